@@ -1,0 +1,110 @@
+import { COMMANDS } from './market';
+import { startStandInServer, type StandInServer } from './standInServer';
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer({ tickMs: 0, control: true });
+});
+afterAll(() => server.close());
+
+const board = async (command: string) => {
+  const response = await fetch(`${server.url}/panel/api.php?command=${command}`);
+  return { status: response.status, body: (await response.json()) as Record<string, unknown>[] };
+};
+
+describe('stand-in price service', () => {
+  it('listens on loopback by default', () => {
+    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  it('answers each command with a list of records in the service format', async () => {
+    const replies = Object.fromEntries(
+      await Promise.all(COMMANDS.map(async (c) => [c, (await board(c)).body] as const)),
+    );
+    expect(replies.guncelkur!.map((row) => row.ad)).toEqual([
+      'HAS',
+      'ONS',
+      'USD/TRY',
+      'EUR/TRY',
+      'Gümüş',
+    ]);
+    expect(replies.sarrafiye!.map((row) => row.id)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '9',
+      '10',
+      '11',
+    ]);
+    expect(replies.gram22!.map((row) => row.id)).toEqual(['24', '25', '26']);
+    expect(replies.gram24).toHaveLength(11);
+    expect(replies.bilezik!.map((row) => row.ad)).toEqual(['Burma', 'CNC', 'Şarnelli', 'Mega']);
+    expect(replies.gumus!.map((row) => row.gram)).toEqual([
+      '1000',
+      '500',
+      '250',
+      '100',
+      '50',
+      '20',
+    ]);
+    for (const text of [
+      replies.gram22![0]!.alistl,
+      replies.gumus![0]!.satis,
+      replies.sarrafiye![0]!.yenialistl,
+    ]) {
+      expect(text).toMatch(/^\d+\.\d{2} ₺$/);
+    }
+  });
+
+  it('moves its market in small steps', async () => {
+    const before = (await board('gumus')).body[0]!.alis;
+    for (let i = 0; i < 5; i += 1) server.market.step();
+    const after = (await board('gumus')).body[0]!.alis;
+    expect(after).not.toBe(before);
+    const ratio = parseFloat(String(after)) / parseFloat(String(before));
+    expect(Math.abs(ratio - 1)).toBeLessThan(0.011);
+  });
+
+  test.each([
+    { path: '/panel/api.php?command=altin', status: 400 },
+    { path: '/panel/api.php', status: 400 },
+    { path: '/somewhere/else', status: 404 },
+    { path: '/__control/nothing', status: 404 },
+  ])('answers $path with $status', async ({ path, status }) => {
+    expect((await fetch(`${server.url}${path}`)).status).toBe(status);
+  });
+
+  it('answers the probe page and lets its faults be set remotely', async () => {
+    expect((await fetch(`${server.url}/?hl=tr`)).status).toBe(200);
+    const set = await fetch(`${server.url}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ target: 'probe', fault: { kind: 'status', status: 503 }, count: 1 }),
+    });
+    expect(set.status).toBe(200);
+    expect((await fetch(`${server.url}/?hl=tr`)).status).toBe(503);
+    expect((await fetch(`${server.url}/?hl=tr`)).status).toBe(200);
+    const bad = await fetch(`${server.url}/__control/fault`, {
+      method: 'POST',
+      body: '{"target":"x"}',
+    });
+    expect(bad.status).toBe(400);
+  });
+
+  it('answers a flood of concurrent requests without an error', async () => {
+    const statuses = await Promise.all(
+      Array.from({ length: 300 }, (_, i) =>
+        fetch(`${server.url}/panel/api.php?command=${COMMANDS[i % COMMANDS.length]}`).then(
+          async (r) => {
+            await r.arrayBuffer();
+            return r.status;
+          },
+        ),
+      ),
+    );
+    expect(statuses.every((status) => status === 200)).toBe(true);
+  });
+});

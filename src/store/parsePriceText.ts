@@ -1,0 +1,27 @@
+import { quoteText } from './quotes';
+
+/** The lira suffix: one space and the Turkish lira sign. */
+export const LIRA_SUFFIX = ' \u20BA';
+
+// Optional sign, digits with at most one point, at least one digit.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * Turns a decimal text into a number: white space at both ends is ignored,
+ * nothing left gives 0, anything but a plain decimal gives NaN.
+ */
+export function parseDecimal(value: unknown): number {
+  if (typeof value === 'number') return value;
+  // String.prototype.trim strips exactly the white space set we accept
+  // (ASCII white space, no-break space, BOM, line/paragraph separators, Zs).
+  const text = quoteText(value).trim();
+  if (text === '') return typeof value === 'string' ? 0 : NaN;
+  return DECIMAL.test(text) ? Number(text) : NaN;
+}
+
+/** The number a lira text stands for; only the first " ₺" is removed. */
+export function parsePriceText(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  return parseDecimal(value.replace(LIRA_SUFFIX, ''));
+}
