@@ -1,0 +1,377 @@
+import {
+  set22Grams,
+  set22GramsLasUpdated,
+  set24Grams,
+  set24GramsLasUpdated,
+  setBracaletDatas,
+  setBraceletLasUpdated,
+  setMainCurrencies,
+  setMainCurrenciesLasUpdated,
+  setMainJewelries,
+  setMainJewelriesLasUpdated,
+  setSilverDatas,
+  setSilverLasUpdated,
+  type CommonState,
+} from '../store/commonSlice';
+import { fieldOf } from '../store/quotes';
+import type { NetCheck } from '../services/netCheck';
+import type { FetchResult, PriceService } from '../services/priceService';
+import type { BoardName, BoardSnapshot, BoardTypes, ScreenKind } from './boardSnapshot';
+import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerFacility } from './errorBanner';
+import { systemTimers, type Timers } from './timers';
+
+export const REFRESH_INTERVAL_MS = 10000;
+
+/** The row the price service adds to the current rates, shown on its own screen. */
+const SILVER_RATE_NAME = 'Gümüş';
+
+export interface RefresherStore {
+  getState(): { common: CommonState };
+  dispatch(action: { type: string; payload?: unknown }): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface RefresherDeps {
+  store: RefresherStore;
+  prices: PriceService;
+  netCheck: NetCheck;
+  banner: BannerFacility;
+  timers?: Timers;
+  now?: () => Date;
+  intervalMs?: number;
+}
+
+type Snapshots = { [B in BoardName]?: BoardSnapshot<BoardTypes[B]> };
+
+function initialSnapshots(kind: ScreenKind, common: CommonState): Snapshots {
+  switch (kind) {
+    case 'home':
+      return {
+        currencies: {
+          rows: common.currencies,
+          previousRows: null,
+          lastUpdateDate: common.currenciesLastUpdated,
+        },
+        jewelries: {
+          rows: common.jewelries,
+          previousRows: null,
+          lastUpdateDate: common.currenciesLastUpdated,
+        },
+      };
+    case 'gram':
+      return {
+        gram22: {
+          rows: common.gram22Datas,
+          previousRows: common.gram22Datas,
+          lastUpdateDate: common.gram22LastUpdated,
+        },
+        gram24: {
+          rows: common.gram24Datas,
+          previousRows: common.gram24Datas,
+          lastUpdateDate: common.gram24LastUpdated,
+        },
+      };
+    case 'bracelet':
+      return {
+        bracelets: {
+          rows: common.braceletDatas,
+          previousRows: common.braceletDatas,
+          lastUpdateDate: common.braceletLastUpdated,
+        },
+      };
+    case 'silver':
+      return {
+        silver: {
+          rows: common.silverDatas,
+          previousRows: null,
+          lastUpdateDate: common.silverLastUpdated,
+        },
+      };
+  }
+}
+
+/**
+ * Keeps one price screen's boards fresh: a connectivity check, then the
+ * screen's fetch chain, at start and every 10 s. Holds what the screen shows
+ * (current rows, previous rows, time) and tells the screen when it changed.
+ */
+export class BoardRefresher {
+  readonly kind: ScreenKind;
+  private readonly deps: Required<Omit<RefresherDeps, 'intervalMs'>> & { intervalMs: number };
+  private snapshots: Snapshots;
+  private timer: unknown = null;
+  private stopped = false;
+  private listeners = new Set<() => void>();
+  private unsubscribeStore: (() => void) | null = null;
+  private stepDepth = 0;
+  private changed = false;
+  private synced: Pick<CommonState, 'currencies' | 'jewelries' | 'currenciesLastUpdated'>;
+
+  constructor(kind: ScreenKind, deps: RefresherDeps) {
+    this.kind = kind;
+    this.deps = {
+      timers: systemTimers,
+      now: () => new Date(),
+      intervalMs: REFRESH_INTERVAL_MS,
+      ...deps,
+    };
+    const common = deps.store.getState().common;
+    this.snapshots = initialSnapshots(kind, common);
+    this.synced = common;
+    if (kind === 'home') {
+      this.unsubscribeStore = deps.store.subscribe(() => this.syncFromStore());
+    }
+  }
+
+  /** The screen's copy of one of its boards. */
+  snapshot<B extends BoardName>(board: B): BoardSnapshot<BoardTypes[B]> {
+    const snapshot = this.snapshots[board];
+    if (!snapshot) throw new Error(`a ${this.kind} screen has no ${board} board`);
+    return snapshot as BoardSnapshot<BoardTypes[B]>;
+  }
+
+  /** Tells `listener` after every change of a snapshot. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  start(): void {
+    if (this.timer !== null || this.stopped) return;
+    void this.checkConnection();
+    this.timer = this.deps.timers.setInterval(() => {
+      void this.checkConnection();
+    }, this.deps.intervalMs);
+  }
+
+  stop(): void {
+    this.stopped = true;
+    if (this.timer !== null) this.deps.timers.clearInterval(this.timer);
+    this.timer = null;
+    this.unsubscribeStore?.();
+    this.unsubscribeStore = null;
+  }
+
+  async checkConnection(): Promise<void> {
+    let online = false;
+    try {
+      online = (await this.deps.netCheck()) === true;
+    } catch {
+      online = false;
+    }
+    if (this.stopped) return;
+    if (!online) {
+      this.deps.banner.show(NO_CONNECTION_BANNER);
+      return;
+    }
+    switch (this.kind) {
+      case 'home':
+        void this.getAllCurrencies();
+        break;
+      case 'gram':
+        void this.get22GramDatas();
+        break;
+      case 'bracelet':
+        void this.getBraceletDatas();
+        break;
+      case 'silver':
+        void this.getSilverDatas();
+        break;
+    }
+  }
+
+  // --- fetch steps -------------------------------------------------------
+
+  private async getAllCurrencies(): Promise<void> {
+    await this.step(
+      () => this.deps.prices.getCurrencies(),
+      true,
+      (reply) => {
+        const { now, store } = this.deps;
+        const rows = reply.filter((row) => fieldOf(row, 'ad') !== SILVER_RATE_NAME);
+        const current = this.snapshot('currencies');
+        this.setSnapshot('currencies', { ...current, previousRows: current.rows });
+        this.setSharedHomeTime(now());
+        store.dispatch(setMainCurrenciesLasUpdated(now()));
+        // The new rows reach the snapshot from the store.
+        store.dispatch(setMainCurrencies(rows));
+      },
+      () => this.getAllJewelries(),
+    );
+  }
+
+  private async getAllJewelries(): Promise<void> {
+    await this.step(
+      () => this.deps.prices.getJewelry(),
+      false,
+      (reply) => {
+        const { now, store } = this.deps;
+        this.replaceRows('jewelries', reply);
+        store.dispatch(setMainJewelries(reply));
+        store.dispatch(setMainJewelriesLasUpdated(now()));
+      },
+    );
+  }
+
+  private get22GramDatas(): Promise<void> {
+    return this.listStep(
+      'gram22',
+      () => this.deps.prices.get22Gram(),
+      set22Grams,
+      set22GramsLasUpdated,
+      () => this.get24GramDatas(),
+    );
+  }
+
+  private get24GramDatas(): Promise<void> {
+    return this.listStep(
+      'gram24',
+      () => this.deps.prices.get24Gram(),
+      set24Grams,
+      set24GramsLasUpdated,
+    );
+  }
+
+  private getBraceletDatas(): Promise<void> {
+    return this.listStep(
+      'bracelets',
+      () => this.deps.prices.getBracelet(),
+      setBracaletDatas,
+      setBraceletLasUpdated,
+    );
+  }
+
+  private getSilverDatas(): Promise<void> {
+    return this.listStep(
+      'silver',
+      () => this.deps.prices.getSilvers(),
+      setSilverDatas,
+      setSilverLasUpdated,
+    );
+  }
+
+  /** The shape of the gram, bracelet and silver steps: list first, then its time. */
+  private listStep<B extends BoardName>(
+    board: B,
+    request: () => Promise<FetchResult<BoardTypes[B]>>,
+    listAction: (rows: BoardTypes[B][]) => { type: string; payload: unknown },
+    timeAction: (time: Date) => { type: string; payload: unknown },
+    next?: () => Promise<void>,
+  ): Promise<void> {
+    return this.step(
+      request,
+      true,
+      (reply) => {
+        const { now, store } = this.deps;
+        this.replaceRows(board, reply);
+        store.dispatch(listAction(reply));
+        store.dispatch(timeAction(now()));
+        this.setSnapshot(board, { ...this.snapshot(board), lastUpdateDate: now() });
+      },
+      next,
+    );
+  }
+
+  /**
+   * One request and its handling: a present reply runs `apply` and then the
+   * next step, null does nothing, a failure raises the banner where it should.
+   */
+  private async step<T>(
+    request: () => Promise<FetchResult<T>>,
+    bannerOnFailure: boolean,
+    apply: (reply: T[]) => void,
+    next?: () => Promise<void>,
+  ): Promise<void> {
+    let result: FetchResult<T>;
+    try {
+      result = await request();
+    } catch (error) {
+      result = { ok: false, error };
+    }
+    // What comes back after the screen is gone is dropped.
+    if (this.stopped) return;
+    if (!result.ok) {
+      if (bannerOnFailure) this.deps.banner.show(LOAD_FAILED_BANNER);
+      return;
+    }
+    if (result.rows === null) return;
+    const reply = result.rows;
+    this.stepDepth += 1;
+    let applied = false;
+    try {
+      apply(reply);
+      applied = true;
+    } catch {
+      if (bannerOnFailure) this.deps.banner.show(LOAD_FAILED_BANNER);
+    } finally {
+      this.stepDepth -= 1;
+      this.flushChange();
+    }
+    if (applied && next) void next();
+  }
+
+  // --- snapshots ---------------------------------------------------------
+
+  /** The snapshot rule: the list shown until now becomes the previous list. */
+  private replaceRows<B extends BoardName>(board: B, rows: BoardTypes[B][]): void {
+    const current = this.snapshot(board);
+    this.setSnapshot(board, { ...current, previousRows: current.rows, rows });
+  }
+
+  private setSharedHomeTime(time: Date): void {
+    this.setSnapshot('currencies', { ...this.snapshot('currencies'), lastUpdateDate: time });
+    this.setSnapshot('jewelries', { ...this.snapshot('jewelries'), lastUpdateDate: time });
+  }
+
+  private setSnapshot<B extends BoardName>(board: B, snapshot: BoardSnapshot<BoardTypes[B]>) {
+    (this.snapshots as Record<BoardName, unknown>)[board] = snapshot;
+    this.changed = true;
+    this.flushChange();
+  }
+
+  /** Reports a change, but only once a running step has made all of its changes. */
+  private flushChange(): void {
+    if (this.stepDepth > 0 || !this.changed) return;
+    this.changed = false;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Home screen only: the current-rates rows and the shared time follow the store. */
+  private syncFromStore(): void {
+    if (this.stopped) return;
+    const common = this.deps.store.getState().common;
+    const { currencies, jewelries, currenciesLastUpdated } = common;
+    const last = this.synced;
+    if (
+      currencies === last.currencies &&
+      jewelries === last.jewelries &&
+      currenciesLastUpdated === last.currenciesLastUpdated
+    ) {
+      return;
+    }
+    this.synced = { currencies, jewelries, currenciesLastUpdated };
+    const rates = this.snapshot('currencies');
+    const coins = this.snapshot('jewelries');
+    if (
+      rates.rows === currencies &&
+      coins.rows === jewelries &&
+      rates.lastUpdateDate === currenciesLastUpdated &&
+      coins.lastUpdateDate === currenciesLastUpdated
+    ) {
+      return;
+    }
+    this.stepDepth += 1;
+    this.setSnapshot('currencies', {
+      ...rates,
+      rows: currencies,
+      lastUpdateDate: currenciesLastUpdated,
+    });
+    this.setSnapshot('jewelries', {
+      ...coins,
+      rows: jewelries,
+      lastUpdateDate: currenciesLastUpdated,
+    });
+    this.stepDepth -= 1;
+    this.flushChange();
+  }
+}
