@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { Text as PaperText } from 'react-native-paper';
+
+export interface CustomTextProps extends Omit<TextProps, 'style'> {
+  color?: string;
+  variant?: string;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * The app's one text widget. `size` and `color` always decide font size and
+ * colour, over anything in `style`; the variant gives typeface and line height.
+ */
+export function CustomText({
+  color = 'black',
+  variant = 'Body',
+  size = 12,
+  style,
+  children,
+  ...rest
+}: CustomTextProps) {
+  return (
+    <PaperText
+      {...rest}
+      variant={variant as never}
+      style={[style, { fontSize: size, color }]}
+    >
+      {children}
+    </PaperText>
+  );
+}

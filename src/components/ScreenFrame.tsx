@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { logo } from '../assets/images';
+import { COLOR, SIZES } from '../constants';
+import { BannerHost } from './banner/BannerHost';
+
+/** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
+export function ScreenFrame({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <View style={styles.logoRow}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+      </View>
+      {children}
+      <BannerHost />
+    </View>
+  );
+}
+
+export function TabStrip({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.strip} accessibilityRole="tablist">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    width: SIZES.width,
+    height: SIZES.height,
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: COLOR.background,
+  },
+  logoRow: { width: '100%', height: 35, justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 10 },
+  logo: { width: 156, height: 35 },
+  strip: {
+    width: '100%',
+    height: 40,
+    marginTop: 10,
+    backgroundColor: COLOR.tabBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

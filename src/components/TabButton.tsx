@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { COLOR } from '../constants';
+import { CustomText } from './CustomText';
+
+export interface TabButtonProps {
+  title: string;
+  onPress?: () => void;
+  index?: number;
+  activeTab?: number;
+  isLeft?: boolean;
+  isSingle?: boolean;
+  backgroundColor?: string;
+}
+
+/** One tab of the strip under a screen's logo. */
+export const TabButton = memo(function TabButton({
+  title,
+  onPress,
+  index = 0,
+  activeTab,
+  isLeft = false,
+  isSingle = false,
+  backgroundColor,
+}: TabButtonProps) {
+  const isSelected = index === activeTab;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      testID={`tab-button-${title}`}
+      style={[
+        styles.tab,
+        {
+          backgroundColor: backgroundColor ?? COLOR.tabBackground,
+          borderColor: isSelected && !isSingle ? COLOR.focusedTabText : 'transparent',
+        },
+      ]}
+    >
+      <CustomText
+        size={isSelected ? 13 : 12}
+        color={isSelected ? COLOR.focusedTabText : 'white'}
+        style={[
+          styles.title,
+          { fontWeight: isSelected ? '700' : '500' },
+          isLeft ? styles.left : styles.centred,
+        ]}
+      >
+        {title}
+      </CustomText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: {
+    width: '50%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  title: { width: '100%' },
+  left: { textAlign: 'left', paddingLeft: 8 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,47 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppServices } from '../../screens/AppServices';
+import { CustomText } from '../CustomText';
+
+const DANGER = '#D9413A';
+
+/** Where banners appear: over the top of the screen that carries it. */
+export function BannerHost() {
+  const { banner } = useAppServices();
+  const shown = useSyncExternalStore(banner.subscribe, banner.current, banner.current);
+  const insets = useSafeAreaInsets();
+  if (!shown) return null;
+  return (
+    <Pressable
+      onPress={banner.hide}
+      accessibilityRole="alert"
+      testID="error-banner"
+      style={[styles.banner, { paddingTop: insets.top + 10 }]}
+    >
+      <CustomText size={16} color="white" style={styles.title}>
+        {shown.title}
+      </CustomText>
+      <CustomText size={14} color="white" style={styles.text}>
+        {shown.text}
+      </CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: DANGER,
+    zIndex: 10,
+    elevation: 10,
+  },
+  title: { textAlign: 'center', fontWeight: '700', lineHeight: 22 },
+  text: { textAlign: 'center', lineHeight: 20 },
+});

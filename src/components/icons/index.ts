@@ -1,0 +1,15 @@
+export { BraceletIcon } from './BraceletIcon';
+export { DownCaret } from './DownCaret';
+export { GoldIcon } from './GoldIcon';
+export { HomeIcon } from './HomeIcon';
+export type { GoldIconProps, IconProps } from './iconProps';
+export { InfoIcon } from './InfoIcon';
+export { LastUpdateIcon } from './LastUpdateIcon';
+export { LocationIcon } from './LocationIcon';
+export { MailIcon } from './MailIcon';
+export { PhoneIcon } from './PhoneIcon';
+export { RoadIcon } from './RoadIcon';
+export { SilverIcon } from './SilverIcon';
+export { UpCaret } from './UpCaret';
+export { WarningIcon } from './WarningIcon';
+export { WebIcon } from './WebIcon';

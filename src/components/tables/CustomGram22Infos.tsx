@@ -1,0 +1,27 @@
+import type { GramQuote } from '../../store/quotes';
+import { GoldPriceTable } from './GoldPriceTable';
+
+export interface CustomGram22InfosProps {
+  data: GramQuote[];
+  previousGram: GramQuote[];
+  lastUpdateDate: Date | string | null | undefined;
+  testID?: string;
+}
+
+const TITLES = ['Gram', 'Alış', 'Satış'];
+
+/** A gram-gold board (22 or 24 carat); the one table that scrolls. */
+export function CustomGram22Infos({ data, previousGram, lastUpdateDate, testID = 'table-gram' }: CustomGram22InfosProps) {
+  return (
+    <GoldPriceTable
+      kind="gram"
+      data={data}
+      previous={previousGram}
+      lastUpdateDate={lastUpdateDate}
+      titles={TITLES}
+      nameField="gram"
+      scrollable
+      testID={testID}
+    />
+  );
+}

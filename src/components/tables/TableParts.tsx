@@ -1,0 +1,88 @@
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR, SIZES } from '../../constants';
+import { CustomText } from '../CustomText';
+import { LastUpdateIcon } from '../icons';
+import { formatClock } from './formatClock';
+
+export function RowSeparator() {
+  return <View style={styles.separator} />;
+}
+
+export interface TableHeaderProps {
+  titles: readonly string[];
+  /** Share of the width of each column after the first, e.g. "33%". */
+  columnWidth?: `${number}%`;
+  ruleColor?: string;
+  /** The current-rates layout: equal columns, prices right-aligned. */
+  spreadRight?: boolean;
+}
+
+export function TableHeader({ titles, columnWidth = '33%', ruleColor = COLOR.seperator, spreadRight = false }: TableHeaderProps) {
+  return (
+    <View style={[styles.header, { borderBottomColor: ruleColor }]}>
+      {titles.map((title, index) => (
+        <CustomText
+          key={title}
+          size={14}
+          color={COLOR.focusedTabText}
+          style={[
+            styles.headerTitle,
+            spreadRight ? styles.equal : { width: columnWidth },
+            { textAlign: index === 0 ? 'left' : spreadRight ? 'right' : 'center' },
+          ]}
+        >
+          {title}
+        </CustomText>
+      ))}
+    </View>
+  );
+}
+
+export function TableFooter({ lastUpdateDate }: { lastUpdateDate: Date | string | null | undefined }) {
+  const time = formatClock(lastUpdateDate);
+  return (
+    <View>
+      <View style={styles.footerRule} />
+      {lastUpdateDate ? (
+        <View style={styles.footerLine}>
+          <LastUpdateIcon width={13} />
+          <CustomText size={12} color={COLOR.white} style={styles.footerText} testID="last-update">
+            {`Son Güncelleme :${time}`}
+          </CustomText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const tableStyles = StyleSheet.create({
+  table: { width: SIZES.width, flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    minHeight: 50,
+  },
+  column: { width: '33%' },
+  columnFifth: { width: '20%' },
+  centred: { alignItems: 'center' },
+  bold: { fontWeight: 'bold' },
+});
+
+const styles = StyleSheet.create({
+  separator: { height: 1, width: '100%', backgroundColor: COLOR.seperator },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+  },
+  headerTitle: { fontWeight: 'bold' },
+  equal: { flex: 1 },
+  footerRule: { height: 1, backgroundColor: COLOR.seperator, marginTop: 6 },
+  footerLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 6 },
+  footerText: { marginLeft: 4 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR } from '../../constants';
+import { quoteText } from '../../store/quotes';
+import { CustomText } from '../CustomText';
+import { PriceCell } from './PriceCell';
+import { tableStyles } from './TableParts';
+
+export interface ValueOverLiraProps {
+  value: unknown;
+  lira: unknown;
+  look: string | undefined;
+  width: '20%' | '33%';
+  testID: string;
+}
+
+/** A bold value that never flashes, and under it the small lira price that does. */
+export function ValueOverLira({ value, lira, look, width, testID }: ValueOverLiraProps) {
+  return (
+    <View style={[{ width }, tableStyles.centred]}>
+      <CustomText size={14} color={COLOR.border} style={tableStyles.bold}>
+        {quoteText(value)}
+      </CustomText>
+      <View style={styles.lira}>
+        <PriceCell text={quoteText(lira)} look={look} size={9} justify="center" testID={testID} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ lira: { marginTop: 4 } });

@@ -1,0 +1,13 @@
+/** The app's palette. */
+export const COLOR = {
+  background: '#2B344B',
+  tabBackground: '#181F31',
+  focusedTabText: '#FEE466',
+  border: '#D8D9DC',
+  seperator: '#6A6C75',
+  positive: '#34CB83',
+  negative: '#F2645D',
+  white: 'white',
+} as const;
+
+export type ColorName = keyof typeof COLOR;

@@ -1,0 +1,3 @@
+export { COLOR, type ColorName } from './colors';
+export { SIZES } from './sizes';
+export { theme, type FontVariant } from './theme';

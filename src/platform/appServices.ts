@@ -1,0 +1,26 @@
+import { Linking } from 'react-native';
+
+import { createBannerCenter } from '../components/banner/bannerCenter';
+import type { AppServicesValue } from '../screens/AppServices';
+import { createNetCheck } from '../services/netCheck';
+import { createAppStore } from '../store/createAppStore';
+import { createPersistor } from '../store/persistence';
+import { credentialStorage } from './credentialStorage';
+import { keyValueStorage } from './keyValueStorage';
+import { readShopSettings } from './shopSettings';
+
+const shop = readShopSettings();
+
+// Created once at start, before anything is drawn; the restore begins at once.
+const app = createAppStore({ priceServiceOrigin: shop.priceServiceOrigin, apiBaseUrl: shop.apiBaseUrl });
+
+export const store = app.store;
+export const persistor = createPersistor(store, keyValueStorage, credentialStorage);
+
+export const appServices: AppServicesValue = {
+  priceService: app.priceService,
+  netCheck: createNetCheck(shop.probeUrl),
+  banner: createBannerCenter(),
+  shop,
+  openUrl: (url) => Linking.openURL(url),
+};

@@ -1,0 +1,210 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { map } from '../assets/images';
+import { CustomText } from '../components/CustomText';
+import {
+  LocationIcon,
+  MailIcon,
+  PhoneIcon,
+  RoadIcon,
+  WarningIcon,
+  WebIcon,
+} from '../components/icons';
+import { Pager } from '../components/Pager';
+import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
+import { TabButton } from '../components/TabButton';
+import { COLOR, SIZES } from '../constants';
+import { useAppServices } from './AppServices';
+import { mailLink, mapSearchLink, openLink, phoneLink } from './contactLinks';
+
+const MAP_ASPECT_RATIO = 1.856832971800434;
+
+function HeadingBar({ children }: { children: string }) {
+  return (
+    <View style={styles.bar}>
+      <CustomText size={18} color={COLOR.border} style={styles.heading} accessibilityRole="header">
+        {children}
+      </CustomText>
+    </View>
+  );
+}
+
+interface ContactRowProps {
+  label: string;
+  icon: ReactNode;
+  action?: { title: string; onPress: () => void; trailing?: ReactNode };
+  detail: string;
+}
+
+function ContactRow({ label, icon, action, detail }: ContactRowProps) {
+  return (
+    <View>
+      <View style={[styles.bar, styles.contactBar]}>
+        <View style={styles.badge}>{icon}</View>
+        <CustomText size={18} color={COLOR.border} style={styles.label}>
+          {label}
+        </CustomText>
+        {action ? (
+          <Pressable
+            onPress={action.onPress}
+            style={styles.action}
+            accessibilityRole="button"
+            testID={`contact-${action.title}`}
+          >
+            <CustomText size={12} color={COLOR.tabBackground} style={styles.actionText}>
+              {action.title}
+            </CustomText>
+            {action.trailing}
+          </Pressable>
+        ) : null}
+      </View>
+      <CustomText size={14} color={COLOR.border} style={styles.detail}>
+        {detail}
+      </CustomText>
+    </View>
+  );
+}
+
+/** The shop's contact details and a few words about it, on two pages. */
+export function AboutScreen() {
+  const { shop, openUrl } = useAppServices();
+  const { contact } = shop;
+  const [activeTab, setActiveTab] = useState(0);
+  const aboutScroll = useRef<ScrollView>(null);
+
+  const changeTab = useCallback((index: number) => setActiveTab(index), []);
+  const showAbout = useCallback(() => {
+    aboutScroll.current?.scrollTo({ y: 0, animated: true });
+    changeTab(1);
+  }, [changeTab]);
+
+  const contactPage = useMemo(
+    () => (
+      <ScrollView key="contact" style={styles.page} showsVerticalScrollIndicator={false} testID="contact-page">
+        <View style={styles.pageTop}>
+          <HeadingBar>Satış Noktamız</HeadingBar>
+        </View>
+        <Image source={map} style={styles.map} resizeMode="contain" accessibilityLabel="harita" />
+        <ContactRow
+          label="Adresimiz"
+          icon={<LocationIcon width={16} height={16} color={COLOR.tabBackground} />}
+          action={{
+            title: 'Yol Tarifi',
+            trailing: <RoadIcon />,
+            onPress: () =>
+              openLink(openUrl, mapSearchLink(shop.mapSearchOrigin, contact.mapQuery), 'Harita açılamadı:'),
+          }}
+          detail={contact.addressLines.join('\n')}
+        />
+        <ContactRow
+          label="Telefon Numaramız"
+          icon={<PhoneIcon width={16} height={16} color={COLOR.tabBackground} />}
+          action={{
+            title: 'Ara',
+            onPress: () => openLink(openUrl, phoneLink(contact.phoneDial), 'Telefon araması başlatılamadı:'),
+          }}
+          detail={contact.phoneDisplay}
+        />
+        <ContactRow
+          label="Email"
+          icon={<MailIcon width={16} height={16} color={COLOR.tabBackground} />}
+          action={{
+            title: 'Gönder',
+            onPress: () => openLink(openUrl, mailLink(contact.email), 'E-posta açılamadı:'),
+          }}
+          detail={contact.email}
+        />
+        <ContactRow
+          label="Web"
+          icon={<WebIcon width={18} height={18} color={COLOR.tabBackground} />}
+          action={{ title: 'Git', onPress: () => openLink(openUrl, contact.webSite, null) }}
+          detail={contact.webSite}
+        />
+        <ContactRow
+          label="Not"
+          icon={<WarningIcon width={18} height={18} color={COLOR.tabBackground} />}
+          detail="Fiyatlarımız Bilgilendirme Amaçlıdır."
+        />
+      </ScrollView>
+    ),
+    [contact, openUrl, shop.mapSearchOrigin],
+  );
+
+  const aboutPage = useMemo(
+    () => (
+      <ScrollView
+        key="about"
+        ref={aboutScroll}
+        style={styles.page}
+        showsVerticalScrollIndicator={false}
+        testID="about-page"
+      >
+        {shop.about.map((section, index) => (
+          <View key={section.heading} style={index === 0 ? styles.pageTop : undefined}>
+            <HeadingBar>{section.heading}</HeadingBar>
+            <CustomText
+              size={14}
+              color={COLOR.border}
+              style={[styles.aboutText, index === 0 ? styles.firstText : styles.laterText]}
+            >
+              {section.paragraphs.join('\n\n')}
+            </CustomText>
+          </View>
+        ))}
+        <View style={styles.end} />
+      </ScrollView>
+    ),
+    [shop.about],
+  );
+
+  return (
+    <ScreenFrame testID="screen-about">
+      <TabStrip>
+        <TabButton title="Bize ulaşın" index={0} activeTab={activeTab} onPress={() => changeTab(0)} />
+        <TabButton title="Hakkımızda" index={1} activeTab={activeTab} onPress={showAbout} />
+      </TabStrip>
+      <Pager index={activeTab} onChangeIndex={setActiveTab} pages={[contactPage, aboutPage]} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: SIZES.width },
+  pageTop: { marginTop: -5 },
+  bar: {
+    height: 40,
+    width: '100%',
+    marginTop: 10,
+    backgroundColor: COLOR.tabBackground,
+    justifyContent: 'center',
+    paddingHorizontal: 5,
+  },
+  heading: { lineHeight: 19 },
+  contactBar: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  badge: {
+    width: 25,
+    height: 25,
+    borderRadius: 5,
+    backgroundColor: COLOR.focusedTabText,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, lineHeight: 22 },
+  action: {
+    height: 25,
+    borderRadius: 5,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 4,
+  },
+  actionText: { fontWeight: '600', lineHeight: 16 },
+  detail: { lineHeight: 19, marginTop: 5, paddingHorizontal: 5 },
+  map: { width: SIZES.width, height: SIZES.width / MAP_ASPECT_RATIO, marginTop: 5 },
+  aboutText: { lineHeight: 19 },
+  firstText: { paddingHorizontal: 5 },
+  laterText: { paddingHorizontal: 10, marginTop: 5 },
+  end: { height: 20 },
+});

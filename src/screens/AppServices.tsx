@@ -1,0 +1,28 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { BannerCenter } from '../components/banner/bannerCenter';
+import type { NetCheck } from '../services/netCheck';
+import type { PriceService } from '../services/priceService';
+import type { ShopSettings } from '../platform/shopSettings';
+
+/** What the screens need from outside React, handed in once at the root. */
+export interface AppServicesValue {
+  priceService: PriceService;
+  netCheck: NetCheck;
+  banner: BannerCenter;
+  shop: ShopSettings;
+  /** Opens an outgoing link; React Native's Linking in the app. */
+  openUrl: (url: string) => Promise<unknown>;
+}
+
+const AppServicesContext = createContext<AppServicesValue | null>(null);
+
+export function AppServicesProvider({ value, children }: { value: AppServicesValue; children: ReactNode }) {
+  return <AppServicesContext.Provider value={value}>{children}</AppServicesContext.Provider>;
+}
+
+export function useAppServices(): AppServicesValue {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices needs an AppServicesProvider above it');
+  return services;
+}

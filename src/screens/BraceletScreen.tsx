@@ -1,0 +1,25 @@
+import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
+import { TabButton } from '../components/TabButton';
+import { CustomGramBraceletInfos } from '../components/tables';
+import { useBoardRefresher } from './useBoardRefresher';
+
+const EMPTY: never[] = [];
+
+export function BraceletScreen() {
+  const refresher = useBoardRefresher('bracelet');
+  const bracelets = refresher.snapshot('bracelets');
+  // The one tab is always selected; pressing it changes nothing.
+  const activeTab = 0;
+  return (
+    <ScreenFrame testID="screen-bracelet">
+      <TabStrip>
+        <TabButton title="Bilezik Fiyatları" index={0} activeTab={activeTab} isLeft isSingle />
+      </TabStrip>
+      <CustomGramBraceletInfos
+        data={bracelets.rows}
+        prevData={bracelets.previousRows ?? EMPTY}
+        lastUpdateDate={bracelets.lastUpdateDate}
+      />
+    </ScreenFrame>
+  );
+}

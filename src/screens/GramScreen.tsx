@@ -1,0 +1,45 @@
+import { useCallback, useState } from 'react';
+
+import { Pager } from '../components/Pager';
+import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
+import { TabButton } from '../components/TabButton';
+import { CustomGram22Infos } from '../components/tables';
+import { useBoardRefresher } from './useBoardRefresher';
+
+const EMPTY: never[] = [];
+
+export function GramScreen() {
+  const refresher = useBoardRefresher('gram');
+  const [activeTab, setActiveTab] = useState(0);
+  const changeTab = useCallback((index: number) => setActiveTab(index), []);
+  const gram22 = refresher.snapshot('gram22');
+  const gram24 = refresher.snapshot('gram24');
+  return (
+    <ScreenFrame testID="screen-gram">
+      <TabStrip>
+        <TabButton title="22 Ayar Gram Altın" index={0} activeTab={activeTab} onPress={() => changeTab(0)} />
+        <TabButton title="24 Ayar Gram Altın" index={1} activeTab={activeTab} onPress={() => changeTab(1)} />
+      </TabStrip>
+      <Pager
+        index={activeTab}
+        onChangeIndex={setActiveTab}
+        pages={[
+          <CustomGram22Infos
+            key="22"
+            testID="table-gram22"
+            data={gram22.rows}
+            previousGram={gram22.previousRows ?? EMPTY}
+            lastUpdateDate={gram22.lastUpdateDate}
+          />,
+          <CustomGram22Infos
+            key="24"
+            testID="table-gram24"
+            data={gram24.rows}
+            previousGram={gram24.previousRows ?? EMPTY}
+            lastUpdateDate={gram24.lastUpdateDate}
+          />,
+        ]}
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,23 @@
+import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
+import { TabButton } from '../components/TabButton';
+import { CustomSilverInfos } from '../components/tables';
+import { useBoardRefresher } from './useBoardRefresher';
+
+const EMPTY: never[] = [];
+
+export function SilverScreen() {
+  const refresher = useBoardRefresher('silver');
+  const silver = refresher.snapshot('silver');
+  return (
+    <ScreenFrame testID="screen-silver">
+      <TabStrip>
+        <TabButton title="Gümüş Fiyatları" index={0} activeTab={0} isLeft isSingle />
+      </TabStrip>
+      <CustomSilverInfos
+        data={silver.rows}
+        previousSilver={silver.previousRows ?? EMPTY}
+        lastUpdateDate={silver.lastUpdateDate}
+      />
+    </ScreenFrame>
+  );
+}
