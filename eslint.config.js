@@ -18,7 +18,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/output/**', 'bench/results/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-e2e/**',
+      'test-results/**',
+      '.expo/**',
+      'e2e/output/**',
+      'bench/results/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

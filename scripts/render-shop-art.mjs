@@ -17,7 +17,9 @@ try {
   for (const { name, width, height, transparent } of pictures) {
     const page = await browser.newPage({ viewport: { width, height } });
     const svg = readFileSync(path.join(shop, 'art', `${name}.svg`), 'utf8');
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
     await page.screenshot({ path: path.join(shop, `${name}.png`), omitBackground: transparent });
     await page.close();
     console.log(`shop/${name}.png ${width}×${height}`);

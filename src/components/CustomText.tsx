@@ -23,11 +23,7 @@ export function CustomText({
   ...rest
 }: CustomTextProps) {
   return (
-    <PaperText
-      {...rest}
-      variant={variant as never}
-      style={[style, { fontSize: size, color }]}
-    >
+    <PaperText {...rest} variant={variant as never} style={[style, { fontSize: size, color }]}>
       {children}
     </PaperText>
   );

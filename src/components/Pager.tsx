@@ -18,7 +18,8 @@ const initialLayout = { width: SIZES.width, height: 0 };
 export function Pager({ index, onChangeIndex, pages }: PagerProps) {
   const routes = useMemo(() => pages.map((_page, page) => ({ key: String(page) })), [pages]);
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: { key: string } }) => pages[Number(route.key)] ?? null,
+    ({ route }: SceneRendererProps & { route: { key: string } }) =>
+      pages[Number(route.key)] ?? null,
     [pages],
   );
   return (
@@ -28,6 +29,8 @@ export function Pager({ index, onChangeIndex, pages }: PagerProps) {
       renderScene={renderScene}
       onIndexChange={onChangeIndex}
       renderTabBar={() => null}
+      // Draw both pages at once, so each table is created with the screen.
+      lazyPreloadDistance={1}
       initialLayout={initialLayout}
     />
   );

@@ -34,7 +34,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: COLOR.background,
   },
-  logoRow: { width: '100%', height: 35, justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 10 },
+  logoRow: {
+    width: '100%',
+    height: 35,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingLeft: 10,
+  },
   logo: { width: 156, height: 35 },
   strip: {
     width: '100%',

@@ -1,4 +1,7 @@
-import { createBottomTabNavigator, type BottomTabBarProps as NavigatorBarProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps as NavigatorBarProps,
+} from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 

@@ -18,7 +18,7 @@ export interface BottomTabBarProps {
     emit(event: { type: 'tabPress'; target: string; canPreventDefault: true }): {
       defaultPrevented: boolean;
     };
-    navigate(options: { name: string; merge: boolean }): void;
+    navigate(name: string, params: undefined, options: { merge: boolean }): void;
   };
 }
 
@@ -31,7 +31,13 @@ function tabIcon(position: number, isFocused: boolean, color: string): ReactNode
       return <HomeIcon width={size} height={size} color={color} />;
     case 1:
       return isFocused ? (
-        <GoldIcon width={size} height={size} color="#f6bb42" innerColor="#ffce54" shadowColor="#e8aa3d" />
+        <GoldIcon
+          width={size}
+          height={size}
+          color="#f6bb42"
+          innerColor="#ffce54"
+          shadowColor="#e8aa3d"
+        />
       ) : (
         <GoldIcon width={size} height={size} color="gray" innerColor="white" shadowColor="white" />
       );
@@ -55,8 +61,13 @@ export function BottomTabBar({ bottomBarVisible, state, navigation }: BottomTabB
         const color = isFocused ? COLOR.focusedTabText : 'white';
         const label = LABELS[position] ?? 'Hakkımızda';
         const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!isFocused && !event.defaultPrevented) navigation.navigate({ name: route.name, merge: true });
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!isFocused && !event.defaultPrevented)
+            navigation.navigate(route.name, undefined, { merge: true });
         };
         return (
           <Pressable

@@ -12,7 +12,10 @@ import { readShopSettings } from './shopSettings';
 const shop = readShopSettings();
 
 // Created once at start, before anything is drawn; the restore begins at once.
-const app = createAppStore({ priceServiceOrigin: shop.priceServiceOrigin, apiBaseUrl: shop.apiBaseUrl });
+const app = createAppStore({
+  priceServiceOrigin: shop.priceServiceOrigin,
+  apiBaseUrl: shop.apiBaseUrl,
+});
 
 export const store = app.store;
 export const persistor = createPersistor(store, keyValueStorage, credentialStorage);

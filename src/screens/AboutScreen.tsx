@@ -81,7 +81,12 @@ export function AboutScreen() {
 
   const contactPage = useMemo(
     () => (
-      <ScrollView key="contact" style={styles.page} showsVerticalScrollIndicator={false} testID="contact-page">
+      <ScrollView
+        key="contact"
+        style={styles.page}
+        showsVerticalScrollIndicator={false}
+        testID="contact-page"
+      >
         <View style={styles.pageTop}>
           <HeadingBar>Satış Noktamız</HeadingBar>
         </View>
@@ -93,7 +98,11 @@ export function AboutScreen() {
             title: 'Yol Tarifi',
             trailing: <RoadIcon />,
             onPress: () =>
-              openLink(openUrl, mapSearchLink(shop.mapSearchOrigin, contact.mapQuery), 'Harita açılamadı:'),
+              openLink(
+                openUrl,
+                mapSearchLink(shop.mapSearchOrigin, contact.mapQuery),
+                'Harita açılamadı:',
+              ),
           }}
           detail={contact.addressLines.join('\n')}
         />
@@ -102,7 +111,8 @@ export function AboutScreen() {
           icon={<PhoneIcon width={16} height={16} color={COLOR.tabBackground} />}
           action={{
             title: 'Ara',
-            onPress: () => openLink(openUrl, phoneLink(contact.phoneDial), 'Telefon araması başlatılamadı:'),
+            onPress: () =>
+              openLink(openUrl, phoneLink(contact.phoneDial), 'Telefon araması başlatılamadı:'),
           }}
           detail={contact.phoneDisplay}
         />
@@ -161,7 +171,12 @@ export function AboutScreen() {
   return (
     <ScreenFrame testID="screen-about">
       <TabStrip>
-        <TabButton title="Bize ulaşın" index={0} activeTab={activeTab} onPress={() => changeTab(0)} />
+        <TabButton
+          title="Bize ulaşın"
+          index={0}
+          activeTab={activeTab}
+          onPress={() => changeTab(0)}
+        />
         <TabButton title="Hakkımızda" index={1} activeTab={activeTab} onPress={showAbout} />
       </TabStrip>
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={[contactPage, aboutPage]} />

@@ -17,7 +17,13 @@ export interface AppServicesValue {
 
 const AppServicesContext = createContext<AppServicesValue | null>(null);
 
-export function AppServicesProvider({ value, children }: { value: AppServicesValue; children: ReactNode }) {
+export function AppServicesProvider({
+  value,
+  children,
+}: {
+  value: AppServicesValue;
+  children: ReactNode;
+}) {
   return <AppServicesContext.Provider value={value}>{children}</AppServicesContext.Provider>;
 }
 

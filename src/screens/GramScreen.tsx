@@ -17,8 +17,18 @@ export function GramScreen() {
   return (
     <ScreenFrame testID="screen-gram">
       <TabStrip>
-        <TabButton title="22 Ayar Gram Altın" index={0} activeTab={activeTab} onPress={() => changeTab(0)} />
-        <TabButton title="24 Ayar Gram Altın" index={1} activeTab={activeTab} onPress={() => changeTab(1)} />
+        <TabButton
+          title="22 Ayar Gram Altın"
+          index={0}
+          activeTab={activeTab}
+          onPress={() => changeTab(0)}
+        />
+        <TabButton
+          title="24 Ayar Gram Altın"
+          index={1}
+          activeTab={activeTab}
+          onPress={() => changeTab(1)}
+        />
       </TabStrip>
       <Pager
         index={activeTab}

@@ -21,8 +21,18 @@ export function MainScreen() {
   return (
     <ScreenFrame testID="screen-main">
       <TabStrip>
-        <TabButton title="Güncel Kur Bilgileri" index={0} activeTab={activeTab} onPress={() => changeTab(0)} />
-        <TabButton title="Ziynet Fiyatları" index={1} activeTab={activeTab} onPress={() => changeTab(1)} />
+        <TabButton
+          title="Güncel Kur Bilgileri"
+          index={0}
+          activeTab={activeTab}
+          onPress={() => changeTab(0)}
+        />
+        <TabButton
+          title="Ziynet Fiyatları"
+          index={1}
+          activeTab={activeTab}
+          onPress={() => changeTab(1)}
+        />
       </TabStrip>
       <Pager
         index={activeTab}

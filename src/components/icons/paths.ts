@@ -9,7 +9,14 @@ const point = (cx: number, cy: number, r: number, degrees: number) => {
 };
 
 /** A filled band of a ring from `from` to `to` degrees, clockwise on screen. */
-export function ringBand(cx: number, cy: number, outer: number, inner: number, from: number, to: number) {
+export function ringBand(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  from: number,
+  to: number,
+) {
   const large = (to - from + 360) % 360 > 180 ? 1 : 0;
   return [
     `M${point(cx, cy, outer, from)}`,

@@ -58,7 +58,11 @@ const CurrencyRow = memo(function CurrencyRow({ row, looks }: { row: unknown; lo
   );
 });
 
-export function CurrentCurrencyInfos({ data, getCurrencyChange, lastUpdateDate }: CurrentCurrencyInfosProps) {
+export function CurrentCurrencyInfos({
+  data,
+  getCurrencyChange,
+  lastUpdateDate,
+}: CurrentCurrencyInfosProps) {
   const { tracker, version } = useChangeTracker('currencies', data, getCurrencyChange);
   const renderRow = useCallback(
     (row: unknown) => {

@@ -11,7 +11,12 @@ export interface CustomGram22InfosProps {
 const TITLES = ['Gram', 'Alış', 'Satış'];
 
 /** A gram-gold board (22 or 24 carat); the one table that scrolls. */
-export function CustomGram22Infos({ data, previousGram, lastUpdateDate, testID = 'table-gram' }: CustomGram22InfosProps) {
+export function CustomGram22Infos({
+  data,
+  previousGram,
+  lastUpdateDate,
+  testID = 'table-gram',
+}: CustomGram22InfosProps) {
   return (
     <GoldPriceTable
       kind="gram"

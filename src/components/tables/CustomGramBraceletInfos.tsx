@@ -9,7 +9,11 @@ export interface CustomGramBraceletInfosProps {
 
 const TITLES = ['Tür', 'Alış', 'Satış'];
 
-export function CustomGramBraceletInfos({ data, prevData, lastUpdateDate }: CustomGramBraceletInfosProps) {
+export function CustomGramBraceletInfos({
+  data,
+  prevData,
+  lastUpdateDate,
+}: CustomGramBraceletInfosProps) {
   return (
     <GoldPriceTable
       kind="bracelets"

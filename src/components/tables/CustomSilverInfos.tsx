@@ -51,11 +51,20 @@ const SilverRow = memo(function SilverRow({ row, looks }: { row: unknown; looks:
 });
 
 /** Silver by weight; here the lira prices themselves flash. */
-export function CustomSilverInfos({ data, previousSilver, lastUpdateDate }: CustomSilverInfosProps) {
-  const lookup = useMemo(() => createChangeLookup('silver', data, previousSilver), [data, previousSilver]);
+export function CustomSilverInfos({
+  data,
+  previousSilver,
+  lastUpdateDate,
+}: CustomSilverInfosProps) {
+  const lookup = useMemo(
+    () => createChangeLookup('silver', data, previousSilver),
+    [data, previousSilver],
+  );
   const { tracker, version } = useChangeTracker('silver', data, lookup);
   const renderRow = useCallback(
-    (row: unknown) => <SilverRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'gram'))} />,
+    (row: unknown) => (
+      <SilverRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'gram'))} />
+    ),
     [tracker],
   );
   return (

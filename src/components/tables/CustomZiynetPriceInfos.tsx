@@ -33,7 +33,11 @@ const CoinRow = memo(function CoinRow({ row, looks }: { row: unknown; looks: str
   const kod = quoteText(fieldOf(row, 'kod'));
   return (
     <View style={tableStyles.row}>
-      <CustomText size={14} color={COLOR.border} style={[tableStyles.columnFifth, tableStyles.bold]}>
+      <CustomText
+        size={14}
+        color={COLOR.border}
+        style={[tableStyles.columnFifth, tableStyles.bold]}
+      >
         {quoteText(fieldOf(row, 'ad'))}
       </CustomText>
       {CELLS.map((cell, index) => (
@@ -62,7 +66,9 @@ export function CustomZiynetPriceInfos({
   );
   const { tracker, version } = useChangeTracker('jewelries', data, lookup);
   const renderRow = useCallback(
-    (row: unknown) => <CoinRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'kod'))} />,
+    (row: unknown) => (
+      <CoinRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'kod'))} />
+    ),
     [tracker],
   );
   return (

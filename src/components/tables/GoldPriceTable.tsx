@@ -75,7 +75,11 @@ export function GoldPriceTable({
   const { tracker, version } = useChangeTracker(kind, data, lookup);
   const renderRow = useCallback(
     (row: unknown) => (
-      <GoldRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'id'))} nameField={nameField} />
+      <GoldRow
+        row={row}
+        looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'id'))}
+        nameField={nameField}
+      />
     ),
     [tracker, nameField],
   );

@@ -9,21 +9,30 @@ export interface PriceCellProps {
   text: string;
   look: string | undefined;
   size: number;
+  lineHeight?: number;
   justify: ViewStyle['justifyContent'];
   testID: string;
 }
 
 /** A price that can flash: its colour, and a caret 4 points before it. */
-export function PriceCell({ text, look, size, justify, testID }: PriceCellProps) {
+export function PriceCell({ text, look, size, lineHeight, justify, testID }: PriceCellProps) {
   const { color, caret } = decodeLook(look);
   return (
     <View style={[styles.cell, { justifyContent: justify }]}>
-      {caret === 'up' && <UpCaret color={COLOR.positive} />}
-      {caret === 'down' && <DownCaret color={COLOR.negative} />}
+      {caret === 'up' && (
+        <View testID="caret-up">
+          <UpCaret color={COLOR.positive} />
+        </View>
+      )}
+      {caret === 'down' && (
+        <View testID="caret-down">
+          <DownCaret color={COLOR.negative} />
+        </View>
+      )}
       <CustomText
         size={size}
         color={LOOK_COLORS[color]}
-        style={caret ? styles.afterCaret : undefined}
+        style={[caret ? styles.afterCaret : undefined, lineHeight ? { lineHeight } : undefined]}
         testID={testID}
         accessibilityLabel={caret ? `${text} ${caret === 'up' ? 'yükseldi' : 'düştü'}` : undefined}
       >

@@ -18,7 +18,12 @@ export interface TableHeaderProps {
   spreadRight?: boolean;
 }
 
-export function TableHeader({ titles, columnWidth = '33%', ruleColor = COLOR.seperator, spreadRight = false }: TableHeaderProps) {
+export function TableHeader({
+  titles,
+  columnWidth = '33%',
+  ruleColor = COLOR.seperator,
+  spreadRight = false,
+}: TableHeaderProps) {
   return (
     <View style={[styles.header, { borderBottomColor: ruleColor }]}>
       {titles.map((title, index) => (
@@ -39,7 +44,11 @@ export function TableHeader({ titles, columnWidth = '33%', ruleColor = COLOR.sep
   );
 }
 
-export function TableFooter({ lastUpdateDate }: { lastUpdateDate: Date | string | null | undefined }) {
+export function TableFooter({
+  lastUpdateDate,
+}: {
+  lastUpdateDate: Date | string | null | undefined;
+}) {
   const time = formatClock(lastUpdateDate);
   return (
     <View>
@@ -62,8 +71,8 @@ export const tableStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    paddingVertical: 8,
-    minHeight: 50,
+    paddingVertical: 6,
+    minHeight: 48,
   },
   column: { width: '33%' },
   columnFifth: { width: '20%' },

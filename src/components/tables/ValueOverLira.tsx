@@ -18,14 +18,21 @@ export interface ValueOverLiraProps {
 export function ValueOverLira({ value, lira, look, width, testID }: ValueOverLiraProps) {
   return (
     <View style={[{ width }, tableStyles.centred]}>
-      <CustomText size={14} color={COLOR.border} style={tableStyles.bold}>
+      <CustomText size={14} color={COLOR.border} style={[tableStyles.bold, styles.value]}>
         {quoteText(value)}
       </CustomText>
       <View style={styles.lira}>
-        <PriceCell text={quoteText(lira)} look={look} size={9} justify="center" testID={testID} />
+        <PriceCell
+          text={quoteText(lira)}
+          look={look}
+          size={9}
+          lineHeight={12}
+          justify="center"
+          testID={testID}
+        />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ lira: { marginTop: 4 } });
+const styles = StyleSheet.create({ value: { lineHeight: 18 }, lira: { marginTop: 4 } });

@@ -3,7 +3,11 @@ import type { ChangeColumn } from '../../boards/tableKinds';
 import { COLOR } from '../../constants';
 
 /** A look as one short text, so memoised rows compare it cheaply. */
-export function encodeLooks(tracker: ChangeTracker, columns: readonly ChangeColumn[], key: unknown) {
+export function encodeLooks(
+  tracker: ChangeTracker,
+  columns: readonly ChangeColumn[],
+  key: unknown,
+) {
   return columns
     .map((column) => {
       const look = tracker.cellLook(column, key);

@@ -1,0 +1,66 @@
+import { expect, type Page } from '@playwright/test';
+
+import { E2E_ORIGIN } from './playwright.config';
+
+/** Drives the stand-in service's controls. */
+async function control(action: string, body: unknown = {}) {
+  const response = await fetch(`${E2E_ORIGIN}/__control/${action}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`control ${action}: ${response.status} ${await response.text()}`);
+  return response;
+}
+
+export const standIn = {
+  reset: () => control('reset', { tickMs: 0 }),
+  fault: (target: string, fault: unknown, count?: number) =>
+    control('fault', { target, fault, count }),
+  clearFault: (target: string) => control('fault', { target, fault: null }),
+  setRow: (command: string, key: string, values: Record<string, unknown>) =>
+    control('row', { command, key, values }),
+  step: () => control('step'),
+  requests: async () =>
+    (await (await fetch(`${E2E_ORIGIN}/__control/requests`)).json()) as {
+      target: string;
+      status: number;
+      at: number;
+    }[],
+};
+
+export const RGB = {
+  positive: 'rgb(52, 203, 131)',
+  negative: 'rgb(242, 100, 93)',
+  border: 'rgb(216, 217, 220)',
+  focused: 'rgb(254, 228, 102)',
+  white: 'rgb(255, 255, 255)',
+};
+
+/** A visible element by test id (hidden screens keep theirs in the page). */
+export const visibleTestId = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('visible=true');
+
+export async function expectPriceLook(
+  page: Page,
+  testId: string,
+  color: string,
+  caret: 'up' | 'down' | null,
+) {
+  const price = visibleTestId(page, testId).first();
+  await expect(price).toHaveCSS('color', color);
+  const cell = price.locator('xpath=..');
+  await expect(cell.getByTestId('caret-up')).toHaveCount(caret === 'up' ? 1 : 0);
+  await expect(cell.getByTestId('caret-down')).toHaveCount(caret === 'down' ? 1 : 0);
+}
+
+/**
+ * Opens the app on a page clock that stands still, so the test decides when
+ * refresh ticks and flash expiries happen (`page.clock.runFor`).
+ */
+export async function openWithStillClock(page: Page, start = new Date('2026-12-22T10:00:00')) {
+  await page.clock.install({ time: start });
+  await page.goto('/');
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+}

@@ -1,0 +1,169 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { createChangeLookup } from '../../boards/changeLookup';
+import { COLOR } from '../../constants';
+import type { CurrencyQuote, GramQuote } from '../../store/quotes';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { CurrentCurrencyInfos } from './CurrentCurrencyInfos';
+import { CustomGram22Infos } from './CustomGram22Infos';
+import { CustomSilverInfos } from './CustomSilverInfos';
+import { CustomZiynetPriceInfos } from './CustomZiynetPriceInfos';
+
+const gram = (id: string, alistl: string, satistl = '100.00 ₺'): GramQuote => ({
+  id,
+  gram: Number(id),
+  alis: '0.912',
+  alistl,
+  satis: '0.945',
+  satistl,
+});
+
+const colorOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const caretsOf = () => ({
+  up: screen.queryAllByTestId('caret-up').length,
+  down: screen.queryAllByTestId('caret-down').length,
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a price table flashing', () => {
+  const previous = [
+    gram('1', '100.00 ₺'),
+    gram('2', '100.00 ₺'),
+    gram('3', '100.00 ₺'),
+    gram('4', '100.00 ₺'),
+  ];
+  const current = [
+    gram('1', '101.00 ₺'),
+    gram('2', '99.00 ₺'),
+    gram('3', '100.00 ₺'),
+    gram('4', 'yok'),
+  ];
+  const lastUpdateDate = new Date(2026, 0, 1, 21, 5, 3);
+
+  it('draws rises green with an up caret, falls red with a down caret, for one second', () => {
+    renderWithProviders(
+      <CustomGram22Infos data={current} previousGram={previous} lastUpdateDate={lastUpdateDate} />,
+    );
+    expect(colorOf('price-alisChange-1')).toBe(COLOR.positive);
+    expect(colorOf('price-alisChange-2')).toBe(COLOR.negative);
+    expect(colorOf('price-alisChange-3')).toBe(COLOR.border);
+    // Unreadable: red, without a caret.
+    expect(colorOf('price-alisChange-4')).toBe(COLOR.negative);
+    expect(caretsOf()).toEqual({ up: 1, down: 1 });
+    // The bold value above never flashes.
+    expect(StyleSheet.flatten(screen.getAllByText('0.912')[0]!.props.style).color).toBe(
+      COLOR.border,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(['1', '2', '4'].map((id) => colorOf(`price-alisChange-${id}`))).toEqual([
+      COLOR.border,
+      COLOR.border,
+      COLOR.border,
+    ]);
+    expect(caretsOf()).toEqual({ up: 0, down: 0 });
+  });
+
+  it('keeps flags of a cut-short pass on, plain while their price is unchanged', () => {
+    const { rerender } = renderWithProviders(
+      <CustomGram22Infos data={current} previousGram={previous} lastUpdateDate={lastUpdateDate} />,
+    );
+    act(() => jest.advanceTimersByTime(500));
+    const next = [
+      gram('1', '101.00 ₺'),
+      gram('2', '99.00 ₺'),
+      gram('3', '120.00 ₺'),
+      gram('4', 'yok'),
+    ];
+    rerender(
+      <CustomGram22Infos data={next} previousGram={current} lastUpdateDate={lastUpdateDate} />,
+    );
+    expect(colorOf('price-alisChange-1')).toBe(COLOR.border);
+    expect(colorOf('price-alisChange-3')).toBe(COLOR.positive);
+    // Unreadable on both sides: flagged again.
+    expect(colorOf('price-alisChange-4')).toBe(COLOR.negative);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(colorOf('price-alisChange-3')).toBe(COLOR.border);
+  });
+
+  it('shows the update time on the 24-hour clock, also from a stored text', () => {
+    const { rerender } = renderWithProviders(
+      <CustomGram22Infos data={[]} previousGram={[]} lastUpdateDate={lastUpdateDate} />,
+    );
+    expect(screen.getByText('Son Güncelleme :21:05:03')).toBeTruthy();
+    // Header and footer stand also with no rows.
+    expect(screen.getByText('Gram')).toBeTruthy();
+    rerender(
+      <CustomGram22Infos
+        data={[]}
+        previousGram={[]}
+        lastUpdateDate={lastUpdateDate.toISOString()}
+      />,
+    );
+    expect(screen.getByText('Son Güncelleme :21:05:03')).toBeTruthy();
+    rerender(<CustomGram22Infos data={[]} previousGram={[]} lastUpdateDate={null} />);
+    expect(screen.queryByTestId('last-update')).toBeNull();
+  });
+});
+
+describe('current rates', () => {
+  const rate = (
+    kod: string,
+    alisfiyati: string | number,
+    satisfiyati: string | number,
+  ): CurrencyQuote => ({
+    ad: kod.toUpperCase(),
+    alisfiyati,
+    satisfiyati,
+    degisim: 0,
+    id: kod,
+    kod,
+    tarih: null,
+  });
+
+  it('drops the first ".000" from a price and flashes by the given lookup', () => {
+    const previous = [rate('has', '32.000', 5)];
+    const data = [rate('has', '32.000', 6), rate('usd', '32.150', 0)];
+    renderWithProviders(
+      <CurrentCurrencyInfos
+        data={data}
+        getCurrencyChange={createChangeLookup('currencies', data, previous)}
+        lastUpdateDate={new Date()}
+      />,
+    );
+    expect(screen.getByTestId('price-alisChange-has')).toHaveTextContent('32');
+    expect(screen.getByTestId('price-alisChange-usd')).toHaveTextContent('32.150');
+    expect(screen.getByTestId('price-satisChange-usd')).toHaveTextContent('0');
+    expect(colorOf('price-satisChange-has')).toBe(COLOR.positive);
+    expect(colorOf('price-alisChange-has')).toBe(COLOR.border);
+  });
+});
+
+describe('odd replies', () => {
+  it('draws rows that lack fields or hold odd values, without throwing', () => {
+    const odd = [
+      null,
+      7,
+      { kod: 'tam', ad: ['x'], yenialistl: { a: 1 } },
+      { kod: 'tam' },
+      {},
+    ] as never[];
+    renderWithProviders(
+      <>
+        <CustomZiynetPriceInfos
+          data={odd}
+          previousJewelries={odd}
+          allJewelries={odd}
+          lastUpdateDate={new Date()}
+        />
+        <CustomSilverInfos data={odd} previousSilver={[]} lastUpdateDate={'nonsense'} />
+      </>,
+    );
+    expect(screen.getByText('Yeni Alış')).toBeTruthy();
+    expect(screen.getByText('Gram (g)')).toBeTruthy();
+    expect(screen.getAllByText('Son Güncelleme :')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,42 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import shop from '../../shop/shop.json';
+import { createBannerCenter } from '../components/banner/bannerCenter';
+import { theme } from '../constants';
+import { AppServicesProvider, type AppServicesValue } from '../screens/AppServices';
+import { createAppStore } from '../store/createAppStore';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders inside the app's providers, with a fresh store and services that stay offline. */
+export function renderWithProviders(ui: ReactElement, services: Partial<AppServicesValue> = {}) {
+  const app = createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1' });
+  const value: AppServicesValue = {
+    priceService: app.priceService,
+    // A probe that never answers keeps screens from fetching.
+    netCheck: () => new Promise<boolean>(() => undefined),
+    banner: createBannerCenter(),
+    shop: { ...shop.settings, contact: shop.contact, about: shop.about },
+    openUrl: async () => undefined,
+    ...services,
+  };
+  // A wrapper, so that rerender keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={theme} settings={{ icon: () => null }}>
+        <StoreProvider store={app.store}>
+          <AppServicesProvider value={value}>{children}</AppServicesProvider>
+        </StoreProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+  const result = render(ui, { wrapper });
+  return { ...result, store: app.store, services: value };
+}
