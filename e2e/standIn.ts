@@ -61,6 +61,11 @@ export async function expectPriceLook(
 export async function openWithStillClock(page: Page, start = new Date('2026-12-22T10:00:00')) {
   await page.clock.install({ time: start });
   await page.goto('/');
+  await pauseClock(page);
+}
+
+/** Stops the page clock where it stands (give or take half a second). */
+export async function pauseClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
 }

@@ -29,7 +29,7 @@ export const TabButton = memo(function TabButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`tab-button-${title}`}
       style={[
         styles.tab,

@@ -74,7 +74,7 @@ export function BottomTabBar({ bottomBarVisible, state, navigation }: BottomTabB
             key={route.key}
             onPress={onPress}
             accessibilityRole="button"
-            accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
             accessibilityLabel={label}
             testID={`bottom-tab-${position}`}
             style={styles.item}

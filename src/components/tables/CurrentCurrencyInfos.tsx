@@ -6,6 +6,7 @@ import type { ChangeColumn } from '../../boards/tableKinds';
 import { COLOR } from '../../constants';
 import { fieldOf, quoteText, type CurrencyQuote } from '../../store/quotes';
 import { CustomText } from '../CustomText';
+import { currencyPriceText } from './currencyPriceText';
 import { encodeLooks } from './looks';
 import { PriceCell } from './PriceCell';
 import { PriceList } from './PriceList';
@@ -20,8 +21,6 @@ export interface CurrentCurrencyInfosProps {
 
 const COLUMNS: ChangeColumn[] = ['alisChange', 'satisChange'];
 
-/** A rate's price without its first ".000", so 32.000 reads 32. */
-const priceText = (value: unknown) => quoteText(value).replace('.000', '');
 
 const CurrencyRow = memo(function CurrencyRow({ row, looks }: { row: unknown; looks: string }) {
   const [alisLook, satisLook] = looks.split('|');
@@ -38,7 +37,7 @@ const CurrencyRow = memo(function CurrencyRow({ row, looks }: { row: unknown; lo
       </View>
       <View style={tableStyles.column}>
         <PriceCell
-          text={priceText(fieldOf(row, 'alisfiyati'))}
+          text={currencyPriceText(fieldOf(row, 'alisfiyati'))}
           look={alisLook}
           size={15}
           justify="flex-end"
@@ -47,7 +46,7 @@ const CurrencyRow = memo(function CurrencyRow({ row, looks }: { row: unknown; lo
       </View>
       <View style={tableStyles.column}>
         <PriceCell
-          text={priceText(fieldOf(row, 'satisfiyati'))}
+          text={currencyPriceText(fieldOf(row, 'satisfiyati'))}
           look={satisLook}
           size={15}
           justify="flex-end"

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { RGB, standIn, visibleTestId } from './standIn';
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+const tabButton = (page: Page, title: string) => visibleTestId(page, `tab-button-${title}`);
+
+/** A finger swiping from right to left across the element, as on a phone. */
+async function swipeLeft(page: Page, testId: string) {
+  const box = await visibleTestId(page, testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const y = box.y + Math.min(box.height / 2, 150);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart',
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const from = box.x + box.width * 0.85;
+  await touch('touchStart', from);
+  for (let step = 1; step <= 15; step += 1) {
+    await touch('touchMove', from - step * box.width * 0.045);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', from - box.width * 0.7);
+  await cdp.detach();
+}
+
+test('the bottom tabs switch screens and show which one is in front', async ({ page }) => {
+  await page.goto('/');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  const labels = ['Ana Sayfa', 'Gram', 'Bilezik', 'Gümüş', 'Hakkımızda'];
+  const screens = ['screen-main', 'screen-gram', 'screen-bracelet', 'screen-silver', 'screen-about'];
+  for (const [position, label] of labels.entries()) {
+    await page.getByTestId(`bottom-tab-${position}`).click();
+    await expect(visibleTestId(page, screens[position]!)).toHaveCount(1);
+    await expect(page.getByTestId(`bottom-tab-${position}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`bottom-tab-${position}`).getByText(label)).toHaveCSS('color', RGB.focused);
+    const other = (position + 1) % 5;
+    await expect(page.getByTestId(`bottom-tab-${other}`).getByText(labels[other]!)).toHaveCSS('color', RGB.white);
+    // The focused icon is drawn at 30, the others at 25 (the info icon always at 30).
+    if (position < 4) {
+      await expect(page.getByTestId(`bottom-tab-${position}`).locator('svg')).toHaveAttribute('width', '30');
+      await expect(page.getByTestId(`bottom-tab-${(position + 1) % 4}`).locator('svg')).toHaveAttribute('width', '25');
+    }
+  }
+  await expect(page.getByTestId('bottom-tab-4').locator('svg')).toHaveAttribute('width', '30');
+  await page.getByTestId('bottom-tab-0').click();
+  await expect(page.getByTestId('bottom-tab-4').locator('svg')).toHaveAttribute('width', '30');
+});
+
+test('the home and gram tab strips follow swipes and presses', async ({ page }) => {
+  await page.goto('/');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await expect(tabButton(page, 'Güncel Kur Bilgileri')).toHaveAttribute('aria-selected', 'true');
+  await swipeLeft(page, 'table-currencies');
+  await expect(tabButton(page, 'Ziynet Fiyatları')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'Güncel Kur Bilgileri')).toHaveAttribute('aria-selected', 'false');
+  await expect(visibleTestId(page, 'price-alisChange-tam')).toBeInViewport();
+  await tabButton(page, 'Güncel Kur Bilgileri').click();
+  await expect(tabButton(page, 'Güncel Kur Bilgileri')).toHaveAttribute('aria-selected', 'true');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toBeInViewport();
+  // Pressing the tab of the page in view changes nothing.
+  await tabButton(page, 'Güncel Kur Bilgileri').click();
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toBeInViewport();
+
+  await page.getByTestId('bottom-tab-1').click();
+  await expect(tabButton(page, '22 Ayar Gram Altın')).toHaveAttribute('aria-selected', 'true');
+  await swipeLeft(page, 'table-gram22');
+  await expect(tabButton(page, '24 Ayar Gram Altın')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('table-gram24').getByTestId('price-alisChange-28')).toBeAttached();
+  await tabButton(page, '22 Ayar Gram Altın').click();
+  await expect(tabButton(page, '22 Ayar Gram Altın')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a screen once opened keeps refreshing while another tab is in front', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await page.getByTestId('bottom-tab-3').click();
+  await expect(visibleTestId(page, 'screen-silver')).toHaveCount(1);
+  await page.getByTestId('bottom-tab-0').click();
+  await expect(visibleTestId(page, 'screen-main')).toHaveCount(1);
+  const silverRequests = async () => (await standIn.requests()).filter((r) => r.target === 'gumus').length;
+  const before = await silverRequests();
+  await page.clock.runFor(20000);
+  await expect.poll(silverRequests).toBeGreaterThanOrEqual(before + 2);
+  // Screens never opened send nothing.
+  expect((await standIn.requests()).filter((r) => r.target === 'bilezik')).toHaveLength(0);
+});

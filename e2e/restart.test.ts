@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+
+import { expectPriceLook, openWithStillClock, pauseClock, RGB, standIn, visibleTestId } from './standIn';
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('after a restart the last boards and their times show at once, and the first refresh flashes what moved', async ({
+  page,
+}) => {
+  await openWithStillClock(page);
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  const time = await visibleTestId(page, 'last-update').first().textContent();
+  // Let the stored copy catch up, then restart with the next replies held back.
+  await page.waitForTimeout(1500);
+  await standIn.setRow('guncelkur', 'usd', { alisfiyati: '41.0000' });
+  await standIn.fault('guncelkur', { kind: 'delay', ms: 2500 }, 1);
+  await page.reload();
+  await pauseClock(page);
+
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520', { timeout: 2000 });
+  await expect(visibleTestId(page, 'last-update').first()).toHaveText(time ?? '');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('41.0000');
+  await expectPriceLook(page, 'price-alisChange-usd', RGB.negative, 'down');
+  await expect(visibleTestId(page, 'last-update').first()).not.toHaveText(time ?? '');
+});
