@@ -15,7 +15,9 @@ async function nextTick(page: Page) {
   await page.clock.runFor(10000);
 }
 
-test('failures raise the right banner, keep the prices, and the app recovers by itself', async ({ page }) => {
+test('failures raise the right banner, keep the prices, and the app recovers by itself', async ({
+  page,
+}) => {
   await openWithStillClock(page);
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
   await expect(banner(page)).toHaveCount(0);
@@ -55,7 +57,9 @@ test('failures raise the right banner, keep the prices, and the app recovers by 
   await expect(banner(page)).toHaveCount(0);
 });
 
-test('a null reply changes nothing; an empty list empties the board but keeps header and footer', async ({ page }) => {
+test('a null reply changes nothing; an empty list empties the board but keeps header and footer', async ({
+  page,
+}) => {
   await openWithStillClock(page);
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
   const time = await visibleTestId(page, 'last-update').first().textContent();

@@ -28,6 +28,8 @@ test('every screen, as a phone shows it', async ({ page }) => {
     await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
   }
   await visibleTestId(page, 'tab-button-Hakkımızda').click();
-  await expect(page.getByText('Kalite ve Güven', { exact: true }).locator('visible=true')).toBeInViewport();
+  await expect(
+    page.getByText('Kalite ve Güven', { exact: true }).locator('visible=true'),
+  ).toBeInViewport();
   await page.screenshot({ path: path.join(SHOTS, '7-about.png') });
 });

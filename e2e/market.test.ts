@@ -36,7 +36,9 @@ test('a price that rose flashes green with an up caret, one that fell red with a
   await expectPriceLook(page, 'price-satisChange-eur', RGB.border, null);
 });
 
-test('the jewellery page flashes only its small lira prices, and shows the time of the rates', async ({ page }) => {
+test('the jewellery page flashes only its small lira prices, and shows the time of the rates', async ({
+  page,
+}) => {
   await openAfterFirstRefresh(page);
   await page.getByTestId('tab-button-Ziynet Fiyatları').click();
   await page.clock.runFor(500);

@@ -33,18 +33,38 @@ test('the bottom tabs switch screens and show which one is in front', async ({ p
   await page.goto('/');
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
   const labels = ['Ana Sayfa', 'Gram', 'Bilezik', 'Gümüş', 'Hakkımızda'];
-  const screens = ['screen-main', 'screen-gram', 'screen-bracelet', 'screen-silver', 'screen-about'];
+  const screens = [
+    'screen-main',
+    'screen-gram',
+    'screen-bracelet',
+    'screen-silver',
+    'screen-about',
+  ];
   for (const [position, label] of labels.entries()) {
     await page.getByTestId(`bottom-tab-${position}`).click();
     await expect(visibleTestId(page, screens[position]!)).toHaveCount(1);
-    await expect(page.getByTestId(`bottom-tab-${position}`)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId(`bottom-tab-${position}`).getByText(label)).toHaveCSS('color', RGB.focused);
+    await expect(page.getByTestId(`bottom-tab-${position}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId(`bottom-tab-${position}`).getByText(label)).toHaveCSS(
+      'color',
+      RGB.focused,
+    );
     const other = (position + 1) % 5;
-    await expect(page.getByTestId(`bottom-tab-${other}`).getByText(labels[other]!)).toHaveCSS('color', RGB.white);
+    await expect(page.getByTestId(`bottom-tab-${other}`).getByText(labels[other]!)).toHaveCSS(
+      'color',
+      RGB.white,
+    );
     // The focused icon is drawn at 30, the others at 25 (the info icon always at 30).
     if (position < 4) {
-      await expect(page.getByTestId(`bottom-tab-${position}`).locator('svg')).toHaveAttribute('width', '30');
-      await expect(page.getByTestId(`bottom-tab-${(position + 1) % 4}`).locator('svg')).toHaveAttribute('width', '25');
+      await expect(page.getByTestId(`bottom-tab-${position}`).locator('svg')).toHaveAttribute(
+        'width',
+        '30',
+      );
+      await expect(
+        page.getByTestId(`bottom-tab-${(position + 1) % 4}`).locator('svg'),
+      ).toHaveAttribute('width', '25');
     }
   }
   await expect(page.getByTestId('bottom-tab-4').locator('svg')).toHaveAttribute('width', '30');
@@ -84,7 +104,8 @@ test('a screen once opened keeps refreshing while another tab is in front', asyn
   await expect(visibleTestId(page, 'screen-silver')).toHaveCount(1);
   await page.getByTestId('bottom-tab-0').click();
   await expect(visibleTestId(page, 'screen-main')).toHaveCount(1);
-  const silverRequests = async () => (await standIn.requests()).filter((r) => r.target === 'gumus').length;
+  const silverRequests = async () =>
+    (await standIn.requests()).filter((r) => r.target === 'gumus').length;
   const before = await silverRequests();
   await page.clock.runFor(20000);
   await expect.poll(silverRequests).toBeGreaterThanOrEqual(before + 2);

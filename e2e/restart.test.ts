@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { expectPriceLook, openWithStillClock, pauseClock, RGB, standIn, visibleTestId } from './standIn';
+import {
+  expectPriceLook,
+  openWithStillClock,
+  pauseClock,
+  RGB,
+  standIn,
+  visibleTestId,
+} from './standIn';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -19,7 +26,9 @@ test('after a restart the last boards and their times show at once, and the firs
   await page.reload();
   await pauseClock(page);
 
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520', { timeout: 2000 });
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520', {
+    timeout: 2000,
+  });
   await expect(visibleTestId(page, 'last-update').first()).toHaveText(time ?? '');
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('41.0000');
   await expectPriceLook(page, 'price-alisChange-usd', RGB.negative, 'down');

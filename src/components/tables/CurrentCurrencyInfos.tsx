@@ -21,7 +21,6 @@ export interface CurrentCurrencyInfosProps {
 
 const COLUMNS: ChangeColumn[] = ['alisChange', 'satisChange'];
 
-
 const CurrencyRow = memo(function CurrencyRow({ row, looks }: { row: unknown; looks: string }) {
   const [alisLook, satisLook] = looks.split('|');
   const kod = quoteText(fieldOf(row, 'kod'));
