@@ -1,0 +1,75 @@
+import { startStandInServer, type StandInServer } from '../../server/standInServer';
+import { createNetCheck } from '../services/netCheck';
+import { setUser } from '../store/authSlice';
+import { createAppStore } from '../store/createAppStore';
+import { BoardRefresher } from './boardRefresher';
+import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerMessage } from './errorBanner';
+
+// The cycle at a tenth of its period, against the real stand-in on loopback.
+const INTERVAL = 1000;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('a run through the faults of a misbehaving service', () => {
+  let server: StandInServer;
+  afterEach(() => server?.close());
+
+  it('keeps refreshing, reports each failed refresh and recovers by itself', async () => {
+    server = await startStandInServer({ tickMs: 0 });
+    const { port, url } = server;
+    const { store, priceService } = createAppStore({ priceServiceOrigin: url });
+    store.dispatch(setUser('shop-token'));
+    const banners: BannerMessage[] = [];
+    const refresher = new BoardRefresher('silver', {
+      store,
+      prices: priceService,
+      netCheck: createNetCheck(`${url}/?hl=tr`),
+      banner: { show: (message) => banners.push(message) },
+      intervalMs: INTERVAL,
+    });
+    const silverPrice = () => store.getState().common.silverDatas[0]?.alis;
+    const marketPrice = () => server.market.board('gumus')[0]?.alis;
+
+    refresher.start();
+    await sleep(300);
+    expect(silverPrice()).toBe(marketPrice());
+
+    // Slow replies that overlap the next tick: the later arrival stays.
+    server.faults.set('gumus', { kind: 'delay', ms: 1500 }, 1);
+    server.market.step();
+    await sleep(INTERVAL * 3);
+    expect(silverPrice()).toBe(marketPrice());
+    expect(banners).toEqual([]);
+
+    // Connections cut mid-body, then a burst of 500s: one banner per failed refresh.
+    server.faults.set('gumus', { kind: 'drop' }, 2);
+    await sleep(INTERVAL * 2);
+    server.faults.set('gumus', { kind: 'status', status: 500 }, 3);
+    await sleep(INTERVAL * 4);
+    const failed = server.requests.filter((r) => r.target === 'gumus' && r.status !== 200).length;
+    expect(failed).toBe(5);
+    expect(banners.filter((b) => b === LOAD_FAILED_BANNER)).toHaveLength(5);
+
+    // The service goes away: no connection, at every tick.
+    await server.close();
+    await sleep(INTERVAL * 2.5);
+    const offline = banners.filter((b) => b === NO_CONNECTION_BANNER).length;
+    expect(offline).toBeGreaterThanOrEqual(2);
+
+    // And comes back on the same address, with new prices: picked up without a restart.
+    server = await startStandInServer({ tickMs: 0, port, seed: 99 });
+    server.market.step();
+    await sleep(INTERVAL * 1.5);
+    expect(silverPrice()).toBe(marketPrice());
+    refresher.stop();
+
+    // The credential went to the price service only, never to the probe page.
+    const probes = server.requests.filter((r) => r.target === 'probe');
+    expect(probes.length).toBeGreaterThan(0);
+    expect(probes.every((r) => r.authorization === undefined)).toBe(true);
+    expect(
+      server.requests
+        .filter((r) => r.target === 'gumus')
+        .every((r) => r.authorization === 'Bearer shop-token'),
+    ).toBe(true);
+  }, 30000);
+});
