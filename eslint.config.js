@@ -21,7 +21,7 @@ module.exports = defineConfig([
     ignores: [
       'node_modules/**',
       'dist/**',
-      'dist-e2e/**',
+      'dist-e2e/**', 'dist-bench/**',
       'test-results/**',
       '.expo/**',
       'e2e/output/**',

@@ -2,6 +2,7 @@ import { createReadStream, promises as fs } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { FaultBoard, parseFault, type Fault, type FaultTarget } from './faults';
 import { COMMANDS, isCommand, Market, type Command } from './market';
@@ -23,7 +24,10 @@ export interface RequestRecord {
   target: FaultTarget;
   at: number;
   status: number;
+  /** Body bytes sent back. */
   bytes: number;
+  /** Request line and headers as received (there is no body). */
+  requestBytes: number;
   authorization?: string;
 }
 
@@ -49,6 +53,8 @@ const MIME: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+
 // Keep the log of a long demo from growing without end.
 const MAX_RECORDS = 10000;
 
@@ -62,6 +68,14 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     Vary: 'Origin',
   };
+}
+
+function requestSize(req: IncomingMessage): number {
+  let size = `${req.method} ${req.url} HTTP/${req.httpVersion}\r\n`.length + 2;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    size += Buffer.byteLength(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}\r\n`);
+  }
+  return size;
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
@@ -83,6 +97,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const sockets = new Set<import('node:net').Socket>();
+  const gzipped = new Map<string, Buffer>();
   let ticker: NodeJS.Timeout | undefined;
 
   function startTicker(ms: number) {
@@ -181,11 +196,31 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       send(req, res, 404, JSON.stringify({ error: 'not found' }));
       return;
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-      'Content-Length': stat.size,
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-    });
+    };
+    // Served compressed, as any real host of the web build would.
+    if (
+      COMPRESSIBLE.has(path.extname(file)) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding']))
+    ) {
+      const key = `${file}:${stat.mtimeMs}`;
+      let body = gzipped.get(key);
+      if (!body) {
+        body = gzipSync(await fs.readFile(file));
+        gzipped.set(key, body);
+      }
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+      });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
     createReadStream(file).pipe(res);
   }
 
@@ -262,6 +297,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         target: command,
         at: Date.now(),
         ...result,
+        requestBytes: requestSize(req),
         authorization: req.headers.authorization,
       });
       return;
@@ -277,6 +313,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         target: 'probe',
         at: Date.now(),
         ...result,
+        requestBytes: requestSize(req),
         authorization: req.headers.authorization,
       });
       return;

@@ -8,7 +8,7 @@ import shop from '../../shop/shop.json';
 import { createBannerCenter } from '../components/banner/bannerCenter';
 import { theme } from '../constants';
 import { AppServicesProvider, type AppServicesValue } from '../screens/AppServices';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore, type AppStore } from '../store/createAppStore';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -16,8 +16,14 @@ const metrics = {
 };
 
 /** Renders inside the app's providers, with a fresh store and services that stay offline. */
-export function renderWithProviders(ui: ReactElement, services: Partial<AppServicesValue> = {}) {
-  const app = createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1' });
+export function renderWithProviders(
+  ui: ReactElement,
+  services: Partial<AppServicesValue> = {},
+  store?: AppStore,
+) {
+  const app = store
+    ? { store, priceService: services.priceService! }
+    : createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1' });
   const value: AppServicesValue = {
     priceService: app.priceService,
     // A probe that never answers keeps screens from fetching.

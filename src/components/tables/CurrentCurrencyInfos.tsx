@@ -11,6 +11,7 @@ import { encodeLooks } from './looks';
 import { PriceCell } from './PriceCell';
 import { PriceList } from './PriceList';
 import { TableHeader, tableStyles } from './TableParts';
+import { sameRowProps } from './sameRowProps';
 import { useChangeTracker } from './useChangeTracker';
 
 export interface CurrentCurrencyInfosProps {
@@ -20,6 +21,7 @@ export interface CurrentCurrencyInfosProps {
 }
 
 const COLUMNS: ChangeColumn[] = ['alisChange', 'satisChange'];
+const TITLES = ['Birim', 'Alış', 'Satış'];
 
 const CurrencyRow = memo(function CurrencyRow({ row, looks }: { row: unknown; looks: string }) {
   const [alisLook, satisLook] = looks.split('|');
@@ -54,7 +56,7 @@ const CurrencyRow = memo(function CurrencyRow({ row, looks }: { row: unknown; lo
       </View>
     </View>
   );
-});
+}, sameRowProps);
 
 export function CurrentCurrencyInfos({
   data,
@@ -74,7 +76,7 @@ export function CurrentCurrencyInfos({
       testID="table-currencies"
       data={data}
       idField="id"
-      header={<TableHeader titles={['Birim', 'Alış', 'Satış']} ruleColor="#000" spreadRight />}
+      header={<TableHeader titles={TITLES} ruleColor="#000" spreadRight />}
       lastUpdateDate={lastUpdateDate}
       extraData={[version, getCurrencyChange]}
       renderRow={renderRow}

@@ -10,6 +10,7 @@ import { encodeLooks } from './looks';
 import { PriceCell } from './PriceCell';
 import { PriceList } from './PriceList';
 import { TableHeader, tableStyles } from './TableParts';
+import { sameRowProps } from './sameRowProps';
 import { useChangeTracker } from './useChangeTracker';
 
 export interface CustomSilverInfosProps {
@@ -19,6 +20,7 @@ export interface CustomSilverInfosProps {
 }
 
 const COLUMNS: ChangeColumn[] = ['alisChange', 'satisChange'];
+const TITLES = ['Gram (g)', 'Alış', 'Satış'];
 
 const SilverRow = memo(function SilverRow({ row, looks }: { row: unknown; looks: string }) {
   const [alisLook, satisLook] = looks.split('|');
@@ -48,7 +50,7 @@ const SilverRow = memo(function SilverRow({ row, looks }: { row: unknown; looks:
       </View>
     </View>
   );
-});
+}, sameRowProps);
 
 /** Silver by weight; here the lira prices themselves flash. */
 export function CustomSilverInfos({
@@ -72,7 +74,7 @@ export function CustomSilverInfos({
       testID="table-silver"
       data={data}
       idField="gram"
-      header={<TableHeader titles={['Gram (g)', 'Alış', 'Satış']} />}
+      header={<TableHeader titles={TITLES} />}
       lastUpdateDate={lastUpdateDate}
       extraData={[version, lookup]}
       renderRow={renderRow}

@@ -9,6 +9,7 @@ import { CustomText } from '../CustomText';
 import { encodeLooks } from './looks';
 import { PriceList } from './PriceList';
 import { TableHeader, tableStyles } from './TableParts';
+import { sameRowProps } from './sameRowProps';
 import { useChangeTracker } from './useChangeTracker';
 import { ValueOverLira } from './ValueOverLira';
 
@@ -27,6 +28,7 @@ const CELLS: { column: ChangeColumn; value: string; lira: string }[] = [
   { column: 'eskisatisChange', value: 'eskisatis', lira: 'eskisatistl' },
 ];
 const COLUMNS = CELLS.map((cell) => cell.column);
+const TITLES = ['Gram', 'Yeni Alış', 'Yeni Satış', 'Eski Alış', 'Eski Satış'];
 
 const CoinRow = memo(function CoinRow({ row, looks }: { row: unknown; looks: string }) {
   const parts = looks.split('|');
@@ -52,7 +54,7 @@ const CoinRow = memo(function CoinRow({ row, looks }: { row: unknown; looks: str
       ))}
     </View>
   );
-});
+}, sameRowProps);
 
 export function CustomZiynetPriceInfos({
   data,
@@ -76,12 +78,7 @@ export function CustomZiynetPriceInfos({
       testID="table-jewelries"
       data={data}
       idField="id"
-      header={
-        <TableHeader
-          titles={['Gram', 'Yeni Alış', 'Yeni Satış', 'Eski Alış', 'Eski Satış']}
-          columnWidth="20%"
-        />
-      }
+      header={<TableHeader titles={TITLES} columnWidth="20%" />}
       lastUpdateDate={lastUpdateDate}
       extraData={[version, lookup]}
       renderRow={renderRow}

@@ -9,6 +9,7 @@ import { CustomText } from '../CustomText';
 import { encodeLooks } from './looks';
 import { PriceList } from './PriceList';
 import { TableHeader, tableStyles } from './TableParts';
+import { sameRowProps } from './sameRowProps';
 import { useChangeTracker } from './useChangeTracker';
 import { ValueOverLira } from './ValueOverLira';
 
@@ -58,7 +59,7 @@ const GoldRow = memo(function GoldRow({
       />
     </View>
   );
-});
+}, sameRowProps);
 
 /** The gram-gold and bracelet tables: a name, then buy and sell as value over lira price. */
 export function GoldPriceTable({

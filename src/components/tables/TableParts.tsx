@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR, SIZES } from '../../constants';
@@ -5,9 +6,9 @@ import { CustomText } from '../CustomText';
 import { LastUpdateIcon } from '../icons';
 import { formatClock } from './formatClock';
 
-export function RowSeparator() {
+export const RowSeparator = memo(function RowSeparator() {
   return <View style={styles.separator} />;
-}
+});
 
 export interface TableHeaderProps {
   titles: readonly string[];
@@ -18,7 +19,7 @@ export interface TableHeaderProps {
   spreadRight?: boolean;
 }
 
-export function TableHeader({
+export const TableHeader = memo(function TableHeader({
   titles,
   columnWidth = '33%',
   ruleColor = COLOR.seperator,
@@ -42,9 +43,9 @@ export function TableHeader({
       ))}
     </View>
   );
-}
+});
 
-export function TableFooter({
+export const TableFooter = memo(function TableFooter({
   lastUpdateDate,
 }: {
   lastUpdateDate: Date | string | null | undefined;
@@ -63,7 +64,7 @@ export function TableFooter({
       ) : null}
     </View>
   );
-}
+});
 
 export const tableStyles = StyleSheet.create({
   table: { width: SIZES.width, flexGrow: 0 },

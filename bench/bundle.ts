@@ -1,0 +1,78 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+
+import { kb } from './browser';
+
+interface Sizes {
+  files: number;
+  rawKb: number;
+  gzipKb: number;
+}
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? walk(file) : [file];
+  });
+}
+
+/** What the web export holds, by kind: raw and gzip. */
+export function measureExport(dir: string) {
+  const kinds: Record<string, Sizes> = {};
+  for (const file of walk(dir)) {
+    const ext = path.extname(file);
+    const kind =
+      ext === '.js'
+        ? 'javascript'
+        : ext === '.ttf'
+          ? 'fonts'
+          : ['.png', '.jpg', '.ico'].includes(ext)
+            ? 'images'
+            : 'other';
+    const body = readFileSync(file);
+    const sizes = (kinds[kind] ??= { files: 0, rawKb: 0, gzipKb: 0 });
+    sizes.files += 1;
+    sizes.rawKb += kb(body.length);
+    sizes.gzipKb += kb(gzipSync(body).length);
+  }
+  for (const sizes of Object.values(kinds)) {
+    sizes.rawKb = Math.round(sizes.rawKb * 10) / 10;
+    sizes.gzipKb = Math.round(sizes.gzipKb * 10) / 10;
+  }
+  return kinds;
+}
+
+/** What a cold load of the page moves over the wire, from Chromium's own accounting. */
+export async function measureColdLoad(browser: Browser, url: string, readyTestId: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const requests = new Map<string, string>();
+  let transferred = 0;
+  const byType: Record<string, number> = {};
+  cdp.on('Network.requestWillBeSent', (event) => requests.set(event.requestId, event.request.url));
+  cdp.on('Network.loadingFinished', (event) => {
+    transferred += event.encodedDataLength;
+    const url = requests.get(event.requestId) ?? '';
+    const type =
+      url.includes('/panel/api.php') || url.includes('hl=tr')
+        ? 'price data and probe'
+        : path.extname(new URL(url).pathname) || 'page';
+    byType[type] = (byType[type] ?? 0) + event.encodedDataLength;
+  });
+  await page.goto(url);
+  await page.getByTestId(readyTestId).first().waitFor();
+  await page.waitForTimeout(1500);
+  const fonts = [...requests.values()]
+    .filter((u) => u.endsWith('.ttf'))
+    .map((u) => path.basename(u));
+  await context.close();
+  return {
+    transferredKb: kb(transferred),
+    byTypeKb: Object.fromEntries(Object.entries(byType).map(([type, bytes]) => [type, kb(bytes)])),
+    fonts,
+  };
+}

@@ -1,0 +1,63 @@
+// Counts which components rendered in each commit, through the hook React
+// offers to developer tools. Installed before React loads.
+const PERFORMED_WORK = 1;
+let previous = new Set();
+let counts = null;
+
+function nameOf(type) {
+  if (!type) return null;
+  if (typeof type === 'function') return type.displayName || type.name || null;
+  if (typeof type === 'object') return type.displayName || nameOf(type.type) || nameOf(type.render);
+  return null;
+}
+
+const SCREENS = new Set([
+  'MainScreen',
+  'GramScreen',
+  'BraceletScreen',
+  'SilverScreen',
+  'AboutScreen',
+]);
+
+function walk(root) {
+  const seen = new Set();
+  const stack = [[root.current, 'outside']];
+  while (stack.length) {
+    const [fiber, screen] = stack.pop();
+    if (!fiber) continue;
+    seen.add(fiber);
+    const name = nameOf(fiber.type);
+    const inside = name && SCREENS.has(name) ? name : screen;
+    if (counts && name && !previous.has(fiber) && fiber.flags & PERFORMED_WORK) {
+      const key = `${inside} › ${name}`;
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+    stack.push([fiber.sibling, screen], [fiber.child, inside]);
+  }
+  previous = seen;
+}
+
+global.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  supportsFiber: true,
+  renderers: new Map(),
+  inject() {
+    return 1;
+  },
+  onCommitFiberRoot(_id, root) {
+    walk(root);
+  },
+  onCommitFiberUnmount() {},
+  onPostCommitFiberRoot() {},
+  checkDCE() {},
+};
+
+global.renderCounter = {
+  start() {
+    counts = {};
+  },
+  stop() {
+    const result = counts;
+    counts = null;
+    return result;
+  },
+};

@@ -1,0 +1,22 @@
+/** True when two rows hold the same fields with the same values (replies are new objects each time). */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every((key) => Object.is(left[key], right[key]));
+}
+
+/**
+ * Props comparison for memoised table rows: a row draws again only when its
+ * content or its looks changed, not merely because a refresh brought a new object.
+ */
+export function sameRowProps<P extends { row: unknown }>(previous: P, next: P): boolean {
+  for (const key of Object.keys(next) as (keyof P)[]) {
+    if (key === 'row') continue;
+    if (!Object.is(previous[key], next[key])) return false;
+  }
+  return sameRecord(previous.row, next.row);
+}
