@@ -1,5 +1,6 @@
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -14,12 +15,26 @@ import { AppServicesProvider } from './src/screens/AppServices';
 
 const paperSettings = { icon: () => null };
 
+// Started with the bundle, so the font loads while the stored state is read.
+const fontsLoading = Font.loadAsync({
+  'Roboto-Regular': require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+}).catch(() => undefined);
+
+function useFontsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void fontsLoading.then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
+}
+
 export default function App() {
-  // The font is shipped with the app; text waits for it like it waits for the restore.
-  const [fontsLoaded, fontError] = useFonts({
-    'Roboto-Regular': require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-  });
-  const fontsReady = fontsLoaded || fontError !== null;
+  // The font ships with the app; text waits for it as it waits for the restore.
+  const fontsReady = useFontsReady();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureHandlerRootView style={styles.root}>

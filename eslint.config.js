@@ -21,7 +21,8 @@ module.exports = defineConfig([
     ignores: [
       'node_modules/**',
       'dist/**',
-      'dist-e2e/**', 'dist-bench/**',
+      'dist-e2e/**',
+      'dist-bench/**',
       'test-results/**',
       '.expo/**',
       'e2e/output/**',
@@ -52,6 +53,17 @@ module.exports = defineConfig([
           patterns: [{ group: uiPackages, message: 'Logic stays free of React and React Native.' }],
         },
       ],
+    },
+  },
+  {
+    files: ['*.config.js', 'bench/*.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        global: 'writable',
+      },
     },
   },
   {

@@ -29,8 +29,8 @@ export function Pager({ index, onChangeIndex, pages }: PagerProps) {
       renderScene={renderScene}
       onIndexChange={onChangeIndex}
       renderTabBar={() => null}
-      // Draw both pages at once, so each table is created with the screen.
-      lazyPreloadDistance={1}
+      // Pages out of view are drawn right after the first frame (the pager's
+      // default), which keeps the first frame, and so the start, short.
       initialLayout={initialLayout}
     />
   );

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { MainScreen } from './MainScreen';
 
 describe('MainScreen', () => {
-  it('starts on the current rates and follows the tab strip', () => {
+  it('starts on the current rates and follows the tab strip', async () => {
     renderWithProviders(<MainScreen />);
     const tab = (title: string) => screen.getByTestId(`tab-button-${title}`);
     expect(tab('Güncel Kur Bilgileri')).toBeSelected();
@@ -16,6 +16,8 @@ describe('MainScreen', () => {
     fireEvent.press(tab('Güncel Kur Bilgileri'));
     expect(tab('Güncel Kur Bilgileri')).toBeSelected();
     // Both boards show the time of the last current-rates refresh.
-    expect(screen.getAllByTestId('last-update', { includeHiddenElements: true })).toHaveLength(2);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('last-update', { includeHiddenElements: true })).toHaveLength(2),
+    );
   });
 });
