@@ -16,6 +16,10 @@ export async function measureDataPerHour(browser: Browser, server: StandInServer
     await page.getByTestId(`bottom-tab-${tab}`).click();
     await page.waitForTimeout(300);
   }
+  // From here the page clock moves only when told: exactly six ticks a minute.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+  await page.waitForTimeout(500);
   server.requests.length = 0;
   for (let tick = 0; tick < minutes * 6; tick += 1) {
     await page.clock.runFor(10000);
