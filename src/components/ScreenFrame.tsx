@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { logo } from '../assets/images';
 import { COLOR, SIZES } from '../constants';
 import { BannerHost } from './banner/BannerHost';
+import { TabButton } from './TabButton';
 
 /** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
 export function ScreenFrame({ children, testID }: { children: ReactNode; testID: string }) {
@@ -52,3 +53,26 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
 });
+
+export interface PairedTabsProps {
+  titles: readonly [string, string];
+  activeTab: number;
+  onPress: (index: number) => void;
+}
+
+/** The strip of a two-page screen: two tabs, each half of the strip. */
+export function PairedTabs({ titles, activeTab, onPress }: PairedTabsProps) {
+  return (
+    <TabStrip>
+      {titles.map((title, index) => (
+        <TabButton
+          key={title}
+          title={title}
+          index={index}
+          activeTab={activeTab}
+          onPress={() => onPress(index)}
+        />
+      ))}
+    </TabStrip>
+  );
+}

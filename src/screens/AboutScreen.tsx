@@ -12,11 +12,12 @@ import {
   WebIcon,
 } from '../components/icons';
 import { Pager } from '../components/Pager';
-import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
-import { TabButton } from '../components/TabButton';
+import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { COLOR, SIZES } from '../constants';
 import { useAppServices } from './AppServices';
 import { mailLink, mapSearchLink, openLink, phoneLink } from './contactLinks';
+
+const ABOUT_TABS = ['Bize ulaşın', 'Hakkımızda'] as const;
 
 const MAP_ASPECT_RATIO = 1.856832971800434;
 
@@ -74,10 +75,14 @@ export function AboutScreen() {
   const aboutScroll = useRef<ScrollView>(null);
 
   const changeTab = useCallback((index: number) => setActiveTab(index), []);
-  const showAbout = useCallback(() => {
-    aboutScroll.current?.scrollTo({ y: 0, animated: true });
-    changeTab(1);
-  }, [changeTab]);
+  // "Hakkımızda" always shows the about page from its top.
+  const onTabPress = useCallback(
+    (index: number) => {
+      if (index === 1) aboutScroll.current?.scrollTo({ y: 0, animated: true });
+      changeTab(index);
+    },
+    [changeTab],
+  );
 
   const contactPage = useMemo(
     () => (
@@ -170,15 +175,7 @@ export function AboutScreen() {
 
   return (
     <ScreenFrame testID="screen-about">
-      <TabStrip>
-        <TabButton
-          title="Bize ulaşın"
-          index={0}
-          activeTab={activeTab}
-          onPress={() => changeTab(0)}
-        />
-        <TabButton title="Hakkımızda" index={1} activeTab={activeTab} onPress={showAbout} />
-      </TabStrip>
+      <PairedTabs titles={ABOUT_TABS} activeTab={activeTab} onPress={onTabPress} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={[contactPage, aboutPage]} />
     </ScreenFrame>
   );

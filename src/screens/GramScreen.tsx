@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import { Pager } from '../components/Pager';
-import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
-import { TabButton } from '../components/TabButton';
+import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CustomGram22Infos } from '../components/tables';
 import { useBoardRefresher } from './useBoardRefresher';
+
+const GRAM_TABS = ['22 Ayar Gram Altın', '24 Ayar Gram Altın'] as const;
 
 const EMPTY: never[] = [];
 
@@ -16,20 +17,7 @@ export function GramScreen() {
   const gram24 = refresher.snapshot('gram24');
   return (
     <ScreenFrame testID="screen-gram">
-      <TabStrip>
-        <TabButton
-          title="22 Ayar Gram Altın"
-          index={0}
-          activeTab={activeTab}
-          onPress={() => changeTab(0)}
-        />
-        <TabButton
-          title="24 Ayar Gram Altın"
-          index={1}
-          activeTab={activeTab}
-          onPress={() => changeTab(1)}
-        />
-      </TabStrip>
+      <PairedTabs titles={GRAM_TABS} activeTab={activeTab} onPress={changeTab} />
       <Pager
         index={activeTab}
         onChangeIndex={setActiveTab}

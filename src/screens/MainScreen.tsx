@@ -2,10 +2,11 @@ import { useCallback, useState } from 'react';
 
 import { createChangeLookup } from '../boards/changeLookup';
 import { Pager } from '../components/Pager';
-import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
-import { TabButton } from '../components/TabButton';
+import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CurrentCurrencyInfos, CustomZiynetPriceInfos } from '../components/tables';
 import { useBoardRefresher } from './useBoardRefresher';
+
+const MAIN_TABS = ['Güncel Kur Bilgileri', 'Ziynet Fiyatları'] as const;
 
 /** The home board: current rates and jewellery coins on two pages. */
 export function MainScreen() {
@@ -20,20 +21,7 @@ export function MainScreen() {
 
   return (
     <ScreenFrame testID="screen-main">
-      <TabStrip>
-        <TabButton
-          title="Güncel Kur Bilgileri"
-          index={0}
-          activeTab={activeTab}
-          onPress={() => changeTab(0)}
-        />
-        <TabButton
-          title="Ziynet Fiyatları"
-          index={1}
-          activeTab={activeTab}
-          onPress={() => changeTab(1)}
-        />
-      </TabStrip>
+      <PairedTabs titles={MAIN_TABS} activeTab={activeTab} onPress={changeTab} />
       <Pager
         index={activeTab}
         onChangeIndex={setActiveTab}
