@@ -1,0 +1,34 @@
+import shop from './shop/shop.json';
+import { resolveSettings } from './app.config';
+
+describe('build settings', () => {
+  it("takes the shop folder's values when the environment says nothing", () => {
+    expect(resolveSettings({})).toEqual({ ...shop.settings, contact: shop.contact, about: shop.about });
+  });
+
+  it('lets the environment override each setting and contact field', () => {
+    const settings = resolveSettings({
+      PRICE_SERVICE_ORIGIN: 'https://prices.example.com.tr/',
+      PROBE_URL: 'http://127.0.0.1:8080/?hl=tr',
+      MAP_SEARCH_ORIGIN: 'https://maps.example',
+      API_BASE_URL: 'https://api.example/',
+      SHOP_CONTACT: '{"phoneDial":"02120000000","email":"a@b.example"}',
+    });
+    expect(settings).toMatchObject({
+      priceServiceOrigin: 'https://prices.example.com.tr',
+      probeUrl: 'http://127.0.0.1:8080/?hl=tr',
+      mapSearchOrigin: 'https://maps.example',
+      apiBaseUrl: 'https://api.example/',
+    });
+    expect(settings.contact).toEqual({ ...shop.contact, phoneDial: '02120000000', email: 'a@b.example' });
+  });
+
+  test.each([
+    { name: 'PRICE_SERVICE_ORIGIN', env: { PRICE_SERVICE_ORIGIN: 'fiyat.example' } },
+    { name: 'PRICE_SERVICE_ORIGIN', env: { PRICE_SERVICE_ORIGIN: 'ftp://fiyat.example' } },
+    { name: 'PROBE_URL', env: { PROBE_URL: 'not a url' } },
+    { name: 'SHOP_CONTACT', env: { SHOP_CONTACT: '[1, 2]' } },
+  ])('stops the build on a bad $name', ({ name, env }) => {
+    expect(() => resolveSettings(env)).toThrow(name);
+  });
+});
