@@ -3,7 +3,11 @@ import { resolveSettings } from './app.config';
 
 describe('build settings', () => {
   it("takes the shop folder's values when the environment says nothing", () => {
-    expect(resolveSettings({})).toEqual({ ...shop.settings, contact: shop.contact, about: shop.about });
+    expect(resolveSettings({})).toEqual({
+      ...shop.settings,
+      contact: shop.contact,
+      about: shop.about,
+    });
   });
 
   it('lets the environment override each setting and contact field', () => {
@@ -20,7 +24,11 @@ describe('build settings', () => {
       mapSearchOrigin: 'https://maps.example',
       apiBaseUrl: 'https://api.example/',
     });
-    expect(settings.contact).toEqual({ ...shop.contact, phoneDial: '02120000000', email: 'a@b.example' });
+    expect(settings.contact).toEqual({
+      ...shop.contact,
+      phoneDial: '02120000000',
+      email: 'a@b.example',
+    });
   });
 
   test.each([

@@ -49,11 +49,19 @@ test('failures raise the right banner, keep the prices, and the app recovers by 
   await page.waitForTimeout(500);
   await expect(banner(page)).toHaveCount(0);
 
-  // All well again.
+  // The whole service goes away: no connection; prices stay.
   await standIn.clearFault('sarrafiye');
   await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.5000' });
+  await standIn.goAway(2500);
+  await nextTick(page);
+  await expect(banner(page)).toContainText(NO_CONNECTION);
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('43.0000');
+
+  // It comes back: the next tick brings fresh prices, with no reload.
+  await page.waitForTimeout(3000);
   await nextTick(page);
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('43.5000');
+  await page.clock.runFor(4000);
   await expect(banner(page)).toHaveCount(0);
 });
 

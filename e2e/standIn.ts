@@ -21,6 +21,7 @@ export const standIn = {
   setRow: (command: string, key: string, values: Record<string, unknown>) =>
     control('row', { command, key, values }),
   step: () => control('step'),
+  goAway: (ms: number) => control('away', { ms }),
   requests: async () =>
     (await (await fetch(`${E2E_ORIGIN}/__control/requests`)).json()) as {
       target: string;

@@ -94,6 +94,14 @@ describe('stand-in price service', () => {
     expect(bad.status).toBe(400);
   });
 
+  it('can go away for a while and come back on the same address', async () => {
+    await fetch(`${server.url}/__control/away`, { method: 'POST', body: '{"ms":300}' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect(fetch(`${server.url}/?hl=tr`)).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect((await fetch(`${server.url}/?hl=tr`)).status).toBe(200);
+  });
+
   it('answers a flood of concurrent requests without an error', async () => {
     const statuses = await Promise.all(
       Array.from({ length: 300 }, (_, i) =>

@@ -264,6 +264,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         return send(req, res, 200, '{"ok":true}');
       case 'requests':
         return send(req, res, 200, JSON.stringify(requests));
+      case 'away': {
+        // The whole service goes away (connections refused), and comes back later.
+        const ms = typeof body.ms === 'number' ? body.ms : 5000;
+        send(req, res, 200, '{"ok":true}');
+        res.on('finish', () => goAway(ms));
+        return;
+      }
       default:
         return send(req, res, 404, JSON.stringify({ error: 'unknown control' }));
     }
@@ -336,6 +343,15 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  let comeBack: NodeJS.Timeout | undefined;
+  function goAway(ms: number) {
+    server.close();
+    for (const socket of sockets) socket.destroy();
+    comeBack = setTimeout(() => {
+      comeBack = undefined;
+      server.listen(port, host);
+    }, ms);
+  }
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,
@@ -345,6 +361,11 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     close: () =>
       new Promise<void>((resolve) => {
         if (ticker) clearInterval(ticker);
+        if (comeBack) {
+          clearTimeout(comeBack);
+          resolve();
+          return;
+        }
         for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
       }),
