@@ -1,20 +1,9 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-      shell: '/bin/sh',
-    }).trim();
-  } catch {
-    throw new Error('No Chromium found: apt-get install chromium, or set CHROMIUM_PATH');
-  }
-}
 
 export default defineConfig({
   testDir: '.',
@@ -33,14 +22,8 @@ export default defineConfig({
     deviceScaleFactor: 1,
     hasTouch: true,
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: findChromium(),
+      args: chromiumArgs,
     },
   },
   webServer: {
