@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { createSimulatedDay, type HourFigures } from '../src/boards/simulatedDay';
+import { createSimulatedDay, type HourFigures } from '../src/testing/simulatedDay';
 
 declare const gc: (() => void) | undefined;
 

@@ -1,4 +1,4 @@
-import { createSimulatedDay, type HourFigures } from './simulatedDay';
+import { createSimulatedDay, type HourFigures } from '../testing/simulatedDay';
 
 describe('a day of running', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 /** A field value as the price service sends it: a number or a text. */
 export type QuoteValue = number | string;
 
-/** An instant; restored state may hold it as an ISO text until it is read. */
+/** An instant; stored as ISO text and revived to a Date at the restore. */
 export type DateTime = Date;
 
 export interface CurrencyQuote {

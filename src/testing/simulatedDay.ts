@@ -1,10 +1,10 @@
 import { Market, type Command } from '../../server/market';
 import { createAppStore } from '../store/createAppStore';
-import { BoardRefresher } from './boardRefresher';
-import type { BoardName, ScreenKind } from './boardSnapshot';
-import { createChangeLookup } from './changeLookup';
-import { ChangeTracker } from './changeTracker';
-import type { TableKind } from './tableKinds';
+import { BoardRefresher } from '../boards/boardRefresher';
+import type { BoardName, ScreenKind } from '../boards/boardSnapshot';
+import { createChangeLookup } from '../boards/changeLookup';
+import { ChangeTracker } from '../boards/changeTracker';
+import type { TableKind } from '../boards/tableKinds';
 
 const TABLES: { screen: ScreenKind; board: BoardName; kind: TableKind }[] = [
   { screen: 'home', board: 'currencies', kind: 'currencies' },
