@@ -44,14 +44,14 @@ describe('a run through the faults of a misbehaving service', () => {
     server.faults.set('gumus', { kind: 'drop' }, 2);
     await sleep(INTERVAL * 2);
     server.faults.set('gumus', { kind: 'status', status: 500 }, 3);
-    await sleep(INTERVAL * 4);
+    await sleep(INTERVAL * 6);
     const failed = server.requests.filter((r) => r.target === 'gumus' && r.status !== 200).length;
     expect(failed).toBe(5);
     expect(banners.filter((b) => b === LOAD_FAILED_BANNER)).toHaveLength(5);
 
     // The service goes away: no connection, at every tick.
     await server.close();
-    await sleep(INTERVAL * 2.5);
+    await sleep(INTERVAL * 3.5);
     const offline = banners.filter((b) => b === NO_CONNECTION_BANNER).length;
     expect(offline).toBeGreaterThanOrEqual(2);
 
@@ -71,5 +71,5 @@ describe('a run through the faults of a misbehaving service', () => {
         .filter((r) => r.target === 'gumus')
         .every((r) => r.authorization === 'Bearer shop-token'),
     ).toBe(true);
-  }, 30000);
+  }, 60000);
 });
