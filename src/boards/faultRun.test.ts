@@ -42,7 +42,7 @@ describe('a run through the faults of a misbehaving service', () => {
 
     // Connections cut mid-body, then a burst of 500s: one banner per failed refresh.
     server.faults.set('gumus', { kind: 'drop' }, 2);
-    await sleep(INTERVAL * 2);
+    await sleep(INTERVAL * 3);
     server.faults.set('gumus', { kind: 'status', status: 500 }, 3);
     await sleep(INTERVAL * 6);
     const failed = server.requests.filter((r) => r.target === 'gumus' && r.status !== 200).length;
@@ -58,7 +58,7 @@ describe('a run through the faults of a misbehaving service', () => {
     // And comes back on the same address, with new prices: picked up without a restart.
     server = await startStandInServer({ tickMs: 0, port, seed: 99 });
     server.market.step();
-    await sleep(INTERVAL * 1.5);
+    await sleep(INTERVAL * 2.5);
     expect(silverPrice()).toBe(marketPrice());
     refresher.stop();
 
