@@ -22,7 +22,7 @@ test('after a restart the last boards and their times show at once, and the firs
   // Let the stored copy catch up, then restart with the next replies held back.
   await page.waitForTimeout(1500);
   await standIn.setRow('guncelkur', 'usd', { alisfiyati: '41.0000' });
-  await standIn.fault('guncelkur', { kind: 'delay', ms: 2500 }, 1);
+  await standIn.fault('guncelkur', { kind: 'delay', ms: 5000 }, 1);
   await page.reload();
   await pauseClock(page);
 
