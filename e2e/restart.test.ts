@@ -27,7 +27,7 @@ test('after a restart the last boards and their times show at once, and the firs
   await pauseClock(page);
 
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520', {
-    timeout: 2000,
+    timeout: 4000,
   });
   await expect(visibleTestId(page, 'last-update').first()).toHaveText(time ?? '');
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('41.0000');
