@@ -27,10 +27,3 @@ export interface BoardTypes {
 export type BoardName = keyof BoardTypes;
 
 export type ScreenKind = 'home' | 'gram' | 'bracelet' | 'silver';
-
-export const SCREEN_BOARDS = {
-  home: ['currencies', 'jewelries'],
-  gram: ['gram22', 'gram24'],
-  bracelet: ['bracelets'],
-  silver: ['silver'],
-} as const satisfies Record<ScreenKind, readonly BoardName[]>;

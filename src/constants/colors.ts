@@ -9,5 +9,3 @@ export const COLOR = {
   negative: '#F2645D',
   white: 'white',
 } as const;
-
-export type ColorName = keyof typeof COLOR;

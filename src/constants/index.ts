@@ -1,3 +1,3 @@
-export { COLOR, type ColorName } from './colors';
+export { COLOR } from './colors';
 export { SIZES } from './sizes';
-export { theme, type FontVariant } from './theme';
+export { theme } from './theme';

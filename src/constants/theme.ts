@@ -32,5 +32,3 @@ export const theme = {
   } as unknown as MD3Theme['colors'],
   fonts,
 } satisfies MD3Theme;
-
-export type FontVariant = 'Body' | 'Head' | 'default' | 'bodyLarge';

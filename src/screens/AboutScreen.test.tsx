@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import settings from '../../shop/shop.json';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AboutScreen } from './AboutScreen';
 import { mapSearchLink } from './contactLinks';
@@ -25,10 +26,13 @@ describe('AboutScreen', () => {
   };
 
   function renderAbout(openUrl: (url: string) => Promise<unknown>) {
-    const { services } = renderWithProviders(<AboutScreen />, {});
-    services.shop = { ...services.shop, contact, mapSearchOrigin: 'https://maps.example' };
-    services.openUrl = openUrl;
-    screen.rerender(<AboutScreen />);
+    const shop = {
+      ...settings.settings,
+      about: settings.about,
+      contact,
+      mapSearchOrigin: 'https://maps.example',
+    };
+    renderWithProviders(<AboutScreen />, { shop, openUrl });
   }
 
   it('opens each contact link', async () => {

@@ -1,9 +1,7 @@
 import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomGramBraceletInfos } from '../components/tables';
-import { useBoardRefresher } from './useBoardRefresher';
-
-const EMPTY: never[] = [];
+import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 
 export function BraceletScreen() {
   const refresher = useBoardRefresher('bracelet');
@@ -17,7 +15,7 @@ export function BraceletScreen() {
       </TabStrip>
       <CustomGramBraceletInfos
         data={bracelets.rows}
-        prevData={bracelets.previousRows ?? EMPTY}
+        prevData={previousRowsOf(bracelets)}
         lastUpdateDate={bracelets.lastUpdateDate}
       />
     </ScreenFrame>

@@ -3,11 +3,9 @@ import { useCallback, useState } from 'react';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CustomGram22Infos } from '../components/tables';
-import { useBoardRefresher } from './useBoardRefresher';
+import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 
 const GRAM_TABS = ['22 Ayar Gram Altın', '24 Ayar Gram Altın'] as const;
-
-const EMPTY: never[] = [];
 
 export function GramScreen() {
   const refresher = useBoardRefresher('gram');
@@ -26,14 +24,14 @@ export function GramScreen() {
             key="22"
             testID="table-gram22"
             data={gram22.rows}
-            previousGram={gram22.previousRows ?? EMPTY}
+            previousGram={previousRowsOf(gram22)}
             lastUpdateDate={gram22.lastUpdateDate}
           />,
           <CustomGram22Infos
             key="24"
             testID="table-gram24"
             data={gram24.rows}
-            previousGram={gram24.previousRows ?? EMPTY}
+            previousGram={previousRowsOf(gram24)}
             lastUpdateDate={gram24.lastUpdateDate}
           />,
         ]}

@@ -4,7 +4,7 @@ import { createChangeLookup } from '../boards/changeLookup';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CurrentCurrencyInfos, CustomZiynetPriceInfos } from '../components/tables';
-import { useBoardRefresher } from './useBoardRefresher';
+import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 
 const MAIN_TABS = ['Güncel Kur Bilgileri', 'Ziynet Fiyatları'] as const;
 
@@ -35,7 +35,7 @@ export function MainScreen() {
           <CustomZiynetPriceInfos
             key="coins"
             data={coins.rows}
-            previousJewelries={coins.previousRows ?? EMPTY}
+            previousJewelries={previousRowsOf(coins)}
             allJewelries={coins.rows}
             lastUpdateDate={rates.lastUpdateDate}
           />,
@@ -44,6 +44,3 @@ export function MainScreen() {
     </ScreenFrame>
   );
 }
-
-// One shared empty list, so a table is not handed "another" list at every draw.
-const EMPTY: never[] = [];

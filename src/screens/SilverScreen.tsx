@@ -1,9 +1,7 @@
 import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomSilverInfos } from '../components/tables';
-import { useBoardRefresher } from './useBoardRefresher';
-
-const EMPTY: never[] = [];
+import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 
 export function SilverScreen() {
   const refresher = useBoardRefresher('silver');
@@ -15,7 +13,7 @@ export function SilverScreen() {
       </TabStrip>
       <CustomSilverInfos
         data={silver.rows}
-        previousSilver={silver.previousRows ?? EMPTY}
+        previousSilver={previousRowsOf(silver)}
         lastUpdateDate={silver.lastUpdateDate}
       />
     </ScreenFrame>

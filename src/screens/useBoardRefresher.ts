@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { BoardRefresher } from '../boards/boardRefresher';
-import type { ScreenKind } from '../boards/boardSnapshot';
+import type { BoardSnapshot, ScreenKind } from '../boards/boardSnapshot';
 import type { RootState } from '../store/createAppStore';
 import { useAppServices } from './AppServices';
 
@@ -23,4 +23,12 @@ export function useBoardRefresher(kind: ScreenKind): BoardRefresher {
     };
   }, [refresher]);
   return refresher;
+}
+
+// One shared empty list, so a table is not handed "another" list at every draw.
+const NO_ROWS: never[] = [];
+
+/** A snapshot's previous rows as the tables take them: an empty list when there are none. */
+export function previousRowsOf<T>(snapshot: BoardSnapshot<T>): T[] {
+  return snapshot.previousRows ?? NO_ROWS;
 }
