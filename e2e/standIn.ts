@@ -6,6 +6,7 @@ import { E2E_ORIGIN } from './playwright.config';
 async function control(action: string, body: unknown = {}) {
   const response = await fetch(`${E2E_ORIGIN}/__control/${action}`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (!response.ok)
@@ -23,7 +24,7 @@ export const standIn = {
   step: () => control('step'),
   goAway: (ms: number) => control('away', { ms }),
   requests: async () =>
-    (await (await fetch(`${E2E_ORIGIN}/__control/requests`)).json()) as {
+    (await (await control('requests')).json()) as {
       target: string;
       status: number;
       at: number;

@@ -13,6 +13,14 @@ export type Fault =
 
 export type FaultTarget = Command | 'probe';
 
+// Long enough for any stall a test wants; beyond it timers would misfire.
+export const MAX_DELAY_MS = 600_000;
+
+/** A whole number of milliseconds from 0 to `max`. */
+export function isDuration(value: unknown, max = MAX_DELAY_MS): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max;
+}
+
 const KINDS = new Set([
   'status',
   'delay',
@@ -30,11 +38,13 @@ export function parseFault(value: unknown): Fault | undefined {
   if (typeof fault.kind !== 'string' || !KINDS.has(fault.kind)) return undefined;
   if (fault.kind === 'status') {
     const status = fault.status;
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
+    // 1xx is not a final reply: a client would wait for one forever.
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
       return undefined;
     }
+    if (fault.body !== undefined && typeof fault.body !== 'string') return undefined;
   }
-  if (fault.kind === 'delay' && (typeof fault.ms !== 'number' || fault.ms < 0)) return undefined;
+  if (fault.kind === 'delay' && !isDuration(fault.ms)) return undefined;
   if (fault.kind === 'reply' && typeof fault.body !== 'string') return undefined;
   return value as Fault;
 }

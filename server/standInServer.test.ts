@@ -8,6 +8,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+const control = (action: string, body: unknown) =>
+  fetch(`${server.url}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
 const board = async (command: string) => {
   const response = await fetch(`${server.url}/panel/api.php?command=${command}`);
   return { status: response.status, body: (await response.json()) as Record<string, unknown>[] };
@@ -73,29 +80,30 @@ describe('stand-in price service', () => {
     { path: '/panel/api.php?command=altin', status: 400 },
     { path: '/panel/api.php', status: 400 },
     { path: '/somewhere/else', status: 404 },
-    { path: '/__control/nothing', status: 404 },
   ])('answers $path with $status', async ({ path, status }) => {
     expect((await fetch(`${server.url}${path}`)).status).toBe(status);
   });
 
+  it('answers an unknown control with 404', async () => {
+    expect((await control('nothing', {})).status).toBe(404);
+  });
+
   it('answers the probe page and lets its faults be set remotely', async () => {
     expect((await fetch(`${server.url}/?hl=tr`)).status).toBe(200);
-    const set = await fetch(`${server.url}/__control/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ target: 'probe', fault: { kind: 'status', status: 503 }, count: 1 }),
+    const set = await control('fault', {
+      target: 'probe',
+      fault: { kind: 'status', status: 503 },
+      count: 1,
     });
     expect(set.status).toBe(200);
     expect((await fetch(`${server.url}/?hl=tr`)).status).toBe(503);
     expect((await fetch(`${server.url}/?hl=tr`)).status).toBe(200);
-    const bad = await fetch(`${server.url}/__control/fault`, {
-      method: 'POST',
-      body: '{"target":"x"}',
-    });
+    const bad = await control('fault', { target: 'x' });
     expect(bad.status).toBe(400);
   });
 
   it('can go away for a while and come back on the same address', async () => {
-    await fetch(`${server.url}/__control/away`, { method: 'POST', body: '{"ms":300}' });
+    await control('away', { ms: 300 });
     await new Promise((resolve) => setTimeout(resolve, 50));
     await expect(fetch(`${server.url}/?hl=tr`)).rejects.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 400));

@@ -1,11 +1,14 @@
-import { createReadStream, promises as fs } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { FaultBoard, parseFault, type Fault, type FaultTarget } from './faults';
+import { refuseControl } from './controlGate';
+import { FaultBoard, isDuration, parseFault, type Fault } from './faults';
+import { isLoopbackName } from './loopback';
 import { COMMANDS, isCommand, Market, type Command } from './market';
+import { createRequestLog, type RequestRecord } from './requestLog';
+import { createStaticFiles } from './staticFiles';
+
+export type { RequestRecord } from './requestLog';
 
 export interface StandInOptions {
   port?: number;
@@ -16,19 +19,12 @@ export interface StandInOptions {
   /** Milliseconds between market steps; 0 keeps prices still. */
   tickMs?: number;
   seed?: number;
-  /** Serve the /__control endpoints (tests and demos). */
+  /** Serve the /__control endpoints (tests and demos); never on a non-loopback host. */
   control?: boolean;
-}
-
-export interface RequestRecord {
-  target: FaultTarget;
-  at: number;
-  status: number;
-  /** Body bytes sent back. */
-  bytes: number;
-  /** Request line and headers as received (there is no body). */
-  requestBytes: number;
-  authorization?: string;
+  /** Needed to listen on a host outside loopback, where anyone on the network can reach it. */
+  allowRemote?: boolean;
+  /** Sees each request as it arrives, headers and all (in-process tests only). */
+  onRequest?: (req: IncomingMessage) => void;
 }
 
 export interface StandInServer {
@@ -37,30 +33,22 @@ export interface StandInServer {
   market: Market;
   faults: FaultBoard;
   requests: RequestRecord[];
+  /** Whether the /__control endpoints answer. */
+  control: boolean;
+  /** Settles only if the server loses its port for good (it could not listen again after `away`). */
+  failure: Promise<Error>;
   close(): Promise<void>;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json; charset=utf-8',
-};
+const CONTROL_PREFIX = '/__control/';
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
-
-// Keep the log of a long demo from growing without end.
-const MAX_RECORDS = 10000;
+// Markets faster than this only burn the machine; slower than this look still.
+const MAX_TICK_MS = 3_600_000;
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin) return {};
+  // The controls never answer another origin's page.
+  if (!origin || req.url?.startsWith(CONTROL_PREFIX)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',
@@ -90,27 +78,39 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   return text === '' ? {} : JSON.parse(text);
 }
 
+function isTick(value: unknown): value is number {
+  return isDuration(value, MAX_TICK_MS);
+}
+
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
+  const host = options.host ?? '127.0.0.1';
+  const isLoopback = isLoopbackName(host);
+  if (!isLoopback && !options.allowRemote) {
+    throw new Error(
+      `${host} is not a loopback address: the stand-in would be open to the network. Pass --allow-remote if that is meant.`,
+    );
+  }
+  const hasControl = Boolean(options.control) && isLoopback;
+  const tickMs = options.tickMs ?? 3000;
+  if (!isTick(tickMs)) throw new Error(`tick must be 0 to ${MAX_TICK_MS} ms, got ${tickMs}`);
   const market = new Market({ seed: options.seed });
   const faults = new FaultBoard();
   const requests: RequestRecord[] = [];
-  const host = options.host ?? '127.0.0.1';
-  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  const record = createRequestLog(requests);
+  const serveStatic = options.webRoot ? createStaticFiles(options.webRoot) : undefined;
   const sockets = new Set<import('node:net').Socket>();
-  const gzipped = new Map<string, Buffer>();
   let ticker: NodeJS.Timeout | undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const failure = new Promise<Error>((resolve) => {
+    fail = resolve;
+  });
 
   function startTicker(ms: number) {
     if (ticker) clearInterval(ticker);
     ticker = ms > 0 ? setInterval(() => market.step(), ms) : undefined;
     ticker?.unref();
   }
-  startTicker(options.tickMs ?? 3000);
-
-  function record(entry: RequestRecord) {
-    requests.push(entry);
-    if (requests.length > MAX_RECORDS) requests.splice(0, requests.length - MAX_RECORDS);
-  }
+  startTicker(tickMs);
 
   function send(
     req: IncomingMessage,
@@ -174,65 +174,32 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     return { status: 0, bytes: 0 };
   }
 
-  async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string) {
-    if (!webRoot) {
-      send(req, res, 404, JSON.stringify({ error: 'not found' }));
-      return;
-    }
-    const relative = path.normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-    let file = path.join(webRoot, relative);
-    // Never serve anything outside the web build.
-    if (file !== webRoot && !file.startsWith(webRoot + path.sep)) {
-      send(req, res, 404, JSON.stringify({ error: 'not found' }));
-      return;
-    }
-    let stat = await fs.stat(file).catch(() => undefined);
-    if (!stat || stat.isDirectory()) {
-      const index = path.join(stat ? file : webRoot, 'index.html');
-      stat = await fs.stat(index).catch(() => undefined);
-      file = index;
-    }
-    if (!stat) {
-      send(req, res, 404, JSON.stringify({ error: 'not found' }));
-      return;
-    }
-    const headers = {
-      'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-    };
-    // Served compressed, as any real host of the web build would.
-    if (
-      COMPRESSIBLE.has(path.extname(file)) &&
-      /\bgzip\b/.test(String(req.headers['accept-encoding']))
-    ) {
-      const key = `${file}:${stat.mtimeMs}`;
-      let body = gzipped.get(key);
-      if (!body) {
-        body = gzipSync(await fs.readFile(file));
-        gzipped.set(key, body);
-      }
-      res.writeHead(200, {
-        ...headers,
-        'Content-Encoding': 'gzip',
-        'Content-Length': body.length,
-        Vary: 'Accept-Encoding',
-      });
-      res.end(body);
-      return;
-    }
-    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
-    createReadStream(file).pipe(res);
-  }
-
   async function control(req: IncomingMessage, res: ServerResponse, action: string) {
-    const body = req.method === 'POST' ? ((await readJson(req)) as Record<string, unknown>) : {};
+    const refusal = refuseControl(req);
+    if (refusal) {
+      res.writeHead(refusal.status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+        ...refusal.headers,
+      });
+      res.end(JSON.stringify({ error: refusal.error }));
+      return;
+    }
+    const parsed = await readJson(req);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      return send(req, res, 400, JSON.stringify({ error: 'body must be a JSON object' }));
+    }
+    const body = parsed as Record<string, unknown>;
     switch (action) {
-      case 'reset':
+      case 'reset': {
+        const tick = body.tickMs ?? tickMs;
+        if (!isTick(tick)) return send(req, res, 400, JSON.stringify({ error: 'bad tickMs' }));
         faults.clear();
         market.clearOverrides();
         requests.length = 0;
-        startTicker(typeof body.tickMs === 'number' ? body.tickMs : (options.tickMs ?? 3000));
+        startTicker(tick);
         return send(req, res, 200, '{"ok":true}');
+      }
       case 'fault': {
         const target = body.target;
         if (target !== 'probe' && !isCommand(target)) {
@@ -240,7 +207,11 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         }
         const fault = body.fault === null ? null : parseFault(body.fault);
         if (fault === undefined) return send(req, res, 400, JSON.stringify({ error: 'bad fault' }));
-        faults.set(target, fault, typeof body.count === 'number' ? body.count : undefined);
+        const count = body.count;
+        if (count !== undefined && !(Number.isInteger(count) && (count as number) >= 1)) {
+          return send(req, res, 400, JSON.stringify({ error: 'count must be a whole number ≥ 1' }));
+        }
+        faults.set(target, fault, count as number | undefined);
         return send(req, res, 200, '{"ok":true}');
       }
       case 'row': {
@@ -259,14 +230,18 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       case 'step':
         market.step();
         return send(req, res, 200, '{"ok":true}');
-      case 'market':
-        startTicker(typeof body.tickMs === 'number' ? body.tickMs : 0);
+      case 'market': {
+        const tick = body.tickMs ?? 0;
+        if (!isTick(tick)) return send(req, res, 400, JSON.stringify({ error: 'bad tickMs' }));
+        startTicker(tick);
         return send(req, res, 200, '{"ok":true}');
+      }
       case 'requests':
         return send(req, res, 200, JSON.stringify(requests));
       case 'away': {
         // The whole service goes away (connections refused), and comes back later.
-        const ms = typeof body.ms === 'number' ? body.ms : 5000;
+        const ms = body.ms ?? 5000;
+        if (!isDuration(ms)) return send(req, res, 400, JSON.stringify({ error: 'bad ms' }));
         send(req, res, 200, '{"ok":true}');
         res.on('finish', () => goAway(ms));
         return;
@@ -277,14 +252,16 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    options.onRequest?.(req);
     const url = new URL(req.url ?? '/', 'http://stand-in');
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      if (hasControl) await control(req, res, url.pathname.slice(CONTROL_PREFIX.length));
+      else send(req, res, 404, JSON.stringify({ error: 'not found' }));
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
       res.end();
-      return;
-    }
-    if (options.control && url.pathname.startsWith('/__control/')) {
-      await control(req, res, url.pathname.slice('/__control/'.length));
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -305,7 +282,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         at: Date.now(),
         ...result,
         requestBytes: requestSize(req),
-        authorization: req.headers.authorization,
+        credential: req.headers.authorization !== undefined,
       });
       return;
     }
@@ -321,11 +298,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         at: Date.now(),
         ...result,
         requestBytes: requestSize(req),
-        authorization: req.headers.authorization,
+        credential: req.headers.authorization !== undefined,
       });
       return;
     }
-    await serveStatic(req, res, url.pathname);
+    if (!(await serveStatic?.(req, res, url.pathname))) {
+      send(req, res, 404, JSON.stringify({ error: 'not found' }));
+    }
   }
 
   const server = http.createServer((req, res) => {
@@ -340,8 +319,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
   });
+  // Later errors come from listening again after `away`.
+  server.on('error', (error) => fail(error));
   const port = (server.address() as AddressInfo).port;
   let comeBack: NodeJS.Timeout | undefined;
   function goAway(ms: number) {
@@ -358,6 +342,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     market,
     faults,
     requests,
+    control: hasControl,
+    failure,
     close: () =>
       new Promise<void>((resolve) => {
         if (ticker) clearInterval(ticker);

@@ -65,11 +65,11 @@ describe('a run through the faults of a misbehaving service', () => {
     // The credential went to the price service only, never to the probe page.
     const probes = server.requests.filter((r) => r.target === 'probe');
     expect(probes.length).toBeGreaterThan(0);
-    expect(probes.every((r) => r.authorization === undefined)).toBe(true);
+    expect(probes.every((r) => !r.credential)).toBe(true);
     expect(
       server.requests
         .filter((r) => r.target === 'gumus')
-        .every((r) => r.authorization === 'Bearer shop-token'),
+        .every((r) => r.credential),
     ).toBe(true);
   }, 60000);
 });

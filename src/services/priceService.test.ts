@@ -5,14 +5,21 @@ import type { Fault } from '../../server/faults';
 import { PRICE_COMMANDS, type PriceOperation } from './authApiSlice';
 
 let server: StandInServer;
+// The log keeps only whether a credential came; its value is seen here.
+const credentials: (string | undefined)[] = [];
 
 beforeAll(async () => {
-  server = await startStandInServer({ tickMs: 0, seed: 7 });
+  server = await startStandInServer({
+    tickMs: 0,
+    seed: 7,
+    onRequest: (req) => credentials.push(req.headers.authorization),
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.faults.clear();
   server.requests.length = 0;
+  credentials.length = 0;
 });
 
 function client(apiBaseUrl?: string) {
@@ -100,7 +107,7 @@ describe('price service client', () => {
     await priceService.getCurrencies();
     store.dispatch(setUser('abc123'));
     await priceService.getCurrencies();
-    expect(server.requests.map((r) => r.authorization)).toEqual([
+    expect(credentials).toEqual([
       undefined,
       undefined,
       'Bearer abc123',
