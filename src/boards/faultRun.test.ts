@@ -66,10 +66,8 @@ describe('a run through the faults of a misbehaving service', () => {
     const probes = server.requests.filter((r) => r.target === 'probe');
     expect(probes.length).toBeGreaterThan(0);
     expect(probes.every((r) => !r.credential)).toBe(true);
-    expect(
-      server.requests
-        .filter((r) => r.target === 'gumus')
-        .every((r) => r.credential),
-    ).toBe(true);
+    expect(server.requests.filter((r) => r.target === 'gumus').every((r) => r.credential)).toBe(
+      true,
+    );
   }, 60000);
 });

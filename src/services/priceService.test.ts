@@ -107,10 +107,6 @@ describe('price service client', () => {
     await priceService.getCurrencies();
     store.dispatch(setUser('abc123'));
     await priceService.getCurrencies();
-    expect(credentials).toEqual([
-      undefined,
-      undefined,
-      'Bearer abc123',
-    ]);
+    expect(credentials).toEqual([undefined, undefined, 'Bearer abc123']);
   });
 });
