@@ -14,6 +14,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/{store,services,boards}/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/shop/**/*.test.ts',
         '<rootDir>/*.test.ts',
       ],

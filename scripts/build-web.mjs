@@ -1,32 +1,205 @@
-// Builds the web app into a folder: node scripts/build-web.mjs [outDir]
-// The shop's settings come from shop/ and the environment (see README).
-import { spawnSync } from 'node:child_process';
+// Builds the web app into a folder: node scripts/build-web.mjs [outDir] [--force]
+// The shop's settings come from shop/ and the environment (see README). A build
+// whose sources and settings are unchanged since the last one in that folder is
+// reused; --force builds anyway. Every build is checked for its own settings.
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { checkBuild } from './check-build.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-export function buildWeb(outDir = 'dist', env = {}) {
+// Folders that never reach the web bundle: a change there needs no new build.
+const NOT_BUILT = new Set([
+  'node_modules',
+  'e2e',
+  'bench',
+  'server',
+  'scripts',
+  'test-results',
+  'coverage',
+  'reports',
+  'web-build',
+  'android',
+  'ios',
+]);
+const NOT_BUILT_FILES = new Set(['jest.config.js', 'jest.setup.js', 'eslint.config.js']);
+// Variables that change what the bundler makes.
+const BUILD_VARIABLE =
+  /^(EXPO_.*|NODE_ENV|BABEL_ENV|PRICE_SERVICE_ORIGIN|API_BASE_URL|PROBE_URL|MAP_SEARCH_ORIGIN|SHOP_CONTACT)$/;
+
+const running = new Set();
+
+// The bundler handles signals only between its long synchronous stretches.
+const BUILD_STOP_MS = 1500;
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+/**
+ * Passes a signal on to every build under way, bundler workers included; a build
+ * still busy after a moment is killed, as a half-made build is thrown away anyway.
+ */
+export function signalBuilds(signal) {
+  for (const child of running) {
+    signalGroup(child, signal);
+    setTimeout(() => signalGroup(child, 'SIGKILL'), BUILD_STOP_MS).unref();
+  }
+}
+
+/** The settings app.config.ts resolves in this environment; a bad one stops here. */
+function resolveSettings(env) {
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // Drops unused code from the bundle (about a third of it).
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        ...env,
-      },
-    },
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '-e',
+      `try { process.stdout.write(JSON.stringify(require('./app.config.ts').resolveSettings())); }
+       catch (error) { console.error(error.message); process.exit(1); }`,
+    ],
+    { cwd: root, env, encoding: 'utf8' },
   );
-  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
-  return path.join(root, outDir);
+  if (result.status !== 0)
+    throw new Error(result.stderr.trim() || 'the settings could not be read');
+  return JSON.parse(result.stdout);
+}
+
+function sourceFiles(dir = root) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name.startsWith('.') || entry.name.startsWith('dist')) return [];
+      if (dir === root && NOT_BUILT.has(entry.name)) return [];
+      return sourceFiles(file);
+    }
+    if (/\.test\.tsx?$/.test(entry.name) || entry.name.endsWith('.md')) return [];
+    if (dir === root && NOT_BUILT_FILES.has(entry.name)) return [];
+    return entry.isFile() ? [file] : [];
+  });
+}
+
+/** One hash over everything a web build is made from. */
+export function buildKey(env, settings) {
+  const hash = createHash('sha256');
+  const files = [...sourceFiles(), path.join(root, 'scripts', 'build-web.mjs')].sort();
+  for (const file of files) {
+    hash.update(`${path.relative(root, file)}\0`);
+    hash.update(readFileSync(file));
+    hash.update('\0');
+  }
+  const variables = Object.keys(env)
+    .filter((name) => BUILD_VARIABLE.test(name))
+    .sort()
+    .map((name) => [name, env[name]]);
+  hash.update(JSON.stringify({ variables, settings, node: process.version }));
+  return hash.digest('hex');
+}
+
+const stampOf = (out) =>
+  path.join(
+    root,
+    'node_modules',
+    '.cache',
+    'web-build',
+    `${path.relative(root, out).replace(/[^\w.-]+/g, '_')}.json`,
+  );
+
+function readStamp(out) {
+  try {
+    return JSON.parse(readFileSync(stampOf(out), 'utf8')).key;
+  } catch {
+    return undefined;
+  }
+}
+
+function exportWeb(out, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        out,
+        '--clear',
+      ],
+      // A group of its own, so that a signal reaches the bundler's workers too.
+      { cwd: root, stdio: 'inherit', env, detached: true },
+    );
+    running.add(child);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      running.delete(child);
+      if (code === 0) resolve();
+      else reject(new Error(`web build failed (${signal ?? `exit ${code}`})`));
+    });
+  });
+}
+
+/**
+ * Builds into `outDir` (relative to the project) unless the build there was made
+ * from the same sources and settings. Resolves to what it did.
+ */
+export async function buildWeb(outDir = 'dist', extraEnv = {}, { force = false } = {}) {
+  const out = path.resolve(root, outDir);
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // Drops unused code from the bundle (about a third of it).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    ...extraEnv,
+  };
+  const settings = resolveSettings(env);
+  const key = buildKey(env, settings);
+  if (!force && readStamp(out) === key && existsSync(out)) {
+    try {
+      checkBuild(out, settings);
+      return { outDir: out, settings, reused: true };
+    } catch {
+      // Changed by hand since: build again.
+    }
+  }
+  rmSync(stampOf(out), { force: true });
+  // A cache per output folder: builds of one checkout side by side stay apart too.
+  env.WEB_BUILD_CACHE = path.join(root, 'node_modules', '.cache', 'metro', path.basename(out));
+  await exportWeb(out, env);
+  checkBuild(out, settings);
+  mkdirSync(path.dirname(stampOf(out)), { recursive: true });
+  writeFileSync(stampOf(out), JSON.stringify({ key, at: new Date().toISOString() }));
+  return { outDir: out, settings, reused: false };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  buildWeb(process.argv[2] ?? 'dist');
+  const args = process.argv.slice(2);
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => signalBuilds(signal));
+  }
+  buildWeb(
+    args.find((arg) => !arg.startsWith('--')) ?? 'dist',
+    {},
+    { force: args.includes('--force') },
+  )
+    .then(({ outDir, reused }) => {
+      console.log(
+        reused
+          ? `Nothing changed since the last build: ${path.relative(root, outDir)} kept.`
+          : `Built and checked: ${path.relative(root, outDir)}`,
+      );
+    })
+    .catch((error) => {
+      console.error(`\n${error.message}`);
+      process.exit(1);
+    });
 }

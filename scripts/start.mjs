@@ -1,12 +1,16 @@
-// npm start: builds the web app for this machine, then serves it together with
-// the stand-in price service (and the probe page) from one origin.
-//   node scripts/start.mjs [--port 8080] [--host 127.0.0.1] [--tick 3000] [--out dist] [--no-build]
+// npm start: builds the web app for this machine (or keeps the last build when
+// nothing changed), then serves it together with the stand-in price service and
+// the probe page from one origin, controls on. Ctrl+C or SIGTERM stops it all.
+//   node scripts/start.mjs [--port 8080] [--host 127.0.0.1] [--tick 3000] [--out dist]
+//                          [--no-build] [--rebuild] [--no-control] [--allow-remote]
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, signalBuilds } from './build-web.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
+const started = Date.now();
+const has = (flag) => process.argv.includes(flag);
 const option = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : fallback;
@@ -15,37 +19,55 @@ const option = (name, fallback) => {
 const port = option('port', process.env.PORT ?? '8080');
 const host = option('host', process.env.HOST ?? '127.0.0.1');
 const outDir = option('out', 'dist');
-const origin = `http://${host}:${port}`;
+const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
-if (!process.argv.includes('--no-build')) {
-  // Same origin for the service and the probe: a browser cannot read the status
-  // of another site's page, so the web build probes its own server.
-  buildWeb(outDir, {
-    PRICE_SERVICE_ORIGIN: process.env.PRICE_SERVICE_ORIGIN ?? origin,
-    PROBE_URL: process.env.PROBE_URL ?? `${origin}/?hl=tr`,
+let server;
+let stopping = false;
+function stop(signal) {
+  if (stopping && !server) process.exit(1);
+  stopping = true;
+  signalBuilds(signal);
+  server?.kill(signal);
+}
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+
+async function main() {
+  if (!has('--no-build')) {
+    if (!/^[1-9]\d*$/.test(port)) throw new Error(`--port must be a port number, got "${port}"`);
+    // Same origin for the service and the probe: a browser cannot read the status
+    // of another site's page, so the web build probes its own server.
+    const { reused } = await buildWeb(
+      outDir,
+      {
+        PRICE_SERVICE_ORIGIN: process.env.PRICE_SERVICE_ORIGIN ?? origin,
+        PROBE_URL: process.env.PROBE_URL ?? `${origin}/?hl=tr`,
+      },
+      { force: has('--rebuild') },
+    );
+    if (reused) console.log(`Nothing changed since the last build: ${outDir} kept.`);
+  }
+  if (stopping) process.exit(1);
+
+  const args = ['--port', port, '--host', host, '--web', outDir, '--tick', option('tick', '3000')];
+  if (!has('--no-control')) args.push('--control');
+  if (has('--allow-remote')) args.push('--allow-remote');
+  // Node itself runs the server (no npx or tsx wrapper between), so a signal
+  // sent to it is the server's own.
+  server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
+  server.on('message', (message) => {
+    if (message?.ready) {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      console.log(`\nThe app: ${message.ready}/  (ready in ${seconds} s; Ctrl+C stops it)\n`);
+    }
+  });
+  server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
 }
 
-const server = spawn(
-  'npx',
-  [
-    'tsx',
-    'server/main.ts',
-    '--port',
-    port,
-    '--host',
-    host,
-    '--web',
-    outDir,
-    '--tick',
-    option('tick', '3000'),
-  ],
-  { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] },
-);
-server.on('spawn', () => {
-  setTimeout(() => console.log(`\nThe app: ${origin}/\n`), 800);
+main().catch((error) => {
+  console.error(stopping ? '\nStopped before the build was done.' : `\n${error.message}`);
+  process.exit(1);
 });
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
