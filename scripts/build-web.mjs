@@ -173,7 +173,13 @@ export async function buildWeb(outDir = 'dist', extraEnv = {}, { force = false }
   }
   rmSync(stampOf(out), { force: true });
   // A cache per output folder: builds of one checkout side by side stay apart too.
-  env.WEB_BUILD_CACHE = path.join(root, 'node_modules', '.cache', 'metro', path.basename(out));
+  env.WEB_BUILD_CACHE = path.join(
+    root,
+    'node_modules',
+    '.cache',
+    'metro-builds',
+    path.basename(out),
+  );
   await exportWeb(out, env);
   checkBuild(out, settings);
   mkdirSync(path.dirname(stampOf(out)), { recursive: true });

@@ -1,0 +1,4 @@
+export function checkBuild(
+  outDir: string,
+  settings: { priceServiceOrigin: string; probeUrl: string },
+): string[];
