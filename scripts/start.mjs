@@ -31,8 +31,21 @@ function stop(signal) {
 }
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
+// A parent that dies without passing its signal on (a shell between npm and this
+// script does that) must not leave the server running with nobody to stop it.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 250).unref();
 
 async function main() {
+  // Said before a build of a minute, not after it (the stand-in checks the same).
+  const isLoopback = /^(127(\.\d{1,3}){3}|localhost|::1)$/i.test(host);
+  if (!isLoopback && !has('--allow-remote')) {
+    throw new Error(
+      `${host} is not a loopback address: the stand-in would be open to the network. Pass --allow-remote if that is meant.`,
+    );
+  }
   if (!has('--no-build')) {
     if (!/^[1-9]\d*$/.test(port)) throw new Error(`--port must be a port number, got "${port}"`);
     // Same origin for the service and the probe: a browser cannot read the status

@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -25,29 +25,59 @@ const canListen = (port: number) =>
   });
 
 describe('npm start', () => {
+  it('refuses a host outside loopback before it builds anything', () => {
+    const run = spawnSync(process.execPath, ['scripts/start.mjs', '--host', '0.0.0.0'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(/0\.0\.0\.0 is not a loopback address.*--allow-remote/);
+    expect(run.stdout).not.toContain('Metro');
+  });
+
   let web: string;
   beforeAll(() => {
     web = mkdtempSync(path.join(os.tmpdir(), 'start-'));
   });
   afterAll(() => rmSync(web, { recursive: true, force: true }));
 
-  test.each(['SIGTERM', 'SIGINT'] as const)(
-    'passes %s on and leaves its port free when it exits',
-    async (signal) => {
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const options = (port: number) => [
+    '--no-build',
+    '--port',
+    `${port}`,
+    '--out',
+    web,
+    '--tick',
+    '0',
+  ];
+
+  test.each([
+    { how: 'SIGTERM to npm start', signal: 'SIGTERM', viaShell: false },
+    { how: 'SIGINT to npm start', signal: 'SIGINT', viaShell: false },
+    // Its parent dies without passing anything on.
+    { how: 'SIGKILL to a shell above it', signal: 'SIGKILL', viaShell: true },
+  ] as const)(
+    'stops the stand-in on $how and leaves its port free',
+    async ({ signal, viaShell }) => {
       const port = await freePort();
-      const start = spawn(
-        process.execPath,
-        ['scripts/start.mjs', '--no-build', '--port', String(port), '--out', web, '--tick', '0'],
-        { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-      );
-      const exited = new Promise<number | null>((resolve) => start.on('exit', resolve));
+      const launched = viaShell
+        ? spawn('sh', ['-c', `node scripts/start.mjs ${options(port).join(' ')}; true`], {
+            cwd: root,
+            stdio: ['ignore', 'pipe', 'inherit'],
+          })
+        : spawn('npm', ['start', '--', ...options(port)], {
+            cwd: root,
+            stdio: ['ignore', 'pipe', 'inherit'],
+          });
+      const exited = new Promise<void>((resolve) => launched.on('exit', () => resolve()));
       let output = '';
       await new Promise<void>((resolve, reject) => {
-        start.stdout.on('data', (chunk: Buffer) => {
+        launched.stdout.on('data', (chunk: Buffer) => {
           output += chunk;
           if (output.includes('The app: ')) resolve();
         });
-        start.on('exit', () => reject(new Error(`exited before it was ready: ${output}`)));
+        launched.on('exit', () => reject(new Error(`exited before it was ready: ${output}`)));
       });
       expect(output).toContain(`The app: http://127.0.0.1:${port}/`);
       expect(await canListen(port)).toBe(false);
@@ -59,9 +89,14 @@ describe('npm start', () => {
       });
       expect(step.status).toBe(200);
 
-      start.kill(signal);
-      expect(await exited).toBe(0);
-      expect(await canListen(port)).toBe(true);
+      launched.kill(signal);
+      await exited;
+      let free = false;
+      for (let i = 0; i < 100 && !free; i += 1) {
+        free = await canListen(port);
+        if (!free) await sleep(100);
+      }
+      expect(free).toBe(true);
     },
     30000,
   );
