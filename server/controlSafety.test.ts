@@ -126,6 +126,15 @@ describe('the stand-in controls', () => {
     expect(corsOf(reply)).toEqual([]);
   });
 
+  it('send no CORS headers on a path that only becomes a control path once tidied', async () => {
+    const reply = await raw(server, '/./__control/step', {
+      headers: { ...JSON_TYPE, Origin: `http://127.0.0.1:${server.port}` },
+      body: '{}',
+    });
+    expect(reply.status).toBe(200);
+    expect(corsOf(reply)).toEqual([]);
+  });
+
   it('keep whether a credential came, never its value', async () => {
     await json(server, 'reset', {});
     await fetch(`${server.url}/panel/api.php?command=gumus`, {

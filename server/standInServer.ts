@@ -45,10 +45,14 @@ const CONTROL_PREFIX = '/__control/';
 // Markets faster than this only burn the machine; slower than this look still.
 const MAX_TICK_MS = 3_600_000;
 
+function isControlPath(req: IncomingMessage): boolean {
+  return new URL(req.url ?? '/', 'http://stand-in').pathname.startsWith(CONTROL_PREFIX);
+}
+
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
   // The controls never answer another origin's page.
-  if (!origin || req.url?.startsWith(CONTROL_PREFIX)) return {};
+  if (!origin || isControlPath(req)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',
@@ -254,7 +258,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   async function handle(req: IncomingMessage, res: ServerResponse) {
     options.onRequest?.(req);
     const url = new URL(req.url ?? '/', 'http://stand-in');
-    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+    if (isControlPath(req)) {
       if (hasControl) await control(req, res, url.pathname.slice(CONTROL_PREFIX.length));
       else send(req, res, 404, JSON.stringify({ error: 'not found' }));
       return;
