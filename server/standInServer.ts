@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { FaultBoard, parseFault, type Fault, type FaultTarget } from './faults';
 import { COMMANDS, isCommand, Market, type Command } from './market';
+import { PROBE_PAGE_BYTES, probePage } from './probePage';
 
 export interface StandInOptions {
   port?: number;
@@ -18,6 +19,8 @@ export interface StandInOptions {
   seed?: number;
   /** Serve the /__control endpoints (tests and demos). */
   control?: boolean;
+  /** Size of the probe page's HTML. */
+  probePageBytes?: number;
 }
 
 export interface RequestRecord {
@@ -99,6 +102,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const sockets = new Set<import('node:net').Socket>();
   const gzipped = new Map<string, Buffer>();
   let ticker: NodeJS.Timeout | undefined;
+  const probeHtml = probePage(options.probePageBytes ?? PROBE_PAGE_BYTES);
 
   function startTicker(ms: number) {
     if (ticker) clearInterval(ticker);
@@ -135,6 +139,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     res: ServerResponse,
     fault: Fault | undefined,
     normal: () => string,
+    normalType?: string,
   ): Promise<{ status: number; bytes: number }> {
     if (fault?.kind === 'delay') {
       const { ms } = fault;
@@ -144,7 +149,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     }
     switch (fault?.kind) {
       case undefined:
-        return { status: 200, bytes: send(req, res, 200, normal()) };
+        return { status: 200, bytes: send(req, res, 200, normal(), normalType) };
       case 'status':
         return { status: fault.status, bytes: send(req, res, fault.status, fault.body ?? '') };
       case 'empty':
@@ -157,6 +162,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         return { status: 200, bytes: send(req, res, 200, '[{"ad": "HAS", ') };
       case 'reply':
         return { status: 200, bytes: send(req, res, 200, fault.body) };
+      case 'hang':
+        await new Promise((resolve) => res.once('close', resolve));
+        return { status: 0, bytes: 0 };
       case 'drop': {
         // Promise a full body, send half of it, then cut the connection.
         const body = normal();
@@ -314,7 +322,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         req,
         res,
         faults.take('probe'),
-        () => '<!doctype html><title>ok</title>',
+        () => probeHtml,
+        'text/html; charset=utf-8',
       );
       record({
         target: 'probe',
