@@ -1,6 +1,4 @@
-import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -15,26 +13,8 @@ import { AppServicesProvider } from './src/screens/AppServices';
 
 const paperSettings = { icon: () => null };
 
-// Started with the bundle, so the font loads while the stored state is read.
-const fontsLoading = Font.loadAsync({
-  'Roboto-Regular': require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-}).catch(() => undefined);
-
-function useFontsReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void fontsLoading.then(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready;
-}
-
+// Every text is drawn in the system typeface: there is no font to wait for.
 export default function App() {
-  // The font ships with the app; text waits for it as it waits for the restore.
-  const fontsReady = useFontsReady();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureHandlerRootView style={styles.root}>
@@ -42,12 +22,9 @@ export default function App() {
           <StoreProvider store={store}>
             <AppServicesProvider value={appServices}>
               <PersistGate persistor={persistor}>
-                {fontsReady ? (
-                  <>
-                    <StatusBar hidden />
-                    <Root />
-                  </>
-                ) : null}
+                {/* Light icons, should the system show the bar over the navy screen. */}
+                <StatusBar hidden style="light" />
+                <Root />
               </PersistGate>
             </AppServicesProvider>
           </StoreProvider>

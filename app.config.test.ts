@@ -39,4 +39,19 @@ describe('build settings', () => {
   ])('stops the build on a bad $name', ({ name, env }) => {
     expect(() => resolveSettings(env)).toThrow(name);
   });
+
+  test.each([
+    { build: 'release', NODE_ENV: 'production', origin: 'http://fiyat.example', ok: false },
+    { build: 'release', NODE_ENV: undefined, origin: 'http://192.168.1.20:8080', ok: false },
+    { build: 'release', NODE_ENV: 'production', origin: 'http://127.0.0.1:8080', ok: true },
+    { build: 'release', NODE_ENV: 'production', origin: 'http://localhost:8080', ok: true },
+    { build: 'release', NODE_ENV: 'production', origin: 'https://fiyat.example', ok: true },
+    { build: 'development', NODE_ENV: 'development', origin: 'http://192.168.1.20', ok: true },
+  ])('a $build build with $origin: accepted $ok', ({ NODE_ENV, origin, ok }) => {
+    for (const name of ['PRICE_SERVICE_ORIGIN', 'PROBE_URL', 'MAP_SEARCH_ORIGIN']) {
+      const resolve = () => resolveSettings({ NODE_ENV, [name]: origin });
+      if (ok) expect(resolve).not.toThrow();
+      else expect(resolve).toThrow(`${name} must use https in a release build`);
+    }
+  });
 });

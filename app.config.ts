@@ -14,7 +14,22 @@ export interface BuildSettings {
 
 type Env = Record<string, string | undefined>;
 
-function checkOrigin(name: string, value: string): string {
+/** The app's navy, behind the splash, the system bars and every screen. */
+const NAVY = '#2B344B';
+
+// Local runs and tests talk to a stand-in on this machine over plain http.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Only a development build (`expo start`, a debug run) may use http to
+ * another host: a release build would send the credential in the clear, and
+ * phones block cleartext traffic in release builds anyway.
+ */
+export function isReleaseBuild(env: Env): boolean {
+  return env.NODE_ENV !== 'development';
+}
+
+function checkOrigin(name: string, value: string, isRelease: boolean): string {
   let url: URL;
   try {
     url = new URL(value);
@@ -24,11 +39,16 @@ function checkOrigin(name: string, value: string): string {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new Error(`${name} must use https (or http for local runs), got "${value}"`);
   }
+  if (url.protocol === 'http:' && isRelease && !LOOPBACK_HOSTS.has(url.hostname)) {
+    throw new Error(
+      `${name} must use https in a release build (http only for 127.0.0.1 or localhost), got "${value}"`,
+    );
+  }
   return url.origin;
 }
 
-function checkUrl(name: string, value: string): string {
-  checkOrigin(name, value);
+function checkUrl(name: string, value: string, isRelease: boolean): string {
+  checkOrigin(name, value, isRelease);
   return value;
 }
 
@@ -49,22 +69,34 @@ function readContact(env: Env): typeof shop.contact {
 /** The shop folder's values, with any environment variable taking precedence. */
 export function resolveSettings(env: Env = process.env): BuildSettings {
   const defaults = shop.settings;
+  const isRelease = isReleaseBuild(env);
   return {
     priceServiceOrigin: checkOrigin(
       'PRICE_SERVICE_ORIGIN',
       env.PRICE_SERVICE_ORIGIN || defaults.priceServiceOrigin,
+      isRelease,
     ),
     apiBaseUrl: env.API_BASE_URL ?? defaults.apiBaseUrl,
-    probeUrl: checkUrl('PROBE_URL', env.PROBE_URL || defaults.probeUrl),
+    probeUrl: checkUrl('PROBE_URL', env.PROBE_URL || defaults.probeUrl, isRelease),
     mapSearchOrigin: checkOrigin(
       'MAP_SEARCH_ORIGIN',
       env.MAP_SEARCH_ORIGIN || defaults.mapSearchOrigin,
+      isRelease,
     ),
     contact: readContact(env),
     about: shop.about,
   };
 }
 
+// Added by the native template and by libraries, yet nothing in the app uses them.
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+// The one source of the app's configuration (there is no app.json).
 export default (): ExpoConfig => ({
   name: 'velmaro',
   slug: 'velmaro',
@@ -72,13 +104,25 @@ export default (): ExpoConfig => ({
   orientation: 'portrait',
   icon: './shop/icon.png',
   userInterfaceStyle: 'light',
-  backgroundColor: '#2B344B',
+  // The window behind the React views (expo-system-ui), so no white shows before the app draws.
+  backgroundColor: NAVY,
   ios: { bundleIdentifier: 'com.velmaro.prices', supportsTablet: false },
   android: {
     package: 'com.velmaro.prices',
-    adaptiveIcon: { foregroundImage: './shop/icon.png', backgroundColor: '#2B344B' },
+    adaptiveIcon: { foregroundImage: './shop/icon.png', backgroundColor: NAVY },
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },
   web: { name: 'velmaro', shortName: 'velmaro', lang: 'tr', bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    // Hidden from the first frame; light icons whenever the system shows it over the navy.
+    ['expo-status-bar', { hidden: true, style: 'light' }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: NAVY, image: './shop/logo.png', imageWidth: 200, resizeMode: 'contain' },
+    ],
+    'expo-system-ui',
+    // The credential needs no biometrics: no Face ID prompt text on iOS.
+    ['expo-secure-store', { faceIDPermission: false }],
+  ],
   extra: { settings: resolveSettings() },
 });

@@ -1,10 +1,43 @@
-// Two projects: the app's plain logic and its HTTP client run under Node
-// (real fetch against real local servers); widgets and screens under jest-expo.
+// The app's plain logic and its HTTP client run under Node (real fetch against
+// real local servers); widgets and screens under jest-expo, once with its default
+// module resolution and once as each phone resolves modules (.android / .ios / .native).
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|immer|react-redux|@reduxjs/toolkit|redux))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|immer|react-redux|@reduxjs/toolkit|redux))',
 ];
+
+const componentTests = {
+  testMatch: [
+    '<rootDir>/App.test.tsx',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/src/{components,screens,navigation,platform,constants}/**/*.test.ts',
+  ],
+  transformIgnorePatterns: transformIgnore,
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};
+
+/**
+ * A phone's preset. It swaps in a Babel transform that knows the platform but
+ * drops the default Babel preset, without which React Native's own setup does
+ * not even parse: give it back, with the platform set.
+ */
+function phoneProject(platform) {
+  const preset = require(`jest-expo/${platform}/jest-preset`);
+  const babelKey = Object.keys(preset.transform).find(
+    (key) => Array.isArray(preset.transform[key]) && preset.transform[key][0] === 'babel-jest',
+  );
+  const [, babelOptions] = preset.transform[babelKey];
+  return {
+    ...componentTests,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    transform: {
+      ...preset.transform,
+      [babelKey]: ['babel-jest', { ...babelOptions, presets: ['babel-preset-expo'] }],
+    },
+  };
+}
 
 module.exports = {
   projects: [
@@ -21,15 +54,8 @@ module.exports = {
       transform: expoPreset.transform,
       transformIgnorePatterns: transformIgnore,
     },
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: [
-        '<rootDir>/src/**/*.test.tsx',
-        '<rootDir>/src/{components,screens,navigation,platform,constants}/**/*.test.ts',
-      ],
-      transformIgnorePatterns: transformIgnore,
-      setupFiles: ['<rootDir>/jest.setup.js'],
-    },
+    { ...componentTests, displayName: 'app', preset: 'jest-expo' },
+    phoneProject('android'),
+    phoneProject('ios'),
   ],
 };

@@ -58,6 +58,20 @@ if (jest) {
 }
 if (!jestOk && (!jest || jest.numFailedTests === 0)) broken = true;
 
+// The phone builds: both native bundles and the generated native projects.
+const nativeFile = path.join(out, 'native.json');
+const nativeOk = run('native bundles and projects', 'node', [
+  'scripts/check-native.mjs',
+  '--json',
+  nativeFile,
+]);
+const native = readJson(nativeFile);
+if (native) {
+  passed += native.passed;
+  failed += native.failed;
+}
+if (!nativeOk && (!native || native.failed === 0)) broken = true;
+
 if (!skipE2e) {
   const e2eFile = path.join(out, 'e2e.json');
   const e2eOk = run('browser tests', 'node', ['scripts/e2e.mjs'], {

@@ -9,7 +9,9 @@ export type Fault =
   | { kind: 'object' }
   | { kind: 'invalid-json' }
   | { kind: 'drop' }
-  | { kind: 'reply'; body: string };
+  | { kind: 'reply'; body: string }
+  /** Takes the request and never answers, as a stalled network does. */
+  | { kind: 'hang' };
 
 export type FaultTarget = Command | 'probe';
 
@@ -30,6 +32,7 @@ const KINDS = new Set([
   'invalid-json',
   'drop',
   'reply',
+  'hang',
 ]);
 
 export function parseFault(value: unknown): Fault | undefined {

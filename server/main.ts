@@ -2,7 +2,7 @@ import { describeListenError } from './listenError';
 import { startStandInServer } from './standInServer';
 
 // Usage: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--web dist] [--tick 3000]
-//                           [--seed n] [--control] [--allow-remote]
+//                           [--seed n] [--probe-kb 96] [--control] [--allow-remote]
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : undefined;
@@ -32,6 +32,7 @@ async function main() {
       seed: Number(option('seed') ?? Date.now() % 100000),
       control: wantsControl,
       allowRemote: process.argv.includes('--allow-remote'),
+      ...(option('probe-kb') ? { probePageBytes: Number(option('probe-kb')) * 1024 } : {}),
     });
   } catch (error) {
     fail(

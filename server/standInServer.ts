@@ -5,6 +5,7 @@ import { refuseControl } from './controlGate';
 import { FaultBoard, isDuration, parseFault, type Fault } from './faults';
 import { isLoopbackName } from './loopback';
 import { COMMANDS, isCommand, Market, type Command } from './market';
+import { PROBE_PAGE_BYTES, probePage } from './probePage';
 import { createRequestLog, type RequestRecord } from './requestLog';
 import { createStaticFiles } from './staticFiles';
 
@@ -25,6 +26,8 @@ export interface StandInOptions {
   allowRemote?: boolean;
   /** Sees each request as it arrives, headers and all (in-process tests only). */
   onRequest?: (req: IncomingMessage) => void;
+  /** Size of the probe page's HTML. */
+  probePageBytes?: number;
 }
 
 export interface StandInServer {
@@ -108,6 +111,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const failure = new Promise<Error>((resolve) => {
     fail = resolve;
   });
+  const probeHtml = probePage(options.probePageBytes ?? PROBE_PAGE_BYTES);
 
   function startTicker(ms: number) {
     if (ticker) clearInterval(ticker);
@@ -139,6 +143,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     res: ServerResponse,
     fault: Fault | undefined,
     normal: () => string,
+    normalType?: string,
   ): Promise<{ status: number; bytes: number }> {
     if (fault?.kind === 'delay') {
       const { ms } = fault;
@@ -148,7 +153,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     }
     switch (fault?.kind) {
       case undefined:
-        return { status: 200, bytes: send(req, res, 200, normal()) };
+        return { status: 200, bytes: send(req, res, 200, normal(), normalType) };
       case 'status':
         return { status: fault.status, bytes: send(req, res, fault.status, fault.body ?? '') };
       case 'empty':
@@ -161,6 +166,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         return { status: 200, bytes: send(req, res, 200, '[{"ad": "HAS", ') };
       case 'reply':
         return { status: 200, bytes: send(req, res, 200, fault.body) };
+      case 'hang':
+        await new Promise((resolve) => res.once('close', resolve));
+        return { status: 0, bytes: 0 };
       case 'drop': {
         // Promise a full body, send half of it, then cut the connection.
         const body = normal();
@@ -295,7 +303,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         req,
         res,
         faults.take('probe'),
-        () => '<!doctype html><title>ok</title>',
+        () => probeHtml,
+        'text/html; charset=utf-8',
       );
       record({
         target: 'probe',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logo } from '../assets/images';
 import { COLOR, SIZES } from '../constants';
@@ -8,9 +9,11 @@ import { TabButton } from './TabButton';
 
 /** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
 export function ScreenFrame({ children, testID }: { children: ReactNode; testID: string }) {
+  // Below the notch, the camera cut-out or an edge-to-edge status bar.
+  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID={testID}>
-      <View style={styles.logoRow}>
+      <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
       </View>
       {children}

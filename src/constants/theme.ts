@@ -3,6 +3,8 @@ import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper
 const fonts = configureFonts({
   config: {
     default: { ...MD3LightTheme.fonts.default, letterSpacing: 0 },
+    // "Roboto-Regular" is taken from the system, not shipped: no widget draws
+    // bodyLarge or Head, so no text ever waits for a font download.
     bodyLarge: {
       ...MD3LightTheme.fonts.bodyLarge,
       lineHeight: 24,

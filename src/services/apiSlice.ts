@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit/query';
 
 import { decodeBoardReply } from './decodeBoardReply';
+import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
 
 export interface PriceApiSettings {
   /** Scheme and host of the price service, e.g. "https://fiyat.example". */
@@ -15,6 +16,8 @@ export interface PriceApiSettings {
   apiBaseUrl?: string;
   /** Only for tests and odd platforms; defaults to the global fetch. */
   fetchFn?: typeof fetch;
+  /** Milliseconds before an unanswered request fails, body included. */
+  timeoutMs?: number;
 }
 
 interface StateWithAuth {
@@ -35,6 +38,8 @@ export function createApiSlice(settings: PriceApiSettings) {
     credentials: 'include',
     prepareHeaders,
     responseHandler: decodeBoardReply,
+    // The platform's own limits are unlimited (Android, the web) or about a minute (iOS).
+    timeout: settings.timeoutMs ?? REQUEST_TIME_LIMIT_MS,
     ...(settings.fetchFn ? { fetchFn: settings.fetchFn } : {}),
   });
 

@@ -1,18 +1,25 @@
-export type NetCheck = () => Promise<boolean>;
+import type { CreateNetCheck } from './netCheckTypes';
+import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
+
+export type { NetCheck } from './netCheckTypes';
 
 /**
- * Builds the connectivity probe: a plain GET of `probeUrl`; only a final
- * status of exactly 200 means the internet can be reached.
+ * The connectivity probe on the web (and under Node): a plain GET of
+ * `probeUrl`; only a final status of exactly 200 means the internet can be
+ * reached. The fetch is aborted as soon as the status is known, so the page's
+ * body is never downloaded.
  */
-export function createNetCheck(probeUrl: string, fetchFn: typeof fetch = fetch): NetCheck {
-  return async () => {
+export const createNetCheck = ((probeUrl, { timeoutMs = REQUEST_TIME_LIMIT_MS } = {}) =>
+  async () => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
-      const response = await fetchFn(probeUrl, { method: 'GET' });
-      // The body is never needed; let the connection go.
-      response.body?.cancel().catch(() => undefined);
+      const response = await fetch(probeUrl, { method: 'GET', signal: controller.signal });
       return response.status === 200;
     } catch {
       return false;
+    } finally {
+      clearTimeout(timer);
+      controller.abort();
     }
-  };
-}
+  }) satisfies CreateNetCheck;
