@@ -1,0 +1,64 @@
+import http from 'node:http';
+
+import { createAppStore } from '../store/createAppStore';
+import { BoardRefresher } from './boardRefresher';
+import type { BannerMessage } from './errorBanner';
+
+const silver = (price: string) => JSON.stringify([{ gram: '1000', alis: price, satis: price }]);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('overlapping refreshes through the real client', () => {
+  let server: http.Server;
+  let origin: string;
+  let releaseSlow: () => void = () => undefined;
+  let requests = 0;
+  let answered = 0;
+
+  beforeAll(async () => {
+    // The first request is held and then answered with the prices of its time;
+    // the second, sent later, is answered at once with newer ones.
+    server = http.createServer((_req, res) => {
+      requests += 1;
+      const send = (body: string) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(body, () => (answered += 1));
+      };
+      if (requests === 1) releaseSlow = () => send(silver('111.00 ₺'));
+      else send(silver('222.00 ₺'));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  it('drops a slow reply to an older request that lands after a newer one', async () => {
+    const { store, priceService } = createAppStore({ priceServiceOrigin: origin });
+    const banners: BannerMessage[] = [];
+    const refresher = new BoardRefresher('silver', {
+      store,
+      prices: priceService,
+      netCheck: async () => true,
+      banner: { show: (message) => banners.push(message) },
+    });
+    const changes = jest.fn();
+    refresher.subscribe(changes);
+
+    await refresher.checkConnection();
+    while (requests < 1) await sleep(5);
+    await refresher.checkConnection();
+    while (store.getState().common.silverLastUpdated === null) await sleep(5);
+    const shown = refresher.snapshot('silver');
+    const stored = store.getState().common;
+    expect(shown.rows[0]?.alis).toBe('222.00 ₺');
+    changes.mockClear();
+
+    releaseSlow();
+    while (answered < 2) await sleep(5);
+    await sleep(50);
+    expect(refresher.snapshot('silver')).toBe(shown);
+    expect(store.getState().common).toBe(stored);
+    expect(changes).not.toHaveBeenCalled();
+    expect(banners).toEqual([]);
+    refresher.stop();
+  });
+});
