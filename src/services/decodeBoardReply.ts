@@ -5,7 +5,7 @@
 export const REPLY_LIMITS = {
   /** Bytes of the body. */
   maxBytes: 1024 * 1024,
-  maxRows: 1000,
+  maxRows: 250,
   /** Nesting of arrays and objects; a list of flat rows is 2 deep. */
   maxDepth: 8,
 };
