@@ -212,7 +212,6 @@ test('a reply of 3,000 rows never stalls the page for 1 s, and the board stays',
   }
   await page.waitForTimeout(500);
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  console.log('LONGEST', await longestTask(page));
   expect(await longestTask(page)).toBeLessThan(1000);
 });
 
@@ -233,6 +232,5 @@ test('the largest board allowed is drawn without stalling the page for 1 s', asy
   );
   await page.waitForTimeout(500);
   await expect(banner(page)).toHaveCount(0);
-  console.log('LONGEST', await longestTask(page));
   expect(await longestTask(page)).toBeLessThan(1000);
 });
