@@ -1,8 +1,9 @@
 import http from 'node:http';
 
 import { createAppStore } from '../store/createAppStore';
+import { startStandInServer } from '../../server/standInServer';
 import { BoardRefresher } from './boardRefresher';
-import type { BannerMessage } from './errorBanner';
+import { LOAD_FAILED_BANNER, type BannerMessage } from './errorBanner';
 
 const silver = (price: string) => JSON.stringify([{ gram: '1000', alis: price, satis: price }]);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -61,4 +62,50 @@ describe('overlapping refreshes through the real client', () => {
     expect(banners).toEqual([]);
     refresher.stop();
   });
+});
+
+describe('unusable replies through the real client', () => {
+  const rows = (n: number) =>
+    JSON.stringify(
+      Array.from({ length: n }, (_, i) => ({ gram: String(i), alis: '9 ₺', satis: '9 ₺' })),
+    );
+  test.each([
+    { name: 'junk rows', body: '[1,"x",null,true,[],{}]' },
+    { name: '3,000 rows', body: rows(3000) },
+    {
+      name: 'a runaway nesting',
+      body: `[{"gram":"1","alis":${'['.repeat(100_000)}${']'.repeat(100_000)}}]`,
+    },
+  ])(
+    'a reply of $name raises the load-failed banner and keeps the last good prices',
+    async ({ body }) => {
+      const server = await startStandInServer({ tickMs: 0 });
+      try {
+        const { store, priceService } = createAppStore({ priceServiceOrigin: server.url });
+        const banners: BannerMessage[] = [];
+        const refresher = new BoardRefresher('silver', {
+          store,
+          prices: priceService,
+          netCheck: async () => true,
+          banner: { show: (message) => banners.push(message) },
+        });
+        await refresher.checkConnection();
+        while (store.getState().common.silverLastUpdated === null) await sleep(5);
+        const good = store.getState().common;
+        server.faults.set('gumus', { kind: 'reply', body }, 1);
+        await refresher.checkConnection();
+        while (banners.length === 0) await sleep(5);
+        expect(banners).toEqual([LOAD_FAILED_BANNER]);
+        expect(store.getState().common).toBe(good);
+        expect(refresher.snapshot('silver')).toMatchObject({
+          rows: good.silverDatas,
+          lastUpdateDate: good.silverLastUpdated,
+          isRefreshFailed: true,
+        });
+        refresher.stop();
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });
