@@ -369,12 +369,12 @@ export class BoardRefresher {
    * the reply to a newer request. Tells whether any board was left to mark.
    */
   private markFailed(boards: readonly BoardName[], sequence: number): boolean {
-    const stale = boards.filter((board) => sequence > (this.appliedSequence[board] ?? 0));
+    const missing = boards.filter((board) => sequence > (this.appliedSequence[board] ?? 0));
     this.stepDepth += 1;
-    for (const board of stale) this.setFailed(board, true);
+    for (const board of missing) this.setFailed(board, true);
     this.stepDepth -= 1;
     this.flushChange();
-    return stale.length > 0;
+    return missing.length > 0;
   }
 
   private setFailed(board: BoardName, isRefreshFailed: boolean): void {
