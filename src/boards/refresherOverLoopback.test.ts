@@ -92,16 +92,13 @@ describe('unusable replies through the real client', () => {
         await refresher.checkConnection();
         while (store.getState().common.silverLastUpdated === null) await sleep(5);
         const good = store.getState().common;
+        const shown = refresher.snapshot('silver');
         server.faults.set('gumus', { kind: 'reply', body }, 1);
         await refresher.checkConnection();
         while (banners.length === 0) await sleep(5);
         expect(banners).toEqual([LOAD_FAILED_BANNER]);
         expect(store.getState().common).toBe(good);
-        expect(refresher.snapshot('silver')).toMatchObject({
-          rows: good.silverDatas,
-          lastUpdateDate: good.silverLastUpdated,
-          isRefreshFailed: true,
-        });
+        expect(refresher.snapshot('silver')).toEqual({ ...shown, isRefreshFailed: true });
         refresher.stop();
       } finally {
         await server.close();
