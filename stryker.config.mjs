@@ -19,8 +19,9 @@ export default {
     '!src/store/memoryStorage.ts',
     '!src/boards/boardSnapshot.ts',
   ],
-  coverageAnalysis: 'perTest',
-  ignoreStatic: true,
+  // Every test for every mutant: slower, but per-test coverage misses code run
+  // outside a test body (fixtures built in describe, store subscriptions).
+  coverageAnalysis: 'all',
   concurrency: 4,
   timeoutMS: 10000,
   reporters: ['clear-text', 'progress', 'html', 'json'],

@@ -561,3 +561,80 @@ describe('failed refreshes', () => {
     },
   );
 });
+
+describe('a new refresher', () => {
+  test.each([
+    { kind: 'home' as const, boards: { currencies: 'currencies', jewelries: 'jewelries' } },
+    { kind: 'gram' as const, boards: { gram22: 'gram22Datas', gram24: 'gram24Datas' } },
+    { kind: 'bracelet' as const, boards: { bracelets: 'braceletDatas' } },
+    { kind: 'silver' as const, boards: { silver: 'silverDatas' } },
+  ])('$kind shows the stored boards, no time yet and no failure', ({ kind, boards }) => {
+    const { refresher, store } = setup(kind);
+    const common = store.getState().common as unknown as Record<string, unknown>;
+    for (const [board, field] of Object.entries(boards)) {
+      const snapshot = refresher.snapshot(board as 'silver');
+      expect(snapshot.rows).toBe(common[field]);
+      expect(snapshot.lastUpdateDate).toBeNull();
+      expect(snapshot.isRefreshFailed).toBe(false);
+    }
+  });
+
+  it('starts one timer however often it is started', async () => {
+    const { refresher, script } = setup('silver');
+    refresher.start();
+    refresher.start();
+    await flush();
+    expect(jest.getTimerCount()).toBe(1);
+    expect(script.calls).toHaveLength(1);
+    refresher.stop();
+  });
+
+  it('sends nothing when stopped while the probe is out', async () => {
+    let answer: (online: boolean) => void = () => undefined;
+    const app = createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1', now: START });
+    const script = scriptedPrices();
+    const banners: BannerMessage[] = [];
+    const refresher = new BoardRefresher('silver', {
+      store: app.store,
+      prices: script.prices,
+      netCheck: () => new Promise<boolean>((resolve) => (answer = resolve)),
+      banner: { show: (message) => banners.push(message) },
+    });
+    refresher.start();
+    refresher.stop();
+    answer(true);
+    await flush();
+    expect(script.calls).toEqual([]);
+    answer(false);
+    await flush();
+    expect(banners).toEqual([]);
+  });
+
+  it('raises no banner when storing the coins fails, and marks the coins', async () => {
+    const { store, script } = setup('home');
+    const banners: BannerMessage[] = [];
+    const refresher = new BoardRefresher('home', {
+      store: {
+        getState: store.getState,
+        subscribe: store.subscribe,
+        dispatch: (action: { type: string }) => {
+          if (action.type === 'common/setMainJewelries') throw new Error('store full');
+          return store.dispatch(action as never);
+        },
+      },
+      prices: script.prices,
+      netCheck: async () => true,
+      banner: { show: (message) => banners.push(message) },
+    });
+    refresher.start();
+    await flush();
+    script.reply('getCurrencies', [rate('usd', 'USD/TRY', '42.1')]);
+    await flush();
+    script.reply('getJewelry', [coin('tam', '100 ₺')]);
+    await flush();
+    expect(banners).toEqual([]);
+    expect(refresher.snapshot('jewelries').isRefreshFailed).toBe(true);
+    expect(refresher.snapshot('currencies').isRefreshFailed).toBe(false);
+    refresher.stop();
+  });
+});

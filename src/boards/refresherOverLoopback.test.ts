@@ -93,6 +93,8 @@ describe('unusable replies through the real client', () => {
         while (store.getState().common.silverLastUpdated === null) await sleep(5);
         const good = store.getState().common;
         const shown = refresher.snapshot('silver');
+        // The device's clock, by default.
+        expect(shown.lastUpdateDate).toBeInstanceOf(Date);
         server.faults.set('gumus', { kind: 'reply', body }, 1);
         await refresher.checkConnection();
         while (banners.length === 0) await sleep(5);

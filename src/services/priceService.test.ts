@@ -78,6 +78,11 @@ describe('price service client', () => {
       expected: 'failure',
     },
     {
+      name: 'a nesting deeper than rows ever go',
+      fault: { kind: 'reply', body: `[{"gram":"1","alis":${'['.repeat(20)}${']'.repeat(20)}}]` },
+      expected: 'failure',
+    },
+    {
       name: 'a runaway nesting',
       fault: { kind: 'reply', body: `[{"ad":${'['.repeat(100_000)}${']'.repeat(100_000)}}]` },
       expected: 'failure',
@@ -162,4 +167,16 @@ describe('price service client', () => {
       expect([...sent[0]!.headers.entries()]).toEqual(headers);
     },
   );
+
+  test.each([
+    // No Content-Length to go by: the body itself is measured, in UTF-8 bytes.
+    { name: 'ASCII above the bound', text: 'x'.repeat(REPLY_LIMITS.maxBytes), ok: false },
+    { name: 'two-byte letters above the bound', text: 'ş'.repeat(600_000), ok: false },
+    { name: 'two-byte letters under the bound', text: 'ş'.repeat(400_000), ok: true },
+  ])('measures a body of $name without a declared length', async ({ text, ok }) => {
+    const body = JSON.stringify([{ gram: '1', alis: text }]);
+    const fetchFn = (async () => new Response(body, { status: 200 })) as typeof fetch;
+    const { priceService } = createAppStore({ priceServiceOrigin: server.url, fetchFn });
+    expect((await priceService.getSilvers()).ok).toBe(ok);
+  });
 });

@@ -128,6 +128,7 @@ describe('persistence', () => {
         silverDatas: null,
         silverLastUpdated: 'yesterday',
         currenciesLastUpdated: { time: 1 },
+        gram24LastUpdated: true,
         bottomBarVisible: 'yes',
       },
     });
@@ -142,6 +143,7 @@ describe('persistence', () => {
     expect(common.silverDatas).toHaveLength(6);
     expect(common.silverLastUpdated).toBeNull();
     expect(common.currenciesLastUpdated).toBeNull();
+    expect(common.gram24LastUpdated).toBeNull();
     expect(common.bottomBarVisible).toBe(true);
     // The damaged copy is replaced by a whole one at once.
     await persistor.flush();
