@@ -27,6 +27,7 @@ export default {
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'test-results/mutation/index.html' },
   jsonReporter: { fileName: 'test-results/mutation/mutation.json' },
-  tempDirName: 'test-results/stryker-tmp',
+  // Outside test-results, which npm test clears.
+  tempDirName: '.stryker-tmp',
   ignorePatterns: ['dist', 'dist-*', 'e2e', 'bench', 'test-results', '.expo', 'shop/art'],
 };
