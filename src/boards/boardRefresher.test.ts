@@ -436,6 +436,15 @@ describe('failed refreshes', () => {
       banners: [LOAD_FAILED_BANNER],
     },
     {
+      name: 'no connection marks the bracelets',
+      kind: 'bracelet',
+      online: false,
+      run: () => undefined,
+      failed: ['bracelets'],
+      fresh: [],
+      banners: [NO_CONNECTION_BANNER],
+    },
+    {
       name: 'failing silver marks silver',
       kind: 'silver',
       online: true,

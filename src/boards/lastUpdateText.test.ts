@@ -26,6 +26,12 @@ describe('lastUpdateText', () => {
       text: 'Son Güncelleme :31.12.2025 23:59:59',
     },
     {
+      name: 'an earlier day of the same month',
+      value: new Date(2026, 0, 1, 21, 5, 3),
+      now: new Date(2026, 0, 2, 8, 0, 0),
+      text: 'Son Güncelleme :01.01.2026 21:05:03',
+    },
+    {
       name: 'the same day and month of another year',
       value: new Date(2025, 0, 1, 21, 5, 3),
       text: 'Son Güncelleme :01.01.2025 21:05:03',
@@ -38,8 +44,8 @@ describe('lastUpdateText', () => {
     { name: 'none', value: null, text: 'Yükleniyor…' },
     { name: 'undefined', value: undefined, text: 'Yükleniyor…' },
     { name: 'an unreadable text', value: 'yesterday', text: 'Yükleniyor…' },
-  ])('$name reads "$text"', ({ value, text }) => {
-    expect(lastUpdateText(value, now)).toBe(text);
+  ])('$name reads "$text"', ({ value, text, ...at }) => {
+    expect(lastUpdateText(value, ('now' in at && at.now) || now)).toBe(text);
   });
 
   it('counts the time to the next local midnight', () => {
