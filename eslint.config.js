@@ -27,6 +27,7 @@ module.exports = defineConfig([
       '.expo/**',
       'e2e/output/**',
       'bench/results/**',
+      '.stryker-tmp/**',
     ],
   },
   {

@@ -14,9 +14,13 @@ test('a first start shows the seed boards, then the first refresh flashes every 
   await openWithStillClock(page);
   await expect(visibleTestId(page, 'price-alisChange-has')).toHaveText('0');
   await expect(visibleTestId(page, 'price-satisChange-usd')).toHaveText('0');
-  await expect(visibleTestId(page, 'last-update').first()).toHaveText('Son Güncelleme :10:00:00');
+  // Zeros that were never fetched do not read as prices of now.
+  await expect(visibleTestId(page, 'last-update').first()).toHaveText('Yükleniyor…');
 
   await expect(visibleTestId(page, 'price-alisChange-has')).toHaveText('4250.120');
+  await expect(visibleTestId(page, 'last-update').first()).toHaveText(
+    /^Son Güncelleme :10:00:0\d$/,
+  );
   await expectPriceLook(page, 'price-alisChange-has', RGB.positive, 'up');
   await expectPriceLook(page, 'price-satisChange-eur', RGB.positive, 'up');
   await page.clock.runFor(990);

@@ -36,7 +36,7 @@ test('a price that rose flashes green with an up caret, one that fell red with a
   await expectPriceLook(page, 'price-satisChange-eur', RGB.border, null);
 });
 
-test('the jewellery page flashes only its small lira prices, and shows the time of the rates', async ({
+test('the jewellery page flashes only its small lira prices, and shows the time of its own fetch', async ({
   page,
 }) => {
   await openAfterFirstRefresh(page);
@@ -51,5 +51,5 @@ test('the jewellery page flashes only its small lira prices, and shows the time 
   await expectPriceLook(page, 'price-alisChange-tam', RGB.border, null);
   const ratesTime = await footer('table-currencies').textContent();
   expect(ratesTime).not.toBe(before);
-  await expect(footer('table-jewelries')).toHaveText(ratesTime ?? '');
+  await expect(footer('table-jewelries')).toHaveText(/^Son Güncelleme :\d\d:\d\d:\d\d$/);
 });

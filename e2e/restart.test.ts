@@ -19,8 +19,8 @@ test('after a restart the last boards and their times show at once, and the firs
   await openWithStillClock(page);
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
   const time = await visibleTestId(page, 'last-update').first().textContent();
-  // Let the stored copy catch up, then restart with the next replies held back.
-  await page.waitForTimeout(1500);
+  // Restart at once, with the next replies held back: what was shown is
+  // written when the page goes away, before the write window has passed.
   await standIn.setRow('guncelkur', 'usd', { alisfiyati: '41.0000' });
   await standIn.fault('guncelkur', { kind: 'delay', ms: 5000 }, 1);
   await page.reload();

@@ -120,6 +120,9 @@ describe('home refresher', () => {
     expect(afterRates.lastUpdateDate).toBe(store.getState().common.currenciesLastUpdated);
     expect(changes).toHaveBeenCalledTimes(1);
 
+    // The coins have not been fetched yet: no time of their own.
+    expect(refresher.snapshot('jewelries').lastUpdateDate).toBeNull();
+
     const coins = [coin('tam', '100 ₺')];
     script.reply('getJewelry', coins);
     await flush();
@@ -127,9 +130,12 @@ describe('home refresher', () => {
     const afterCoins = refresher.snapshot('jewelries');
     expect(afterCoins.rows).toBe(coins);
     expect(afterCoins.previousRows).toBe(seedCoins);
-    // The coins show the time of the rates, not their own.
-    expect(afterCoins.lastUpdateDate).toBe(afterRates.lastUpdateDate);
-    expect(store.getState().common.jewelriesLastUpdated).not.toEqual(afterRates.lastUpdateDate);
+    // Each board shows the time of its own last fetch.
+    expect(afterCoins.lastUpdateDate).toBe(store.getState().common.jewelriesLastUpdated);
+    expect(afterCoins.lastUpdateDate?.getTime()).toBeGreaterThan(
+      afterRates.lastUpdateDate!.getTime(),
+    );
+    expect(refresher.snapshot('currencies').lastUpdateDate).toBe(afterRates.lastUpdateDate);
     expect(changes).toHaveBeenCalledTimes(2);
     refresher.stop();
   });
@@ -153,15 +159,18 @@ describe('home refresher', () => {
       name: 'null',
       reply: (s: ReturnType<typeof scriptedPrices>) => s.reply('getCurrencies', null),
       banner: [],
+      failed: false,
     },
     {
       name: 'a failure',
       reply: (s: ReturnType<typeof scriptedPrices>) => s.fail('getCurrencies'),
       banner: [LOAD_FAILED_BANNER],
+      failed: true,
     },
-  ])('changes nothing and skips the coins on $name', async ({ reply, banner }) => {
+  ])('changes no board and skips the coins on $name', async ({ reply, banner, failed }) => {
     const { refresher, store, actions, banners, script, changes } = setup('home');
     const before = store.getState().common;
+    const rates = refresher.snapshot('currencies').rows;
     refresher.start();
     await flush();
     reply(script);
@@ -170,7 +179,11 @@ describe('home refresher', () => {
     expect(store.getState().common).toBe(before);
     expect(banners).toEqual(banner);
     expect(script.calls).toEqual([]);
-    expect(changes).not.toHaveBeenCalled();
+    expect(refresher.snapshot('currencies').rows).toBe(rates);
+    // A failure marks both boards: neither brought its data in this refresh.
+    expect(refresher.snapshot('currencies').isRefreshFailed).toBe(failed);
+    expect(refresher.snapshot('jewelries').isRefreshFailed).toBe(failed);
+    expect(changes).toHaveBeenCalledTimes(failed ? 1 : 0);
     refresher.stop();
   });
 
@@ -203,8 +216,25 @@ describe('gram refresher', () => {
     await flush();
     expect(banners).toEqual([LOAD_FAILED_BANNER]);
     expect(refresher.snapshot('gram22').rows).toBe(g22);
-    expect(refresher.snapshot('gram22').lastUpdateDate).not.toEqual(START);
-    expect(refresher.snapshot('gram24').lastUpdateDate).toEqual(START);
+    expect(refresher.snapshot('gram22').lastUpdateDate).not.toBeNull();
+    expect(refresher.snapshot('gram24').lastUpdateDate).toBeNull();
+    expect(refresher.snapshot('gram22').isRefreshFailed).toBe(false);
+    expect(refresher.snapshot('gram24').isRefreshFailed).toBe(true);
+    refresher.stop();
+  });
+
+  it('ends the chain on a null 22-carat reply: no 24-carat request, no banner, no change', async () => {
+    const { refresher, store, actions, banners, script, changes } = setup('gram');
+    const before = store.getState().common;
+    refresher.start();
+    await flush();
+    script.reply('get22Gram', null);
+    await flush();
+    expect(script.calls).toEqual([]);
+    expect(actions).toEqual([]);
+    expect(banners).toEqual([]);
+    expect(store.getState().common).toBe(before);
+    expect(changes).not.toHaveBeenCalled();
     refresher.stop();
   });
 
@@ -272,26 +302,67 @@ describe('refresh cycle', () => {
     refresher.stop();
   });
 
-  it('does not wait for a slow refresh, and the later arrival of two overlapping replies stays', async () => {
-    const { refresher, store, script } = setup('bracelet');
-    const seed = refresher.snapshot('bracelets').rows;
+  it('does not wait for a slow refresh, and drops a reply to an older request that lands last', async () => {
+    const { refresher, store, actions, banners, script, changes } = setup('bracelet');
     refresher.start();
     await flush();
     await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS);
     expect(script.calls.map((c) => c.operation)).toEqual(['getBracelet', 'getBracelet']);
     const [first, second] = script.calls.splice(0, 2);
-    const fromSecond = [row('16', '2 ₺')];
-    const fromFirst = [row('16', '1 ₺')];
+    const fromSecond = [row('16', '222.00 ₺')];
     second!.pending.resolve({ ok: true, rows: fromSecond });
     await flush();
-    first!.pending.resolve({ ok: true, rows: fromFirst });
+    const shown = refresher.snapshot('bracelets');
+    const stored = store.getState().common;
+    changes.mockClear();
+    actions.length = 0;
+    // The slow first reply carries older prices: it changes nothing.
+    first!.pending.resolve({ ok: true, rows: [row('16', '111.00 ₺')] });
     await flush();
-    expect(refresher.snapshot('bracelets')).toMatchObject({
-      rows: fromFirst,
-      previousRows: fromSecond,
-    });
-    expect(store.getState().common.braceletDatas).toBe(fromFirst);
-    expect(seed).toHaveLength(4);
+    expect(refresher.snapshot('bracelets')).toBe(shown);
+    expect(shown.rows).toBe(fromSecond);
+    expect(store.getState().common).toBe(stored);
+    expect(actions).toEqual([]);
+    expect(changes).not.toHaveBeenCalled();
+    expect(banners).toEqual([]);
+    refresher.stop();
+  });
+
+  test.each([
+    { name: 'a failure', late: (p: Pending) => p.resolve({ ok: false, error: new Error('x') }) },
+    { name: 'null', late: (p: Pending) => p.resolve({ ok: true, rows: null }) },
+  ])(
+    'drops $name of an older request that lands after a newer reply: no banner, no mark',
+    async ({ late }) => {
+      const { refresher, banners, script } = setup('silver');
+      refresher.start();
+      await flush();
+      await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS);
+      const [first, second] = script.calls.splice(0, 2);
+      second!.pending.resolve({ ok: true, rows: [{ gram: '1000', alis: '5 ₺', satis: '6 ₺' }] });
+      await flush();
+      late(first!.pending);
+      await flush();
+      expect(banners).toEqual([]);
+      expect(refresher.snapshot('silver').isRefreshFailed).toBe(false);
+      refresher.stop();
+    },
+  );
+
+  it('applies an older reply that lands after a newer failure: it is the newest data there is', async () => {
+    const { refresher, banners, script } = setup('silver');
+    refresher.start();
+    await flush();
+    await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS);
+    const [first, second] = script.calls.splice(0, 2);
+    second!.pending.resolve({ ok: false, error: new Error('500') });
+    await flush();
+    expect(refresher.snapshot('silver').isRefreshFailed).toBe(true);
+    const rows = [{ gram: '1000', alis: '5 ₺', satis: '6 ₺' }];
+    first!.pending.resolve({ ok: true, rows });
+    await flush();
+    expect(refresher.snapshot('silver')).toMatchObject({ rows, isRefreshFailed: false });
+    expect(banners).toEqual([LOAD_FAILED_BANNER]);
     refresher.stop();
   });
 
@@ -316,6 +387,263 @@ describe('refresh cycle', () => {
     await flush();
     expect(refresher.snapshot('currencies').rows).toEqual([null, 7, 'x', [1]]);
     expect(banners).toEqual([]);
+    refresher.stop();
+  });
+});
+
+describe('failed refreshes', () => {
+  const fine = (s: ReturnType<typeof scriptedPrices>, operation: Operation) =>
+    s.reply(operation, [
+      { kod: 'x', id: 'x', gram: 'x', ad: 'x', alistl: '1 ₺', satistl: '1 ₺', alis: '1 ₺' },
+    ]);
+  test.each<{
+    name: string;
+    kind: ScreenKind;
+    online: boolean;
+    run: (s: ReturnType<typeof scriptedPrices>) => void;
+    failed: string[];
+    fresh: string[];
+    banners: BannerMessage[];
+  }>([
+    {
+      name: 'no connection marks every board of the screen',
+      kind: 'home',
+      online: false,
+      run: () => undefined,
+      failed: ['currencies', 'jewelries'],
+      fresh: [],
+      banners: [NO_CONNECTION_BANNER],
+    },
+    {
+      name: 'failing coins mark the coins only, silently, while the rates move on',
+      kind: 'home',
+      online: true,
+      run: (s) => {
+        fine(s, 'getCurrencies');
+        return Promise.resolve().then(() => undefined);
+      },
+      failed: ['jewelries'],
+      fresh: ['currencies'],
+      banners: [],
+    },
+    {
+      name: 'failing 22 carat marks both gram boards',
+      kind: 'gram',
+      online: true,
+      run: (s) => s.fail('get22Gram'),
+      failed: ['gram22', 'gram24'],
+      fresh: [],
+      banners: [LOAD_FAILED_BANNER],
+    },
+    {
+      name: 'no connection marks the bracelets',
+      kind: 'bracelet',
+      online: false,
+      run: () => undefined,
+      failed: ['bracelets'],
+      fresh: [],
+      banners: [NO_CONNECTION_BANNER],
+    },
+    {
+      name: 'failing silver marks silver',
+      kind: 'silver',
+      online: true,
+      run: (s) => s.fail('getSilvers'),
+      failed: ['silver'],
+      fresh: [],
+      banners: [LOAD_FAILED_BANNER],
+    },
+  ])('$name, and the next success clears the mark', async (c) => {
+    let online = c.online;
+    const { refresher, banners, script } = setup(c.kind, () => online);
+    refresher.start();
+    await flush();
+    c.run(script);
+    await flush();
+    if (c.kind === 'home' && c.online) {
+      script.fail('getJewelry');
+      await flush();
+    }
+    const marked = (board: string) => refresher.snapshot(board as 'currencies').isRefreshFailed;
+    for (const board of c.failed) expect(marked(board)).toBe(true);
+    for (const board of c.fresh) expect(marked(board)).toBe(false);
+    expect(banners).toEqual(c.banners);
+    // A failing board keeps the time of its last success.
+    for (const board of c.failed) {
+      expect(refresher.snapshot(board as 'currencies').lastUpdateDate).toBeNull();
+    }
+
+    online = true;
+    await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS);
+    while (script.calls.length > 0) {
+      fine(script, script.calls[0]!.operation);
+      await flush();
+    }
+    for (const board of [...c.failed, ...c.fresh]) expect(marked(board)).toBe(false);
+    refresher.stop();
+  });
+
+  it('ignores a late "offline" answer when a newer refresh has already brought every board', async () => {
+    const answers: ((online: boolean) => void)[] = [];
+    const app = createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1', now: START });
+    const banners: BannerMessage[] = [];
+    const script = scriptedPrices();
+    const refresher = new BoardRefresher('silver', {
+      store: app.store,
+      prices: script.prices,
+      netCheck: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+      banner: { show: (message) => banners.push(message) },
+    });
+    refresher.start();
+    await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS);
+    answers[1]!(true);
+    await flush();
+    fine(script, 'getSilvers');
+    await flush();
+    answers[0]!(false);
+    await flush();
+    expect(banners).toEqual([]);
+    expect(refresher.snapshot('silver').isRefreshFailed).toBe(false);
+    refresher.stop();
+  });
+
+  test.each([
+    {
+      name: 'the rates, after their time and previous rows',
+      kind: 'home' as const,
+      operation: 'getCurrencies' as const,
+      throwOn: 'setMainCurrencies',
+      kept: ['setMainCurrenciesLasUpdated'],
+    },
+    {
+      name: 'the 22-carat time, after its list',
+      kind: 'gram' as const,
+      operation: 'get22Gram' as const,
+      throwOn: 'set22GramsLasUpdated',
+      kept: ['set22Grams'],
+    },
+  ])(
+    'raises the load-failed banner when storing $name fails, and keeps the earlier updates',
+    async ({ kind, operation, throwOn, kept }) => {
+      const { refresher, store, actions, banners, script } = setup(kind);
+      const realDispatch = store.dispatch;
+      const applied: string[] = [];
+      const throwing = new BoardRefresher(kind, {
+        store: {
+          getState: store.getState,
+          subscribe: store.subscribe,
+          dispatch: (action: { type: string }) => {
+            const name = action.type.replace('common/', '');
+            if (name === throwOn) throw new Error('store full');
+            applied.push(name);
+            return realDispatch(action as never);
+          },
+        },
+        prices: script.prices,
+        netCheck: async () => true,
+        banner: { show: (message) => banners.push(message) },
+      });
+      refresher.stop();
+      const seedRows = throwing.snapshot(kind === 'home' ? 'currencies' : 'gram22').rows;
+      throwing.start();
+      await flush();
+      const reply = [row('24', '5 ₺')];
+      script.reply(operation, reply);
+      await flush();
+      expect(banners).toEqual([LOAD_FAILED_BANNER]);
+      expect(applied).toEqual(kept);
+      // The chain ends here.
+      expect(script.calls).toEqual([]);
+      const board = throwing.snapshot(kind === 'home' ? 'currencies' : 'gram22');
+      expect(board.previousRows).toBe(seedRows);
+      expect(board.isRefreshFailed).toBe(true);
+      if (kind === 'home') {
+        expect(store.getState().common.currenciesLastUpdated).not.toBeNull();
+        expect(store.getState().common.currencies).toBe(seedRows);
+      } else {
+        expect(board.rows).toBe(reply);
+        expect(store.getState().common.gram22Datas).toBe(reply);
+        expect(store.getState().common.gram22LastUpdated).toBeNull();
+      }
+      expect(actions).toEqual([]);
+      throwing.stop();
+    },
+  );
+});
+
+describe('a new refresher', () => {
+  test.each([
+    { kind: 'home' as const, boards: { currencies: 'currencies', jewelries: 'jewelries' } },
+    { kind: 'gram' as const, boards: { gram22: 'gram22Datas', gram24: 'gram24Datas' } },
+    { kind: 'bracelet' as const, boards: { bracelets: 'braceletDatas' } },
+    { kind: 'silver' as const, boards: { silver: 'silverDatas' } },
+  ])('$kind shows the stored boards, no time yet and no failure', ({ kind, boards }) => {
+    const { refresher, store } = setup(kind);
+    const common = store.getState().common as unknown as Record<string, unknown>;
+    for (const [board, field] of Object.entries(boards)) {
+      const snapshot = refresher.snapshot(board as 'silver');
+      expect(snapshot.rows).toBe(common[field]);
+      expect(snapshot.lastUpdateDate).toBeNull();
+      expect(snapshot.isRefreshFailed).toBe(false);
+    }
+  });
+
+  it('starts one timer however often it is started', async () => {
+    const { refresher, script } = setup('silver');
+    refresher.start();
+    refresher.start();
+    await flush();
+    expect(jest.getTimerCount()).toBe(1);
+    expect(script.calls).toHaveLength(1);
+    refresher.stop();
+  });
+
+  it('sends nothing when stopped while the probe is out', async () => {
+    let answer: (online: boolean) => void = () => undefined;
+    const app = createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1', now: START });
+    const script = scriptedPrices();
+    const banners: BannerMessage[] = [];
+    const refresher = new BoardRefresher('silver', {
+      store: app.store,
+      prices: script.prices,
+      netCheck: () => new Promise<boolean>((resolve) => (answer = resolve)),
+      banner: { show: (message) => banners.push(message) },
+    });
+    refresher.start();
+    refresher.stop();
+    answer(true);
+    await flush();
+    expect(script.calls).toEqual([]);
+    answer(false);
+    await flush();
+    expect(banners).toEqual([]);
+  });
+
+  it('raises no banner when storing the coins fails, and marks the coins', async () => {
+    const { store, script } = setup('home');
+    const banners: BannerMessage[] = [];
+    const refresher = new BoardRefresher('home', {
+      store: {
+        getState: store.getState,
+        subscribe: store.subscribe,
+        dispatch: (action: { type: string }) => {
+          if (action.type === 'common/setMainJewelries') throw new Error('store full');
+          return store.dispatch(action as never);
+        },
+      },
+      prices: script.prices,
+      netCheck: async () => true,
+      banner: { show: (message) => banners.push(message) },
+    });
+    refresher.start();
+    await flush();
+    script.reply('getCurrencies', [rate('usd', 'USD/TRY', '42.1')]);
+    await flush();
+    script.reply('getJewelry', [coin('tam', '100 ₺')]);
+    await flush();
+    expect(banners).toEqual([]);
+    expect(refresher.snapshot('jewelries').isRefreshFailed).toBe(true);
+    expect(refresher.snapshot('currencies').isRefreshFailed).toBe(false);
     refresher.stop();
   });
 });

@@ -43,6 +43,15 @@ export interface RefresherDeps {
 
 type Snapshots = { [B in BoardName]?: BoardSnapshot<BoardTypes[B]> };
 
+const SCREEN_BOARDS: Record<ScreenKind, readonly BoardName[]> = {
+  home: ['currencies', 'jewelries'],
+  gram: ['gram22', 'gram24'],
+  bracelet: ['bracelets'],
+  silver: ['silver'],
+};
+
+type SyncedFields = 'currencies' | 'jewelries' | 'currenciesLastUpdated' | 'jewelriesLastUpdated';
+
 function initialSnapshots(kind: ScreenKind, common: CommonState): Snapshots {
   switch (kind) {
     case 'home':
@@ -51,11 +60,14 @@ function initialSnapshots(kind: ScreenKind, common: CommonState): Snapshots {
           rows: common.currencies,
           previousRows: null,
           lastUpdateDate: common.currenciesLastUpdated,
+          isRefreshFailed: false,
         },
+        // Each board shows the time of its own last fetch.
         jewelries: {
           rows: common.jewelries,
           previousRows: null,
-          lastUpdateDate: common.currenciesLastUpdated,
+          lastUpdateDate: common.jewelriesLastUpdated,
+          isRefreshFailed: false,
         },
       };
     case 'gram':
@@ -64,11 +76,13 @@ function initialSnapshots(kind: ScreenKind, common: CommonState): Snapshots {
           rows: common.gram22Datas,
           previousRows: common.gram22Datas,
           lastUpdateDate: common.gram22LastUpdated,
+          isRefreshFailed: false,
         },
         gram24: {
           rows: common.gram24Datas,
           previousRows: common.gram24Datas,
           lastUpdateDate: common.gram24LastUpdated,
+          isRefreshFailed: false,
         },
       };
     case 'bracelet':
@@ -77,6 +91,7 @@ function initialSnapshots(kind: ScreenKind, common: CommonState): Snapshots {
           rows: common.braceletDatas,
           previousRows: common.braceletDatas,
           lastUpdateDate: common.braceletLastUpdated,
+          isRefreshFailed: false,
         },
       };
     case 'silver':
@@ -85,6 +100,7 @@ function initialSnapshots(kind: ScreenKind, common: CommonState): Snapshots {
           rows: common.silverDatas,
           previousRows: null,
           lastUpdateDate: common.silverLastUpdated,
+          isRefreshFailed: false,
         },
       };
   }
@@ -105,7 +121,11 @@ export class BoardRefresher {
   private unsubscribeStore: (() => void) | null = null;
   private stepDepth = 0;
   private changed = false;
-  private synced: Pick<CommonState, 'currencies' | 'jewelries' | 'currenciesLastUpdated'>;
+  private synced: Pick<CommonState, SyncedFields>;
+  /** Numbers each probe and request, in the order they are started. */
+  private sequence = 0;
+  /** Per board, the number of the request whose reply is shown. */
+  private appliedSequence: Partial<Record<BoardName, number>> = {};
 
   constructor(kind: ScreenKind, deps: RefresherDeps) {
     this.kind = kind;
@@ -153,6 +173,7 @@ export class BoardRefresher {
   }
 
   async checkConnection(): Promise<void> {
+    const sequence = this.nextSequence();
     let online = false;
     try {
       online = (await this.deps.netCheck()) === true;
@@ -161,7 +182,10 @@ export class BoardRefresher {
     }
     if (this.stopped) return;
     if (!online) {
-      this.deps.banner.show(NO_CONNECTION_BANNER);
+      // A late answer, when newer data of every board is already shown, says nothing.
+      if (this.markFailed(SCREEN_BOARDS[this.kind], sequence)) {
+        this.deps.banner.show(NO_CONNECTION_BANNER);
+      }
       return;
     }
     switch (this.kind) {
@@ -184,14 +208,18 @@ export class BoardRefresher {
 
   private async getAllCurrencies(): Promise<void> {
     await this.step(
+      'currencies',
       () => this.deps.prices.getCurrencies(),
       true,
       (reply) => {
         const { now, store } = this.deps;
         const rows = reply.filter((row) => fieldOf(row, 'ad') !== SILVER_RATE_NAME);
         const current = this.snapshot('currencies');
-        this.setSnapshot('currencies', { ...current, previousRows: current.rows });
-        this.setSharedHomeTime(now());
+        this.setSnapshot('currencies', {
+          ...current,
+          previousRows: current.rows,
+          lastUpdateDate: now(),
+        });
         store.dispatch(setMainCurrenciesLasUpdated(now()));
         // The new rows reach the snapshot from the store.
         store.dispatch(setMainCurrencies(rows));
@@ -202,12 +230,14 @@ export class BoardRefresher {
 
   private async getAllJewelries(): Promise<void> {
     await this.step(
+      'jewelries',
       () => this.deps.prices.getJewelry(),
       false,
       (reply) => {
         const { now, store } = this.deps;
         this.replaceRows('jewelries', reply);
         store.dispatch(setMainJewelries(reply));
+        // The time reaches the snapshot from the store, as the rates' does.
         store.dispatch(setMainJewelriesLasUpdated(now()));
       },
     );
@@ -259,6 +289,7 @@ export class BoardRefresher {
     next?: () => Promise<void>,
   ): Promise<void> {
     return this.step(
+      board,
       request,
       true,
       (reply) => {
@@ -274,15 +305,20 @@ export class BoardRefresher {
 
   /**
    * One request and its handling: a present reply runs `apply` and then the
-   * next step, null does nothing, a failure raises the banner where it should.
+   * next step, null does nothing, a failure raises the banner where it should
+   * and marks the board, and the boards the chain then leaves unfetched, as
+   * failed. A reply to a request older than the one whose reply is shown is
+   * dropped, whatever it holds: it would put older prices under a new time.
    */
-  private async step<T>(
-    request: () => Promise<FetchResult<T>>,
+  private async step<B extends BoardName>(
+    board: B,
+    request: () => Promise<FetchResult<BoardTypes[B]>>,
     bannerOnFailure: boolean,
-    apply: (reply: T[]) => void,
+    apply: (reply: BoardTypes[B][]) => void,
     next?: () => Promise<void>,
   ): Promise<void> {
-    let result: FetchResult<T>;
+    const sequence = this.nextSequence();
+    let result: FetchResult<BoardTypes[B]>;
     try {
       result = await request();
     } catch (error) {
@@ -290,7 +326,10 @@ export class BoardRefresher {
     }
     // What comes back after the screen is gone is dropped.
     if (this.stopped) return;
+    if (sequence < (this.appliedSequence[board] ?? 0)) return;
+    const unfetched = this.boardsFrom(board);
     if (!result.ok) {
+      this.markFailed(unfetched, sequence);
       if (bannerOnFailure) this.deps.banner.show(LOAD_FAILED_BANNER);
       return;
     }
@@ -299,9 +338,13 @@ export class BoardRefresher {
     this.stepDepth += 1;
     let applied = false;
     try {
+      this.appliedSequence[board] = sequence;
+      this.setFailed(board, false);
       apply(reply);
       applied = true;
     } catch {
+      this.setFailed(board, true);
+      this.markFailed(unfetched.slice(1), sequence);
       if (bannerOnFailure) this.deps.banner.show(LOAD_FAILED_BANNER);
     } finally {
       this.stepDepth -= 1;
@@ -310,17 +353,42 @@ export class BoardRefresher {
     if (applied && next) void next();
   }
 
+  private nextSequence(): number {
+    this.sequence += 1;
+    return this.sequence;
+  }
+
+  /** `board` and the boards after it in the screen's chain. */
+  private boardsFrom(board: BoardName): BoardName[] {
+    const boards = SCREEN_BOARDS[this.kind];
+    return boards.slice(boards.indexOf(board));
+  }
+
+  /**
+   * Marks the boards whose data did not arrive, except those already showing
+   * the reply to a newer request. Tells whether any board was left to mark.
+   */
+  private markFailed(boards: readonly BoardName[], sequence: number): boolean {
+    const missing = boards.filter((board) => sequence > (this.appliedSequence[board] ?? 0));
+    this.stepDepth += 1;
+    for (const board of missing) this.setFailed(board, true);
+    this.stepDepth -= 1;
+    this.flushChange();
+    return missing.length > 0;
+  }
+
+  private setFailed(board: BoardName, isRefreshFailed: boolean): void {
+    const snapshot = this.snapshot(board);
+    if (snapshot.isRefreshFailed === isRefreshFailed) return;
+    this.setSnapshot(board, { ...snapshot, isRefreshFailed });
+  }
+
   // --- snapshots ---------------------------------------------------------
 
   /** The snapshot rule: the list shown until now becomes the previous list. */
   private replaceRows<B extends BoardName>(board: B, rows: BoardTypes[B][]): void {
     const current = this.snapshot(board);
     this.setSnapshot(board, { ...current, previousRows: current.rows, rows });
-  }
-
-  private setSharedHomeTime(time: Date): void {
-    this.setSnapshot('currencies', { ...this.snapshot('currencies'), lastUpdateDate: time });
-    this.setSnapshot('jewelries', { ...this.snapshot('jewelries'), lastUpdateDate: time });
   }
 
   private setSnapshot<B extends BoardName>(board: B, snapshot: BoardSnapshot<BoardTypes[B]>) {
@@ -336,41 +404,38 @@ export class BoardRefresher {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Home screen only: the current-rates rows and the shared time follow the store. */
+  /** Home screen only: the rows and the times of both boards follow the store. */
   private syncFromStore(): void {
     if (this.stopped) return;
     const common = this.deps.store.getState().common;
-    const { currencies, jewelries, currenciesLastUpdated } = common;
+    const { currencies, jewelries, currenciesLastUpdated, jewelriesLastUpdated } = common;
     const last = this.synced;
     if (
       currencies === last.currencies &&
       jewelries === last.jewelries &&
-      currenciesLastUpdated === last.currenciesLastUpdated
+      currenciesLastUpdated === last.currenciesLastUpdated &&
+      jewelriesLastUpdated === last.jewelriesLastUpdated
     ) {
       return;
     }
-    this.synced = { currencies, jewelries, currenciesLastUpdated };
+    this.synced = { currencies, jewelries, currenciesLastUpdated, jewelriesLastUpdated };
     const rates = this.snapshot('currencies');
     const coins = this.snapshot('jewelries');
-    if (
-      rates.rows === currencies &&
-      coins.rows === jewelries &&
-      rates.lastUpdateDate === currenciesLastUpdated &&
-      coins.lastUpdateDate === currenciesLastUpdated
-    ) {
-      return;
-    }
     this.stepDepth += 1;
-    this.setSnapshot('currencies', {
-      ...rates,
-      rows: currencies,
-      lastUpdateDate: currenciesLastUpdated,
-    });
-    this.setSnapshot('jewelries', {
-      ...coins,
-      rows: jewelries,
-      lastUpdateDate: currenciesLastUpdated,
-    });
+    if (rates.rows !== currencies || rates.lastUpdateDate !== currenciesLastUpdated) {
+      this.setSnapshot('currencies', {
+        ...rates,
+        rows: currencies,
+        lastUpdateDate: currenciesLastUpdated,
+      });
+    }
+    if (coins.rows !== jewelries || coins.lastUpdateDate !== jewelriesLastUpdated) {
+      this.setSnapshot('jewelries', {
+        ...coins,
+        rows: jewelries,
+        lastUpdateDate: jewelriesLastUpdated,
+      });
+    }
     this.stepDepth -= 1;
     this.flushChange();
   }

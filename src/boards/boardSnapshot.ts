@@ -1,7 +1,7 @@
+import type { LastUpdate } from '../store/commonSlice';
 import type {
   BraceletQuote,
   CurrencyQuote,
-  DateTime,
   GramQuote,
   JewelryQuote,
   SilverQuote,
@@ -12,7 +12,10 @@ export interface BoardSnapshot<T> {
   rows: T[];
   /** The rows shown until the last successful refresh; null before any. */
   previousRows: T[] | null;
-  lastUpdateDate: DateTime;
+  /** The time of the board's last successful fetch; null while there was none. */
+  lastUpdateDate: LastUpdate;
+  /** The screen's latest refresh did not bring this board; cleared by its next success. */
+  isRefreshFailed: boolean;
 }
 
 export interface BoardTypes {

@@ -34,7 +34,8 @@ describe('cell look', () => {
     { flag: true, change: -Infinity, color: 'negative', caret: 'down' },
     { flag: true, change: 0, color: 'border', caret: null },
     { flag: true, change: -0, color: 'border', caret: null },
-    { flag: true, change: NaN, color: 'negative', caret: null },
+    // A change that cannot be computed says nothing moved.
+    { flag: true, change: NaN, color: 'border', caret: null },
     { flag: false, change: 3, color: 'border', caret: null },
     { flag: false, change: NaN, color: 'border', caret: null },
   ])('flag $flag with change $change: $color, caret $caret', ({ flag, change, color, caret }) => {
@@ -126,7 +127,7 @@ describe('change lookup', () => {
 });
 
 describe('flash pass', () => {
-  it('flashes a rise, a fall and an unreadable price for one second, and leaves an unchanged one plain', () => {
+  it('flashes a rise and a fall for one second, and leaves an unchanged or unreadable price plain', () => {
     const previous = [
       gram('1', '100 ₺'),
       gram('2', '100 ₺'),
@@ -141,15 +142,15 @@ describe('flash pass', () => {
       { color: 'positive', caret: 'up' },
       { color: 'negative', caret: 'down' },
       { color: 'border', caret: null },
-      { color: 'negative', caret: null },
+      { color: 'border', caret: null },
     ]);
+    expect(tracker.isFlagOn('alisChange', '4')).toBe(false);
     expect(tracker.cellLook('satisChange', '1')).toEqual({ color: 'border', caret: null });
     jest.advanceTimersByTime(FLASH_MS - 1);
     expect(tracker.cellLook('alisChange', '1').color).toBe('positive');
     jest.advanceTimersByTime(1);
     expect(onChange).toHaveBeenCalledTimes(2);
-    expect(['1', '2', '4'].map((id) => tracker.cellLook('alisChange', id).color)).toEqual([
-      'border',
+    expect(['1', '2'].map((id) => tracker.cellLook('alisChange', id).color)).toEqual([
       'border',
       'border',
     ]);
@@ -208,11 +209,63 @@ describe('flash pass', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
-  it('flashes the seed prices of a board compared with itself, red and without caret', () => {
-    const seeds = [gram('24', '0 ₺', '0.0 ₺')];
+  test.each([
+    {
+      name: 'a rise from 0',
+      before: '0 ₺',
+      after: '5 ₺',
+      look: { color: 'positive', caret: 'up' },
+    },
+    {
+      name: 'a fall to 0',
+      before: '5 ₺',
+      after: '0 ₺',
+      look: { color: 'negative', caret: 'down' },
+    },
+    { name: '0 in both lists', before: '0 ₺', after: '0.0 ₺', look: null },
+    { name: 'an unreadable old price', before: 'yok', after: '5 ₺', look: null },
+    { name: 'an unreadable new price', before: '5 ₺', after: '—', look: null },
+  ])('$name: flashes as $look', ({ before, after, look }) => {
+    const previous = [gram('24', before)];
+    const current = [gram('24', after)];
+    const { tracker, onChange } = trackerFor('gram', current, previous);
+    tracker.flashPass(current);
+    expect(tracker.isFlagOn('alisChange', '24')).toBe(look !== null);
+    expect(tracker.cellLook('alisChange', '24')).toEqual(look ?? { color: 'border', caret: null });
+    expect(onChange).toHaveBeenCalledTimes(look === null ? 0 : 1);
+    expect(jest.getTimerCount()).toBe(look === null ? 0 : 1);
+  });
+
+  it('never flashes the seed board of a first start compared with itself', () => {
+    const seeds = [gram('24', '0 ₺', '0.0 ₺'), gram('25', '0 ₺', '0 ₺')];
     const { tracker } = trackerFor('gram', seeds, seeds);
     tracker.flashPass(seeds);
-    expect(tracker.cellLook('alisChange', '24')).toEqual({ color: 'negative', caret: null });
-    expect(tracker.cellLook('satisChange', '24')).toEqual({ color: 'negative', caret: null });
+    expect(tracker.flagCount()).toBe(0);
+    expect(tracker.cellLook('satisChange', '24')).toEqual({ color: 'border', caret: null });
+  });
+
+  it('reads each row key a bounded number of times per pass, however long the board', () => {
+    // A pass must be linear: a search of the other list for every row costs n².
+    let reads = 0;
+    const counted = (id: number, tl: string) => {
+      const row = gram(String(id), tl);
+      return Object.defineProperty(row, 'id', {
+        get: () => {
+          reads += 1;
+          return String(id);
+        },
+      });
+    };
+    const n = 400;
+    const previous = Array.from({ length: n }, (_, i) => counted(i, '100 ₺'));
+    const current = Array.from({ length: n }, (_, i) => counted(i, '101 ₺'));
+    const { tracker } = trackerFor('gram', current, previous);
+    tracker.flashPass(current);
+    for (const row of current) tracker.cellLook('alisChange', row.id);
+    expect(tracker.cellLook('alisChange', String(n - 1))).toEqual({
+      color: 'positive',
+      caret: 'up',
+    });
+    expect(reads).toBeLessThan(n * 6);
   });
 });

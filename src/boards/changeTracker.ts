@@ -16,12 +16,13 @@ export interface CellLook {
 const PLAIN: CellLook = { color: 'border', caret: null };
 const ROSE: CellLook = { color: 'positive', caret: 'up' };
 const FELL: CellLook = { color: 'negative', caret: 'down' };
-const UNREADABLE: CellLook = { color: 'negative', caret: null };
 
-/** The look of a price cell from its flag and its current change. */
+/**
+ * The look of a price cell from its flag and its current change. A change
+ * that cannot be computed (NaN) says nothing moved, so it looks plain.
+ */
 export function lookOf(flag: boolean, change: number): CellLook {
   if (!flag) return PLAIN;
-  if (Number.isNaN(change)) return UNREADABLE;
   if (change > 0) return ROSE;
   if (change < 0) return FELL;
   return PLAIN;
@@ -71,7 +72,8 @@ export class ChangeTracker {
       const change = this.lookup(key);
       for (const column of spec.passOrder) {
         const value = change[column] ?? 0;
-        if (value === 0) continue;
+        // Zero is no move, and NaN (an unreadable price, or 0 in both lists) is none we know of.
+        if (value === 0 || Number.isNaN(value)) continue;
         const flags = this.flags[column];
         const name = quoteText(key);
         flags.set(name, true);

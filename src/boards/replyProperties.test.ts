@@ -44,6 +44,21 @@ const list = fc.array(
   { maxLength: 8 },
 );
 
+const isPriceRow = (value: unknown) =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.keys(value).length > 0;
+
+/** What the client makes of a decoded body: a board, nothing, or (undefined) a failure. */
+function expectedBoard(parsed: unknown): unknown[] | null | undefined {
+  if (parsed === null) return null;
+  if (!Array.isArray(parsed)) return undefined;
+  // Rows but not one with a field among them: junk, not a board.
+  if (parsed.length > 0 && !parsed.some(isPriceRow)) return undefined;
+  return parsed;
+}
+
 /** A client whose fetch answers the given body, so the real decoding runs. */
 function clientAnswering(body: () => string, status = 200) {
   const fetchFn = (async () => new Response(body(), { status })) as typeof fetch;
@@ -56,7 +71,7 @@ const flush = async () => {
 };
 
 describe('generated replies', () => {
-  it('the client yields a list for an array, nothing for null or empty, and a failure for anything else', async () => {
+  it('the client yields a list for an array with a row of fields or none, nothing for null or empty, and a failure for anything else', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.oneof(
@@ -73,8 +88,9 @@ describe('generated replies', () => {
           } catch {
             valid = false;
           }
-          if (!valid || (parsed !== null && !Array.isArray(parsed))) expect(result.ok).toBe(false);
-          else expect(result).toEqual({ ok: true, rows: parsed });
+          const board = valid ? expectedBoard(parsed) : undefined;
+          if (board === undefined) expect(result.ok).toBe(false);
+          else expect(result).toEqual({ ok: true, rows: board });
         },
       ),
       { seed: 42, numRuns: 300 },
@@ -114,8 +130,9 @@ describe('generated replies', () => {
             } catch {
               parsed = undefined;
             }
-            if (Array.isArray(parsed)) lastPresent = parsed;
-            else if (parsed !== null) failures += 1;
+            const board = expectedBoard(parsed);
+            if (board) lastPresent = board;
+            else if (board === undefined) failures += 1;
             await refresher.checkConnection();
             await flush();
           }

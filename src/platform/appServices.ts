@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import { createBannerCenter } from '../components/banner/bannerCenter';
 import type { AppServicesValue } from '../screens/AppServices';
@@ -19,6 +19,12 @@ const app = createAppStore({
 
 export const store = app.store;
 export const persistor = createPersistor(store, keyValueStorage, credentialStorage);
+
+// Timers may not run again once the app is in the background (or the page
+// hidden, or closed): write what is still waiting at once.
+AppState.addEventListener('change', (state) => {
+  if (state !== 'active') void persistor.flush();
+});
 
 export const appServices: AppServicesValue = {
   priceService: app.priceService,

@@ -17,6 +17,7 @@ export function BraceletScreen() {
         data={bracelets.rows}
         prevData={previousRowsOf(bracelets)}
         lastUpdateDate={bracelets.lastUpdateDate}
+        isRefreshFailed={bracelets.isRefreshFailed}
       />
     </ScreenFrame>
   );

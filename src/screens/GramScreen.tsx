@@ -26,6 +26,7 @@ export function GramScreen() {
             data={gram22.rows}
             previousGram={previousRowsOf(gram22)}
             lastUpdateDate={gram22.lastUpdateDate}
+            isRefreshFailed={gram22.isRefreshFailed}
           />,
           <CustomGram22Infos
             key="24"
@@ -33,6 +34,7 @@ export function GramScreen() {
             data={gram24.rows}
             previousGram={previousRowsOf(gram24)}
             lastUpdateDate={gram24.lastUpdateDate}
+            isRefreshFailed={gram24.isRefreshFailed}
           />,
         ]}
       />

@@ -31,13 +31,15 @@ export function MainScreen() {
             data={rates.rows}
             getCurrencyChange={getCurrencyChange}
             lastUpdateDate={rates.lastUpdateDate}
+            isRefreshFailed={rates.isRefreshFailed}
           />,
           <CustomZiynetPriceInfos
             key="coins"
             data={coins.rows}
             previousJewelries={previousRowsOf(coins)}
             allJewelries={coins.rows}
-            lastUpdateDate={rates.lastUpdateDate}
+            lastUpdateDate={coins.lastUpdateDate}
+            isRefreshFailed={coins.isRefreshFailed}
           />,
         ]}
       />

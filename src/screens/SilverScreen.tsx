@@ -15,6 +15,7 @@ export function SilverScreen() {
         data={silver.rows}
         previousSilver={previousRowsOf(silver)}
         lastUpdateDate={silver.lastUpdateDate}
+        isRefreshFailed={silver.isRefreshFailed}
       />
     </ScreenFrame>
   );

@@ -3,6 +3,7 @@ import { setUser } from '../store/authSlice';
 import { createAppStore } from '../store/createAppStore';
 import type { Fault } from '../../server/faults';
 import { PRICE_COMMANDS, type PriceOperation } from './authApiSlice';
+import { REPLY_LIMITS } from './decodeBoardReply';
 
 let server: StandInServer;
 // The log keeps only whether a credential came; its value is seen here.
@@ -21,6 +22,9 @@ beforeEach(() => {
   server.requests.length = 0;
   credentials.length = 0;
 });
+
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ gram: String(i), alis: '1 ₺', satis: '2 ₺' }));
 
 function client(apiBaseUrl?: string) {
   return createAppStore({ priceServiceOrigin: server.url, apiBaseUrl });
@@ -65,6 +69,31 @@ describe('price service client', () => {
     },
     { name: 'status 204', fault: { kind: 'status', status: 204 }, expected: 'nothing' },
     { name: 'a connection dropped mid-body', fault: { kind: 'drop' }, expected: 'failure' },
+    {
+      name: 'rows none of which carries a field',
+      fault: { kind: 'reply', body: '[1,"x",null,true,[],{}]' },
+      expected: 'failure',
+    },
+    {
+      name: 'more rows than a board can hold',
+      fault: { kind: 'reply', body: JSON.stringify(rows(REPLY_LIMITS.maxRows + 1)) },
+      expected: 'failure',
+    },
+    {
+      name: 'a body above the size bound',
+      fault: { kind: 'reply', body: JSON.stringify([{ ad: 'x'.repeat(REPLY_LIMITS.maxBytes) }]) },
+      expected: 'failure',
+    },
+    {
+      name: 'a nesting deeper than rows ever go',
+      fault: { kind: 'reply', body: `[{"gram":"1","alis":${'['.repeat(20)}${']'.repeat(20)}}]` },
+      expected: 'failure',
+    },
+    {
+      name: 'a runaway nesting',
+      fault: { kind: 'reply', body: `[{"ad":${'['.repeat(100_000)}${']'.repeat(100_000)}}]` },
+      expected: 'failure',
+    },
   ])('a reply of $name gives $expected', async ({ fault, expected }) => {
     server.faults.set('gumus', fault);
     const result = await client().priceService.getSilvers();
@@ -108,5 +137,49 @@ describe('price service client', () => {
     store.dispatch(setUser('abc123'));
     await priceService.getCurrencies();
     expect(credentials).toEqual([undefined, undefined, 'Bearer abc123']);
+  });
+
+  test.each([
+    { name: 'the largest board allowed', body: JSON.stringify(rows(REPLY_LIMITS.maxRows)) },
+    { name: 'odd rows beside one record', body: '[null, 7, {"gram":"1"}, "x"]' },
+    { name: 'a record with nested values', body: '[{"gram":"1","alis":{"a":[1,{"b":2}]}}]' },
+  ])('takes $name as a board', async ({ body }) => {
+    server.faults.set('gumus', { kind: 'reply', body });
+    const result = await client().priceService.getSilvers();
+    expect(result).toEqual({ ok: true, rows: JSON.parse(body) });
+  });
+
+  test.each([
+    { user: null, headers: [] },
+    { user: '', headers: [] },
+    { user: 'abc123', headers: [['authorization', 'Bearer abc123']] },
+  ])(
+    'sends cookies along and no header of its own but the bearer (user $user)',
+    async ({ user, headers }) => {
+      const sent: Request[] = [];
+      const fetchFn = ((input: Request) => {
+        sent.push(input);
+        return fetch(input);
+      }) as typeof fetch;
+      const { store, priceService } = createAppStore({ priceServiceOrigin: server.url, fetchFn });
+      if (user !== null) store.dispatch(setUser(user));
+      expect((await priceService.getBracelet()).ok).toBe(true);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.credentials).toBe('include');
+      expect(sent[0]!.method).toBe('GET');
+      expect([...sent[0]!.headers.entries()]).toEqual(headers);
+    },
+  );
+
+  test.each([
+    // No Content-Length to go by: the body itself is measured, in UTF-8 bytes.
+    { name: 'ASCII above the bound', text: 'x'.repeat(REPLY_LIMITS.maxBytes), ok: false },
+    { name: 'two-byte letters above the bound', text: 'ş'.repeat(600_000), ok: false },
+    { name: 'two-byte letters under the bound', text: 'ş'.repeat(400_000), ok: true },
+  ])('measures a body of $name without a declared length', async ({ text, ok }) => {
+    const body = JSON.stringify([{ gram: '1', alis: text }]);
+    const fetchFn = (async () => new Response(body, { status: 200 })) as typeof fetch;
+    const { priceService } = createAppStore({ priceServiceOrigin: server.url, fetchFn });
+    expect((await priceService.getSilvers()).ok).toBe(ok);
   });
 });

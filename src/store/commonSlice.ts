@@ -10,39 +10,46 @@ import type {
 } from './quotes';
 import { createSeedBoards } from './seedBoards';
 
+/** The time of a board's last successful fetch; null while it was never fetched on this device. */
+export type LastUpdate = DateTime | null;
+
 export interface CommonState {
   bottomBarVisible: boolean;
   currencies: CurrencyQuote[];
   jewelries: JewelryQuote[];
-  currenciesLastUpdated: DateTime;
-  jewelriesLastUpdated: DateTime;
+  currenciesLastUpdated: LastUpdate;
+  jewelriesLastUpdated: LastUpdate;
   gram22Datas: GramQuote[];
-  gram22LastUpdated: DateTime;
+  gram22LastUpdated: LastUpdate;
   gram24Datas: GramQuote[];
-  gram24LastUpdated: DateTime;
+  gram24LastUpdated: LastUpdate;
   braceletDatas: BraceletQuote[];
-  braceletLastUpdated: DateTime;
+  braceletLastUpdated: LastUpdate;
   silverDatas: SilverQuote[];
-  silverLastUpdated: DateTime;
+  silverLastUpdated: LastUpdate;
 }
 
-/** The state of a first start: seed boards, every time the moment of creation. */
+/**
+ * The state of a first start: seed boards dated at the moment of creation.
+ * No board has been fetched yet, so no board has a time of its own: the
+ * seeds' zeros must not read as prices fetched just now.
+ */
 export function createSeedCommonState(now: Date = new Date()): CommonState {
   const seeds = createSeedBoards(now);
   return {
     bottomBarVisible: true,
     currencies: seeds.currencies,
     jewelries: seeds.jewelries,
-    currenciesLastUpdated: now,
-    jewelriesLastUpdated: now,
+    currenciesLastUpdated: null,
+    jewelriesLastUpdated: null,
     gram22Datas: seeds.gram22Datas,
-    gram22LastUpdated: now,
+    gram22LastUpdated: null,
     gram24Datas: seeds.gram24Datas,
-    gram24LastUpdated: now,
+    gram24LastUpdated: null,
     braceletDatas: seeds.braceletDatas,
-    braceletLastUpdated: now,
+    braceletLastUpdated: null,
     silverDatas: seeds.silverDatas,
-    silverLastUpdated: now,
+    silverLastUpdated: null,
   };
 }
 

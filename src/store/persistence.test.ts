@@ -2,7 +2,7 @@ import { removeUser, setUser } from './authSlice';
 import { set22Grams, set22GramsLasUpdated, setMainCurrencies } from './commonSlice';
 import { createAppStore } from './createAppStore';
 import { createMemoryCredentialStorage, createMemoryStorage } from './memoryStorage';
-import { createPersistor, PERSIST_KEY, type KeyValueStorage } from './persistence';
+import { createPersistor, PERSIST_KEY, WRITE_WINDOW_MS, type KeyValueStorage } from './persistence';
 import type { GramQuote } from './quotes';
 
 const START = new Date('2026-03-01T09:00:00.000Z');
@@ -25,7 +25,7 @@ describe('persistence', () => {
     expect(persistor.isRestored()).toBe(true);
     const { common } = store.getState();
     expect(common.currencies).toHaveLength(4);
-    expect(common.gram22LastUpdated).toEqual(START);
+    expect(common.gram22LastUpdated).toBeNull();
   });
 
   it('brings back a fetched board and its time after a restart, as the same instant', async () => {
@@ -44,7 +44,7 @@ describe('persistence', () => {
     const { common } = second.store.getState();
     expect(common.gram22Datas).toEqual(fetched);
     expect(common.gram22LastUpdated).toBeInstanceOf(Date);
-    expect(common.gram22LastUpdated.getTime()).toBe(fetchedAt.getTime());
+    expect(common.gram22LastUpdated?.getTime()).toBe(fetchedAt.getTime());
     expect(common.currencies).toEqual([]);
     expect(common.bottomBarVisible).toBe(true);
   });
@@ -74,6 +74,7 @@ describe('persistence', () => {
     const { store, persistor } = start(storage, credentials);
     await persistor.restored;
     store.dispatch(setUser('secret-token'));
+    store.dispatch(setMainCurrencies([]));
     await persistor.flush();
     const text = storage.items.get(PERSIST_KEY)!;
     expect(Object.keys(JSON.parse(text))).toEqual(['common', 'auth']);
@@ -114,7 +115,7 @@ describe('persistence', () => {
     await persistor.restored;
     expect(persistor.isRestored()).toBe(true);
     expect(store.getState().common.silverDatas).toHaveLength(6);
-    expect(store.getState().common.silverLastUpdated).toEqual(START);
+    expect(store.getState().common.silverLastUpdated).toBeNull();
   });
 
   it('takes from a partial or mistyped state what it can use and seeds the rest', async () => {
@@ -123,10 +124,11 @@ describe('persistence', () => {
         gram22Datas: fetched,
         gram22LastUpdated: '2026-02-01T10:00:00.000Z',
         gram24Datas: { not: 'a list' },
-        braceletDatas: [1, 2, 3],
-        silverDatas: [null],
+        braceletDatas: 'many',
+        silverDatas: null,
         silverLastUpdated: 'yesterday',
         currenciesLastUpdated: { time: 1 },
+        gram24LastUpdated: true,
         bottomBarVisible: 'yes',
       },
     });
@@ -139,8 +141,9 @@ describe('persistence', () => {
     expect(common.gram24Datas).toHaveLength(11);
     expect(common.braceletDatas).toHaveLength(4);
     expect(common.silverDatas).toHaveLength(6);
-    expect(common.silverLastUpdated).toEqual(START);
-    expect(common.currenciesLastUpdated).toEqual(START);
+    expect(common.silverLastUpdated).toBeNull();
+    expect(common.currenciesLastUpdated).toBeNull();
+    expect(common.gram24LastUpdated).toBeNull();
     expect(common.bottomBarVisible).toBe(true);
     // The damaged copy is replaced by a whole one at once.
     await persistor.flush();
@@ -168,5 +171,150 @@ describe('persistence', () => {
     const common = JSON.parse(storage.items.get('root')!).common;
     expect(common.gram22Datas).toEqual(fetched);
     expect(common.currencies).toEqual([]);
+  });
+
+  it('brings back a board with odd rows as it was stored, its prices included', async () => {
+    const storage = createMemoryStorage();
+    const first = start(storage);
+    await first.persistor.restored;
+    const odd = [null, ...fetched, 7, 'x'] as unknown as GramQuote[];
+    first.store.dispatch(set22Grams(odd));
+    await first.persistor.flush();
+
+    const second = start(storage);
+    await second.persistor.restored;
+    expect(second.store.getState().common.gram22Datas).toEqual(odd);
+  });
+
+  it('restores a copy written before boards had no time of their own, and a never-fetched board', async () => {
+    // As the previous version wrote it: every field, seed times as ISO texts.
+    const previous = start(createMemoryStorage());
+    await previous.persistor.restored;
+    const common = {
+      ...previous.store.getState().common,
+      gram22Datas: fetched,
+      gram22LastUpdated: new Date('2026-02-01T10:00:00.000Z'),
+      silverLastUpdated: START,
+    };
+    const root = JSON.stringify({ common, auth: {} });
+    const writes: string[] = [];
+    const storage = createMemoryStorage({ root });
+    const spy: KeyValueStorage = {
+      getItem: storage.getItem,
+      setItem: async (key, value) => {
+        writes.push(value);
+        await storage.setItem(key, value);
+      },
+    };
+    const { store, persistor } = start(spy);
+    await persistor.restored;
+    const restored = store.getState().common;
+    expect(restored.gram22Datas).toEqual(fetched);
+    expect(restored.gram22LastUpdated).toEqual(new Date('2026-02-01T10:00:00.000Z'));
+    expect(restored.silverLastUpdated).toEqual(START);
+    expect(restored.currenciesLastUpdated).toBeNull();
+    // A whole copy needs no repair.
+    await persistor.flush();
+    expect(writes).toEqual([]);
+  });
+
+  describe('writes', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function counting(storage = createMemoryStorage()) {
+      const writes: string[] = [];
+      const spy: KeyValueStorage = {
+        getItem: storage.getItem,
+        setItem: async (key, value) => {
+          writes.push(value);
+          await storage.setItem(key, value);
+        },
+      };
+      return { storage, spy, writes };
+    }
+
+    it('writes the changes of one window once, with the latest state', async () => {
+      const { spy, writes } = counting();
+      const { store, persistor } = start(spy);
+      await persistor.restored;
+      store.dispatch(set22Grams(fetched));
+      await jest.advanceTimersByTimeAsync(400);
+      store.dispatch(set22GramsLasUpdated(new Date('2026-03-01T09:00:10.000Z')));
+      store.dispatch(setMainCurrencies([]));
+      await jest.advanceTimersByTimeAsync(WRITE_WINDOW_MS - 401);
+      expect(writes).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(writes).toHaveLength(1);
+      const common = JSON.parse(writes[0]!).common;
+      expect(common.gram22Datas).toEqual(fetched);
+      expect(common.gram22LastUpdated).toBe('2026-03-01T09:00:10.000Z');
+      expect(common.currencies).toEqual([]);
+      // The next change opens the next window.
+      store.dispatch(set22Grams([]));
+      await jest.advanceTimersByTimeAsync(WRITE_WINDOW_MS * 5);
+      expect(writes).toHaveLength(2);
+      expect(JSON.parse(writes[1]!).common.gram22Datas).toEqual([]);
+    });
+
+    it('writes at once on flush, so what was shown comes back after a restart', async () => {
+      const { storage, spy, writes } = counting();
+      const first = start(spy);
+      await first.persistor.restored;
+      first.store.dispatch(set22Grams(fetched));
+      await first.persistor.flush();
+      expect(writes).toHaveLength(1);
+      // The window's timer was spent by the flush: no second write of the same state.
+      await jest.advanceTimersByTimeAsync(WRITE_WINDOW_MS * 2);
+      expect(writes).toHaveLength(1);
+
+      const second = start(storage);
+      await second.persistor.restored;
+      expect(second.store.getState().common.gram22Datas).toEqual(fetched);
+    });
+
+    test.each([
+      {
+        name: 'a cycle',
+        bad: () => {
+          const row: Record<string, unknown> = { id: '24' };
+          row.self = row;
+          return [row];
+        },
+      },
+      {
+        name: 'a runaway nesting',
+        bad: () => {
+          let value: unknown = [];
+          for (let i = 0; i < 100_000; i += 1) value = [value];
+          return [{ id: '24', alistl: value }];
+        },
+      },
+    ])(
+      'a board that cannot be written ($name) keeps its last copy and stops no save',
+      async ({ bad }) => {
+        const { storage, spy } = counting();
+        const { store, persistor } = start(spy);
+        await persistor.restored;
+        store.dispatch(set22Grams(fetched));
+        await persistor.flush();
+        store.dispatch(set22Grams(bad() as GramQuote[]));
+        store.dispatch(setMainCurrencies([]));
+        await persistor.flush();
+        let common = JSON.parse(storage.items.get(PERSIST_KEY)!).common;
+        expect(common.gram22Datas).toEqual(fetched);
+        expect(common.currencies).toEqual([]);
+        expect(Object.keys(common)).toHaveLength(13);
+        // Later saves go on, and the board is written again once it can be.
+        const fetchedAt = new Date('2026-03-01T09:05:00.000Z');
+        store.dispatch(set22GramsLasUpdated(fetchedAt));
+        await jest.advanceTimersByTimeAsync(WRITE_WINDOW_MS);
+        common = JSON.parse(storage.items.get(PERSIST_KEY)!).common;
+        expect(common.gram22LastUpdated).toBe(fetchedAt.toISOString());
+        store.dispatch(set22Grams([]));
+        await persistor.flush();
+        expect(JSON.parse(storage.items.get(PERSIST_KEY)!).common.gram22Datas).toEqual([]);
+      },
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { removeUser, setUser } from './authSlice';
 import { commonActions, type CommonState } from './commonSlice';
-import { readStoredCommon, serializeState } from './storedState';
+import { readStoredCommon, serializeState, type FieldTexts } from './storedState';
 
 /** The device's asynchronous key-value store. */
 export interface KeyValueStorage {
@@ -19,9 +19,27 @@ export interface Persistor {
   readonly restored: Promise<void>;
   isRestored(): boolean;
   onRestored(listener: () => void): () => void;
-  /** Settles when every write scheduled so far has been attempted. */
+  /**
+   * Writes what is still waiting in the current window at once; settles when
+   * every write asked for so far has been attempted. For when the app goes
+   * to the background, where its timers may never run again.
+   */
   flush(): Promise<void>;
 }
+
+/** Changes within this window are written together, once. */
+export const WRITE_WINDOW_MS = 1000;
+
+export interface PersistorTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+// Looked up at call time, so fake timers in tests apply.
+const globalTimers: PersistorTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 export const PERSIST_KEY = 'root';
 
@@ -58,29 +76,32 @@ async function readOrNull(read: () => Promise<string | null>): Promise<string | 
 /**
  * Restores the stored state into `store` at once, then keeps the stored copy
  * equal to the latest state. Writes start only after the restore, so the seed
- * state never overwrites what was stored.
+ * state never overwrites what was stored. The changes of one window (a
+ * refresh stores a board and its time, a chain two boards) are written once,
+ * at the end of the window, or at once by `flush`.
  */
 export function createPersistor(
   store: PersistedStore,
   storage: KeyValueStorage,
   credentials: CredentialStorage,
+  timers: PersistorTimers = globalTimers,
 ): Persistor {
   let restored = false;
   const listeners = new Set<() => void>();
   let queue: Promise<void> = Promise.resolve();
-  let writeScheduled = false;
+  let windowTimer: unknown = null;
   let writtenCommon: CommonState | undefined;
   let writtenUser: string | null = null;
+  const lastGood: FieldTexts = new Map();
 
   async function write(): Promise<void> {
-    writeScheduled = false;
     const { common, auth } = store.getState();
     if (common !== writtenCommon) {
       try {
-        await storage.setItem(PERSIST_KEY, serializeState(common));
+        await storage.setItem(PERSIST_KEY, serializeState(common, lastGood));
         writtenCommon = common;
       } catch {
-        // Left unwritten; the next change writes the whole state again.
+        // The stored copy stays as it was; the next change tries again.
       }
     }
     if (auth.user !== writtenUser) {
@@ -94,11 +115,20 @@ export function createPersistor(
     }
   }
 
-  function scheduleWrite() {
-    if (writeScheduled) return;
-    writeScheduled = true;
-    // Chained, so writes never overlap; one write covers all actions of a turn.
+  function writeNow(): Promise<void> {
+    if (windowTimer !== null) timers.clearTimeout(windowTimer);
+    windowTimer = null;
+    // Chained, so writes never overlap.
     queue = queue.then(write);
+    return queue;
+  }
+
+  function scheduleWrite() {
+    if (windowTimer !== null) return;
+    windowTimer = timers.setTimeout(() => {
+      windowTimer = null;
+      void writeNow();
+    }, WRITE_WINDOW_MS);
   }
 
   async function restore(): Promise<void> {
@@ -117,15 +147,18 @@ export function createPersistor(
     } else {
       store.dispatch(removeUser());
     }
-    // A state restored whole needs no write; a damaged one is repaired at once.
-    const complete = Object.keys(common).length === Object.keys(RESTORE_ACTIONS).length;
+    // Nothing stored, or a state restored whole, needs no write; a damaged one is repaired at once.
+    const complete =
+      text === null || Object.keys(common).length === Object.keys(RESTORE_ACTIONS).length;
     writtenCommon = complete ? store.getState().common : undefined;
+    // What the stored copy holds now: kept for a field that later cannot be written.
+    serializeState(store.getState().common, lastGood);
     restored = true;
     store.subscribe(() => {
       const state = store.getState();
       if (state.common !== writtenCommon || state.auth.user !== writtenUser) scheduleWrite();
     });
-    if (writtenCommon === undefined) scheduleWrite();
+    if (writtenCommon === undefined) void writeNow();
     for (const listener of listeners) listener();
   }
 
@@ -143,7 +176,7 @@ export function createPersistor(
     },
     flush: async () => {
       await restoredPromise;
-      await queue;
+      await writeNow();
     },
   };
 }

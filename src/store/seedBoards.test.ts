@@ -53,20 +53,18 @@ describe('seed state', () => {
     expect(seed.silverDatas[0]).toEqual({ alis: '0 ₺', gram: '1000', satis: '0 ₺' });
   });
 
-  it('dates every time and every tarih at the moment of creation', () => {
+  it('dates every tarih at the moment of creation, and gives no board a time of its own', () => {
     expect(seed.bottomBarVisible).toBe(true);
-    for (const time of [
+    expect([seed.currencies[0]?.tarih, seed.jewelries[0]?.tarih]).toEqual([now, now]);
+    // Nothing was fetched yet: the zeros must not read as fresh prices.
+    expect([
       seed.currenciesLastUpdated,
       seed.jewelriesLastUpdated,
       seed.gram22LastUpdated,
       seed.gram24LastUpdated,
       seed.braceletLastUpdated,
       seed.silverLastUpdated,
-      seed.currencies[0]?.tarih,
-      seed.jewelries[0]?.tarih,
-    ]) {
-      expect(time).toEqual(now);
-    }
+    ]).toEqual([null, null, null, null, null, null]);
   });
 
   it('uses the lira suffix of a space and U+20BA', () => {

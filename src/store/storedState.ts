@@ -24,9 +24,30 @@ const TIME_FIELDS = [
   'silverLastUpdated',
 ] as const;
 
-export function serializeState(common: CommonState): string {
-  const stored: StoredState = { common, auth: {} };
-  return JSON.stringify(stored);
+/** The last text of each field that could be written, by field name. */
+export type FieldTexts = Map<string, string>;
+
+/**
+ * The stored text of `common`, written field by field: a field that cannot be
+ * serialised (a cycle, a runaway nesting) keeps the text it had in the last
+ * copy, so one bad board never costs the others or stops later saves.
+ * Reads as `JSON.stringify({ common, auth: {} })` would whenever all is well.
+ */
+export function serializeState(common: CommonState, lastGood: FieldTexts = new Map()): string {
+  const parts: string[] = [];
+  for (const [field, value] of Object.entries(common)) {
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(value);
+    } catch {
+      text = undefined;
+    }
+    if (text === undefined) text = lastGood.get(field);
+    else lastGood.set(field, text);
+    if (text !== undefined) parts.push(`${JSON.stringify(field)}:${text}`);
+  }
+  const auth: StoredState['auth'] = {};
+  return `{"common":{${parts.join(',')}},"auth":${JSON.stringify(auth)}}`;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -61,14 +82,17 @@ export function readStoredCommon(text: string | null | undefined): Partial<Commo
   }
   for (const field of BOARD_FIELDS) {
     const board = stored[field];
-    // A board is installed only whole and only as a list of records.
-    if (Array.isArray(board) && board.every(isRecord)) {
+    // Installed as it was stored, odd rows included: the tables draw them, and
+    // a single odd row must not cost the whole board.
+    if (Array.isArray(board)) {
       (restored as Record<string, unknown>)[field] = board;
     }
   }
   for (const field of TIME_FIELDS) {
-    const time = reviveDate(stored[field]);
-    if (time) restored[field] = time;
+    const value = stored[field];
+    // null: the board was never fetched.
+    const time = value === null ? null : reviveDate(value);
+    if (time !== undefined) restored[field] = time;
   }
   return restored;
 }

@@ -18,6 +18,7 @@ export interface CurrentCurrencyInfosProps {
   data: CurrencyQuote[];
   getCurrencyChange: ChangeLookup;
   lastUpdateDate: Date | string | null | undefined;
+  isRefreshFailed?: boolean;
 }
 
 const COLUMNS: ChangeColumn[] = ['alisChange', 'satisChange'];
@@ -62,6 +63,7 @@ export function CurrentCurrencyInfos({
   data,
   getCurrencyChange,
   lastUpdateDate,
+  isRefreshFailed,
 }: CurrentCurrencyInfosProps) {
   const { tracker, version } = useChangeTracker('currencies', data, getCurrencyChange);
   const renderRow = useCallback(
@@ -78,6 +80,7 @@ export function CurrentCurrencyInfos({
       idField="id"
       header={<TableHeader titles={TITLES} ruleColor="#000" spreadRight />}
       lastUpdateDate={lastUpdateDate}
+      isRefreshFailed={isRefreshFailed}
       extraData={[version, getCurrencyChange]}
       renderRow={renderRow}
     />

@@ -5,6 +5,7 @@ export interface CustomGram22InfosProps {
   data: GramQuote[];
   previousGram: GramQuote[];
   lastUpdateDate: Date | string | null | undefined;
+  isRefreshFailed?: boolean;
   testID?: string;
 }
 
@@ -15,6 +16,7 @@ export function CustomGram22Infos({
   data,
   previousGram,
   lastUpdateDate,
+  isRefreshFailed,
   testID = 'table-gram',
 }: CustomGram22InfosProps) {
   return (
@@ -23,6 +25,7 @@ export function CustomGram22Infos({
       data={data}
       previous={previousGram}
       lastUpdateDate={lastUpdateDate}
+      isRefreshFailed={isRefreshFailed}
       titles={TITLES}
       nameField="gram"
       scrollable

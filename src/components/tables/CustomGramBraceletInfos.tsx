@@ -5,6 +5,7 @@ export interface CustomGramBraceletInfosProps {
   data: BraceletQuote[];
   prevData: BraceletQuote[];
   lastUpdateDate: Date | string | null | undefined;
+  isRefreshFailed?: boolean;
 }
 
 const TITLES = ['Tür', 'Alış', 'Satış'];
@@ -13,6 +14,7 @@ export function CustomGramBraceletInfos({
   data,
   prevData,
   lastUpdateDate,
+  isRefreshFailed,
 }: CustomGramBraceletInfosProps) {
   return (
     <GoldPriceTable
@@ -20,6 +22,7 @@ export function CustomGramBraceletInfos({
       data={data}
       previous={prevData}
       lastUpdateDate={lastUpdateDate}
+      isRefreshFailed={isRefreshFailed}
       titles={TITLES}
       nameField="ad"
       scrollable={false}

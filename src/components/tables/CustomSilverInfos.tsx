@@ -17,6 +17,7 @@ export interface CustomSilverInfosProps {
   data: SilverQuote[];
   previousSilver: SilverQuote[];
   lastUpdateDate: Date | string | null | undefined;
+  isRefreshFailed?: boolean;
 }
 
 const COLUMNS: ChangeColumn[] = ['alisChange', 'satisChange'];
@@ -57,6 +58,7 @@ export function CustomSilverInfos({
   data,
   previousSilver,
   lastUpdateDate,
+  isRefreshFailed,
 }: CustomSilverInfosProps) {
   const lookup = useMemo(
     () => createChangeLookup('silver', data, previousSilver),
@@ -76,6 +78,7 @@ export function CustomSilverInfos({
       idField="gram"
       header={<TableHeader titles={TITLES} />}
       lastUpdateDate={lastUpdateDate}
+      isRefreshFailed={isRefreshFailed}
       extraData={[version, lookup]}
       renderRow={renderRow}
     />

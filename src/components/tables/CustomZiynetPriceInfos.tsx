@@ -18,6 +18,7 @@ export interface CustomZiynetPriceInfosProps {
   previousJewelries: JewelryQuote[];
   allJewelries: JewelryQuote[];
   lastUpdateDate: Date | string | null | undefined;
+  isRefreshFailed?: boolean;
 }
 
 // Drawn left to right: new buy, new sell, old buy, old sell.
@@ -61,6 +62,7 @@ export function CustomZiynetPriceInfos({
   previousJewelries,
   allJewelries,
   lastUpdateDate,
+  isRefreshFailed,
 }: CustomZiynetPriceInfosProps) {
   const lookup = useMemo(
     () => createChangeLookup('jewelries', allJewelries, previousJewelries),
@@ -80,6 +82,7 @@ export function CustomZiynetPriceInfos({
       idField="id"
       header={<TableHeader titles={TITLES} columnWidth="20%" />}
       lastUpdateDate={lastUpdateDate}
+      isRefreshFailed={isRefreshFailed}
       extraData={[version, lookup]}
       renderRow={renderRow}
     />

@@ -20,6 +20,7 @@ export interface GoldPriceTableProps {
   data: readonly unknown[];
   previous: readonly unknown[];
   lastUpdateDate: Date | string | null | undefined;
+  isRefreshFailed?: boolean;
   titles: readonly string[];
   /** The field drawn in the first column. */
   nameField: 'gram' | 'ad';
@@ -67,6 +68,7 @@ export function GoldPriceTable({
   data,
   previous,
   lastUpdateDate,
+  isRefreshFailed,
   titles,
   nameField,
   scrollable,
@@ -91,6 +93,7 @@ export function GoldPriceTable({
       idField="id"
       header={<TableHeader titles={titles} />}
       lastUpdateDate={lastUpdateDate}
+      isRefreshFailed={isRefreshFailed}
       extraData={[version, lookup]}
       renderRow={renderRow}
       scrollable={scrollable}

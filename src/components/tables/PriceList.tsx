@@ -2,13 +2,15 @@ import { useMemo, type ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
 import { rowKeys } from './rowKeys';
-import { RowSeparator, TableFooter, tableStyles } from './TableParts';
+import { BoardFooter } from './BoardFooter';
+import { RowSeparator, tableStyles } from './TableParts';
 
 export interface PriceListProps<T> {
   data: readonly T[];
   idField: string;
   header: ReactElement;
   lastUpdateDate: Date | string | null | undefined;
+  isRefreshFailed?: boolean;
   /** Changes whenever a row's look may have changed. */
   extraData: unknown;
   renderRow: (row: T, index: number) => ReactElement;
@@ -22,6 +24,7 @@ export function PriceList<T>({
   idField,
   header,
   lastUpdateDate,
+  isRefreshFailed,
   extraData,
   renderRow,
   scrollable = false,
@@ -38,7 +41,9 @@ export function PriceList<T>({
       renderItem={({ item, index }) => renderRow(item, index)}
       ItemSeparatorComponent={RowSeparator}
       ListHeaderComponent={header}
-      ListFooterComponent={<TableFooter lastUpdateDate={lastUpdateDate} />}
+      ListFooterComponent={
+        <BoardFooter lastUpdateDate={lastUpdateDate} isRefreshFailed={isRefreshFailed} />
+      }
       scrollEnabled={scrollable}
       showsVerticalScrollIndicator={false}
       // Boards are short: draw every row at once.

@@ -51,16 +51,15 @@ describe('a price table flashing', () => {
     expect(colorOf('price-alisChange-1')).toBe(COLOR.positive);
     expect(colorOf('price-alisChange-2')).toBe(COLOR.negative);
     expect(colorOf('price-alisChange-3')).toBe(COLOR.border);
-    // Unreadable: red, without a caret.
-    expect(colorOf('price-alisChange-4')).toBe(COLOR.negative);
+    // Unreadable: nothing is known to have moved, so no flash.
+    expect(colorOf('price-alisChange-4')).toBe(COLOR.border);
     expect(caretsOf()).toEqual({ up: 1, down: 1 });
     // The bold value above never flashes.
     expect(StyleSheet.flatten(screen.getAllByText('0.912')[0]!.props.style).color).toBe(
       COLOR.border,
     );
     act(() => jest.advanceTimersByTime(1000));
-    expect(['1', '2', '4'].map((id) => colorOf(`price-alisChange-${id}`))).toEqual([
-      COLOR.border,
+    expect(['1', '2'].map((id) => colorOf(`price-alisChange-${id}`))).toEqual([
       COLOR.border,
       COLOR.border,
     ]);
@@ -83,29 +82,75 @@ describe('a price table flashing', () => {
     );
     expect(colorOf('price-alisChange-1')).toBe(COLOR.border);
     expect(colorOf('price-alisChange-3')).toBe(COLOR.positive);
-    // Unreadable on both sides: flagged again.
-    expect(colorOf('price-alisChange-4')).toBe(COLOR.negative);
+    // Unreadable on both sides: never flagged.
+    expect(colorOf('price-alisChange-4')).toBe(COLOR.border);
     act(() => jest.advanceTimersByTime(1000));
     expect(colorOf('price-alisChange-3')).toBe(COLOR.border);
   });
+});
 
-  it('shows the update time on the 24-hour clock, also from a stored text', () => {
-    const { rerender } = renderWithProviders(
-      <CustomGram22Infos data={[]} previousGram={[]} lastUpdateDate={lastUpdateDate} />,
-    );
-    expect(screen.getByText('Son Güncelleme :21:05:03')).toBeTruthy();
+describe('the footer', () => {
+  // 22:00 local time on 1 January 2026.
+  const now = new Date(2026, 0, 1, 22, 0, 0);
+  beforeEach(() => jest.setSystemTime(now));
+  const footerText = () => screen.getByTestId('last-update');
+
+  test.each([
+    {
+      name: 'a time of today',
+      date: new Date(2026, 0, 1, 21, 5, 3),
+      text: 'Son Güncelleme :21:05:03',
+    },
+    {
+      name: 'a time of today as stored text',
+      date: new Date(2026, 0, 1, 9, 4, 0).toISOString(),
+      text: 'Son Güncelleme :09:04:00',
+    },
+    {
+      name: 'a time of an earlier day',
+      date: new Date(2025, 11, 31, 18, 42, 0),
+      text: 'Son Güncelleme :31.12.2025 18:42:00',
+    },
+    {
+      name: 'a time of the same day a year before',
+      date: new Date(2025, 0, 1, 21, 5, 3).toISOString(),
+      text: 'Son Güncelleme :01.01.2025 21:05:03',
+    },
+    { name: 'no time (never fetched)', date: null, text: 'Yükleniyor…' },
+    { name: 'an unreadable time', date: 'nonsense', text: 'Yükleniyor…' },
+  ])('reads $name as "$text"', ({ date, text }) => {
+    renderWithProviders(<CustomGram22Infos data={[]} previousGram={[]} lastUpdateDate={date} />);
+    expect(footerText()).toHaveTextContent(text);
     // Header and footer stand also with no rows.
     expect(screen.getByText('Gram')).toBeTruthy();
-    rerender(
+  });
+
+  it('gains its date at midnight', () => {
+    renderWithProviders(
       <CustomGram22Infos
         data={[]}
         previousGram={[]}
-        lastUpdateDate={lastUpdateDate.toISOString()}
+        lastUpdateDate={new Date(2026, 0, 1, 21, 5, 3)}
       />,
     );
-    expect(screen.getByText('Son Güncelleme :21:05:03')).toBeTruthy();
-    rerender(<CustomGram22Infos data={[]} previousGram={[]} lastUpdateDate={null} />);
-    expect(screen.queryByTestId('last-update')).toBeNull();
+    expect(footerText()).toHaveTextContent('Son Güncelleme :21:05:03');
+    act(() => jest.advanceTimersByTime(2 * 60 * 60 * 1000 + 100));
+    expect(footerText()).toHaveTextContent('Son Güncelleme :01.01.2026 21:05:03');
+  });
+
+  it('turns negative with a warning sign while the refresh failed, and plain again after', () => {
+    const date = new Date(2026, 0, 1, 21, 5, 3);
+    const { rerender } = renderWithProviders(
+      <CustomSilverInfos data={[]} previousSilver={[]} lastUpdateDate={date} isRefreshFailed />,
+    );
+    expect(colorOf('last-update')).toBe(COLOR.negative);
+    expect(footerText()).toHaveTextContent('Son Güncelleme :21:05:03');
+    expect(screen.getByTestId('last-update-warning')).toBeTruthy();
+    expect(screen.queryByTestId('last-update-clock')).toBeNull();
+    rerender(<CustomSilverInfos data={[]} previousSilver={[]} lastUpdateDate={date} />);
+    expect(colorOf('last-update')).toBe(COLOR.white);
+    expect(screen.getByTestId('last-update-clock')).toBeTruthy();
+    expect(screen.queryByTestId('last-update-warning')).toBeNull();
   });
 });
 
@@ -140,6 +185,27 @@ describe('current rates', () => {
     expect(colorOf('price-satisChange-has')).toBe(COLOR.positive);
     expect(colorOf('price-alisChange-has')).toBe(COLOR.border);
   });
+
+  it('runs no pass when handed the same list again, whatever else is new', () => {
+    const previous = [rate('usd', '42.0000', '43.0000')];
+    const data = [rate('usd', '42.5000', '43.0000')];
+    const draw = (lastUpdateDate: Date) => (
+      <CurrentCurrencyInfos
+        data={data}
+        // A new lookup at every draw, as the home screen builds it.
+        getCurrencyChange={createChangeLookup('currencies', data, previous)}
+        lastUpdateDate={lastUpdateDate}
+      />
+    );
+    const { rerender } = renderWithProviders(draw(new Date()));
+    expect(colorOf('price-alisChange-usd')).toBe(COLOR.positive);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(colorOf('price-alisChange-usd')).toBe(COLOR.border);
+    rerender(draw(new Date()));
+    act(() => jest.advanceTimersByTime(10));
+    expect(colorOf('price-alisChange-usd')).toBe(COLOR.border);
+    expect(caretsOf()).toEqual({ up: 0, down: 0 });
+  });
 });
 
 describe('odd replies', () => {
@@ -164,6 +230,6 @@ describe('odd replies', () => {
     );
     expect(screen.getByText('Yeni Alış')).toBeTruthy();
     expect(screen.getByText('Gram (g)')).toBeTruthy();
-    expect(screen.getAllByText('Son Güncelleme :')).toHaveLength(1);
+    expect(screen.getAllByText('Yükleniyor…')).toHaveLength(1);
   });
 });

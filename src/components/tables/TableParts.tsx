@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR, SIZES } from '../../constants';
 import { CustomText } from '../CustomText';
-import { LastUpdateIcon } from '../icons';
-import { formatClock } from './formatClock';
 
 export const RowSeparator = memo(function RowSeparator() {
   return <View style={styles.separator} />;
@@ -45,27 +43,6 @@ export const TableHeader = memo(function TableHeader({
   );
 });
 
-export const TableFooter = memo(function TableFooter({
-  lastUpdateDate,
-}: {
-  lastUpdateDate: Date | string | null | undefined;
-}) {
-  const time = formatClock(lastUpdateDate);
-  return (
-    <View>
-      <View style={styles.footerRule} />
-      {lastUpdateDate ? (
-        <View style={styles.footerLine}>
-          <LastUpdateIcon width={13} />
-          <CustomText size={12} color={COLOR.white} style={styles.footerText} testID="last-update">
-            {`Son Güncelleme :${time}`}
-          </CustomText>
-        </View>
-      ) : null}
-    </View>
-  );
-});
-
 export const tableStyles = StyleSheet.create({
   table: { width: SIZES.width, flexGrow: 0 },
   row: {
@@ -92,7 +69,4 @@ const styles = StyleSheet.create({
   },
   headerTitle: { fontWeight: 'bold' },
   equal: { flex: 1 },
-  footerRule: { height: 1, backgroundColor: COLOR.seperator, marginTop: 6 },
-  footerLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 6 },
-  footerText: { marginLeft: 4 },
 });

@@ -1,0 +1,63 @@
+import { memo, useEffect, useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lastUpdateText, msUntilNextDay, readInstant } from '../../boards/lastUpdateText';
+import { COLOR } from '../../constants';
+import { CustomText } from '../CustomText';
+import { LastUpdateIcon, WarningIcon } from '../icons';
+
+export interface BoardFooterProps {
+  lastUpdateDate: Date | string | null | undefined;
+  /** The screen's latest refresh did not bring this board. */
+  isRefreshFailed?: boolean;
+}
+
+/** Redraws at the next midnight while the time shown is today's, so it gains its date. */
+function useDayChange(lastUpdateDate: BoardFooterProps['lastUpdateDate']): Date {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const now = new Date();
+  const date = readInstant(lastUpdateDate);
+  const wait = date && date <= now ? msUntilNextDay(now) : null;
+  useEffect(() => {
+    if (wait === null) return;
+    const timer = setTimeout(redraw, wait + 50);
+    return () => clearTimeout(timer);
+  }, [wait]);
+  return now;
+}
+
+/**
+ * A board's footer: the rule, then the time of its last successful fetch.
+ * While the last refresh failed, the line turns to the negative colour with a
+ * warning sign in place of the clock.
+ */
+export const BoardFooter = memo(function BoardFooter({
+  lastUpdateDate,
+  isRefreshFailed = false,
+}: BoardFooterProps) {
+  const now = useDayChange(lastUpdateDate);
+  const color = isRefreshFailed ? COLOR.negative : COLOR.white;
+  return (
+    <View testID="board-footer">
+      <View style={styles.rule} />
+      <View style={styles.line}>
+        <View testID={isRefreshFailed ? 'last-update-warning' : 'last-update-clock'}>
+          {isRefreshFailed ? (
+            <WarningIcon width={13} height={20} color={COLOR.negative} />
+          ) : (
+            <LastUpdateIcon width={13} />
+          )}
+        </View>
+        <CustomText size={12} color={color} style={styles.text} testID="last-update">
+          {lastUpdateText(lastUpdateDate, now)}
+        </CustomText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  rule: { height: 1, backgroundColor: COLOR.seperator, marginTop: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 6 },
+  text: { marginLeft: 4 },
+});
