@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { logo } from '../assets/images';
-import { COLOR, SIZES } from '../constants';
+import { COLOR } from '../constants';
 import { BannerHost } from './banner/BannerHost';
 import { TabButton } from './TabButton';
 
 /** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
 export function ScreenFrame({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={styles.screen} testID={testID} role="main">
       <View style={styles.logoRow}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
       </View>
@@ -21,18 +21,18 @@ export function ScreenFrame({ children, testID }: { children: ReactNode; testID:
 
 export function TabStrip({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.strip} accessibilityRole="tablist">
+    <View style={styles.strip} role="tablist">
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Fills what the tab bar leaves, at whatever size the window has now.
   screen: {
-    width: SIZES.width,
-    height: SIZES.height,
     flex: 1,
     alignSelf: 'stretch',
+    overflow: 'hidden',
     backgroundColor: COLOR.background,
   },
   logoRow: {

@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText } from '../components/CustomText';
 import { BraceletIcon, GoldIcon, HomeIcon, InfoIcon, SilverIcon } from '../components/icons';
-import { COLOR, SIZES } from '../constants';
+import { tabItemProps } from '../components/layout/tabItemProps';
+import { useSizes } from '../components/layout/useSizes';
+import { COLOR } from '../constants';
+import { tabLabel } from './tabLabels';
 
 export interface TabBarRoute {
   key: string;
@@ -21,8 +24,6 @@ export interface BottomTabBarProps {
     navigate(name: string, params: undefined, options: { merge: boolean }): void;
   };
 }
-
-const LABELS = ['Ana Sayfa', 'Gram', 'Bilezik', 'Gümüş'];
 
 function tabIcon(position: number, isFocused: boolean, color: string): ReactNode {
   const size = isFocused ? 30 : 25;
@@ -53,39 +54,47 @@ function tabIcon(position: number, isFocused: boolean, color: string): ReactNode
 /** The app's own bottom bar: icon and label by position, the focused tab in yellow. */
 export function BottomTabBar({ bottomBarVisible, state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const { width } = useSizes();
   if (!bottomBarVisible) return null;
   return (
-    <View style={[styles.bar, { marginBottom: insets.bottom }]} accessibilityRole="tablist">
-      {state.routes.map((route, position) => {
-        const isFocused = position === state.index;
-        const color = isFocused ? COLOR.focusedTabText : 'white';
-        const label = LABELS[position] ?? 'Hakkımızda';
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!isFocused && !event.defaultPrevented)
-            navigation.navigate(route.name, undefined, { merge: true });
-        };
-        return (
-          <Pressable
-            key={route.key}
-            onPress={onPress}
-            accessibilityRole="button"
-            aria-selected={isFocused}
-            accessibilityLabel={label}
-            testID={`bottom-tab-${position}`}
-            style={styles.item}
-          >
-            {tabIcon(position, isFocused, color)}
-            <CustomText variant="Body" size={10} color={color}>
-              {label}
-            </CustomText>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" style={{ marginBottom: insets.bottom }}>
+      <View style={[styles.bar, { width: width - 50 }]} role="tablist" aria-label="Sekmeler">
+        {state.routes.map((route, position) => {
+          const isFocused = position === state.index;
+          const color = isFocused ? COLOR.focusedTabText : 'white';
+          const label = tabLabel(position);
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!isFocused && !event.defaultPrevented)
+              navigation.navigate(route.name, undefined, { merge: true });
+          };
+          return (
+            <Pressable
+              key={route.key}
+              onPress={onPress}
+              {...tabItemProps(isFocused, onPress)}
+              accessibilityLabel={label}
+              testID={`bottom-tab-${position}`}
+              style={styles.item}
+            >
+              <View aria-hidden>{tabIcon(position, isFocused, color)}</View>
+              <CustomText
+                variant="Body"
+                size={10}
+                color={color}
+                style={styles.label}
+                maxFontSizeMultiplier={1.3}
+              >
+                {label}
+              </CustomText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -93,11 +102,11 @@ export function BottomTabBar({ bottomBarVisible, state, navigation }: BottomTabB
 const styles = StyleSheet.create({
   bar: {
     height: 60,
-    width: SIZES.width - 50,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   item: { alignItems: 'center', justifyContent: 'center' },
+  label: { lineHeight: 14 },
 });

@@ -13,7 +13,8 @@ import {
 } from '../components/icons';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
-import { COLOR, SIZES } from '../constants';
+import { COLOR } from '../constants';
+import { useSizes } from '../components/layout/useSizes';
 import { useAppServices } from './AppServices';
 import { mailLink, mapSearchLink, openLink, phoneLink } from './contactLinks';
 
@@ -73,6 +74,8 @@ export function AboutScreen() {
   const { contact } = shop;
   const [activeTab, setActiveTab] = useState(0);
   const aboutScroll = useRef<ScrollView>(null);
+  const { width } = useSizes();
+  const mapSize = useMemo(() => ({ width, height: width / MAP_ASPECT_RATIO }), [width]);
 
   const changeTab = useCallback((index: number) => setActiveTab(index), []);
   // "Hakkımızda" always shows the about page from its top.
@@ -95,7 +98,12 @@ export function AboutScreen() {
         <View style={styles.pageTop}>
           <HeadingBar>Satış Noktamız</HeadingBar>
         </View>
-        <Image source={map} style={styles.map} resizeMode="contain" accessibilityLabel="harita" />
+        <Image
+          source={map}
+          style={[styles.map, mapSize]}
+          resizeMode="contain"
+          accessibilityLabel="Dükkânın yeri, harita"
+        />
         <ContactRow
           label="Adresimiz"
           icon={<LocationIcon width={16} height={16} color={COLOR.tabBackground} />}
@@ -143,7 +151,7 @@ export function AboutScreen() {
         />
       </ScrollView>
     ),
-    [contact, openUrl, shop.mapSearchOrigin],
+    [contact, openUrl, shop.mapSearchOrigin, mapSize],
   );
 
   const aboutPage = useMemo(
@@ -182,7 +190,7 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { width: SIZES.width },
+  page: { width: '100%' },
   pageTop: { marginTop: -5 },
   bar: {
     height: 40,
@@ -214,7 +222,7 @@ const styles = StyleSheet.create({
   },
   actionText: { fontWeight: '600', lineHeight: 16 },
   detail: { lineHeight: 19, marginTop: 5, paddingHorizontal: 5 },
-  map: { width: SIZES.width, height: SIZES.width / MAP_ASPECT_RATIO, marginTop: 5 },
+  map: { marginTop: 5 },
   aboutText: { lineHeight: 19 },
   firstText: { paddingHorizontal: 5 },
   laterText: { paddingHorizontal: 10, marginTop: 5 },

@@ -22,7 +22,6 @@ export function CustomGramBraceletInfos({
       lastUpdateDate={lastUpdateDate}
       titles={TITLES}
       nameField="ad"
-      scrollable={false}
       testID="table-bracelets"
     />
   );

@@ -1,5 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
-import { View } from 'react-native';
+import { memo, useMemo } from 'react';
 
 import { createChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
@@ -8,7 +7,8 @@ import { fieldOf, quoteText } from '../../store/quotes';
 import { CustomText } from '../CustomText';
 import { encodeLooks } from './looks';
 import { PriceList } from './PriceList';
-import { TableHeader, tableStyles } from './TableParts';
+import { rowLabel } from './rowLabel';
+import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
 import { useChangeTracker } from './useChangeTracker';
 import { ValueOverLira } from './ValueOverLira';
@@ -23,7 +23,6 @@ export interface GoldPriceTableProps {
   titles: readonly string[];
   /** The field drawn in the first column. */
   nameField: 'gram' | 'ad';
-  scrollable: boolean;
   testID: string;
 }
 
@@ -31,18 +30,32 @@ const GoldRow = memo(function GoldRow({
   row,
   looks,
   nameField,
+  titles,
 }: {
   row: unknown;
   looks: string;
-  nameField: string;
+  nameField: 'gram' | 'ad';
+  titles: readonly string[];
 }) {
   const [alisLook, satisLook] = looks.split('|');
   const id = quoteText(fieldOf(row, 'id'));
+  const name = quoteText(fieldOf(row, nameField));
+  const label = rowLabel(nameField === 'gram' ? `${name} gram` : name, [
+    { title: titles[1] ?? '', text: quoteText(fieldOf(row, 'alistl')), look: alisLook },
+    { title: titles[2] ?? '', text: quoteText(fieldOf(row, 'satistl')), look: satisLook },
+  ]);
   return (
-    <View style={tableStyles.row}>
-      <CustomText size={14} color={COLOR.border} style={[tableStyles.column, tableStyles.bold]}>
-        {quoteText(fieldOf(row, nameField))}
-      </CustomText>
+    <TableRow label={label}>
+      <TableCell style={tableStyles.column}>
+        <CustomText
+          size={14}
+          color={COLOR.border}
+          style={[tableStyles.bold, tableStyles.name]}
+          numberOfLines={2}
+        >
+          {name}
+        </CustomText>
+      </TableCell>
       <ValueOverLira
         value={fieldOf(row, 'alis')}
         lira={fieldOf(row, 'alistl')}
@@ -57,7 +70,7 @@ const GoldRow = memo(function GoldRow({
         width="33%"
         testID={`price-satisChange-${id}`}
       />
-    </View>
+    </TableRow>
   );
 }, sameRowProps);
 
@@ -69,20 +82,17 @@ export function GoldPriceTable({
   lastUpdateDate,
   titles,
   nameField,
-  scrollable,
   testID,
 }: GoldPriceTableProps) {
   const lookup = useMemo(() => createChangeLookup(kind, data, previous), [kind, data, previous]);
-  const { tracker, version } = useChangeTracker(kind, data, lookup);
-  const renderRow = useCallback(
-    (row: unknown) => (
-      <GoldRow
-        row={row}
-        looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'id'))}
-        nameField={nameField}
-      />
-    ),
-    [tracker, nameField],
+  const tracker = useChangeTracker(kind, data, lookup);
+  const renderRow = (row: unknown) => (
+    <GoldRow
+      row={row}
+      looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'id'))}
+      nameField={nameField}
+      titles={titles}
+    />
   );
   return (
     <PriceList
@@ -91,9 +101,7 @@ export function GoldPriceTable({
       idField="id"
       header={<TableHeader titles={titles} />}
       lastUpdateDate={lastUpdateDate}
-      extraData={[version, lookup]}
       renderRow={renderRow}
-      scrollable={scrollable}
     />
   );
 }

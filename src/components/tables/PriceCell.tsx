@@ -1,15 +1,14 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
-import { DownCaret, UpCaret } from '../icons';
+import { FlashCaret } from './FlashCaret';
 import { decodeLook, LOOK_COLORS } from './looks';
 
 export interface PriceCellProps {
   text: string;
   look: string | undefined;
   size: number;
-  lineHeight?: number;
+  lineHeight: number;
   justify: ViewStyle['justifyContent'];
   testID: string;
 }
@@ -19,22 +18,12 @@ export function PriceCell({ text, look, size, lineHeight, justify, testID }: Pri
   const { color, caret } = decodeLook(look);
   return (
     <View style={[styles.cell, { justifyContent: justify }]}>
-      {caret === 'up' && (
-        <View testID="caret-up">
-          <UpCaret color={COLOR.positive} />
-        </View>
-      )}
-      {caret === 'down' && (
-        <View testID="caret-down">
-          <DownCaret color={COLOR.negative} />
-        </View>
-      )}
+      <FlashCaret caret={caret} />
       <CustomText
         size={size}
         color={LOOK_COLORS[color]}
-        style={[caret ? styles.afterCaret : undefined, lineHeight ? { lineHeight } : undefined]}
+        style={[styles.text, { lineHeight }]}
         testID={testID}
-        accessibilityLabel={caret ? `${text} ${caret === 'up' ? 'yükseldi' : 'düştü'}` : undefined}
       >
         {text}
       </CustomText>
@@ -43,6 +32,6 @@ export function PriceCell({ text, look, size, lineHeight, justify, testID }: Pri
 }
 
 const styles = StyleSheet.create({
-  cell: { flexDirection: 'row', alignItems: 'center' },
-  afterCaret: { marginLeft: 4 },
+  cell: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
+  text: { flexShrink: 1 },
 });

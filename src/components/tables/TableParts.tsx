@@ -1,7 +1,7 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR, SIZES } from '../../constants';
+import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
 import { LastUpdateIcon } from '../icons';
 import { formatClock } from './formatClock';
@@ -26,12 +26,15 @@ export const TableHeader = memo(function TableHeader({
   spreadRight = false,
 }: TableHeaderProps) {
   return (
-    <View style={[styles.header, { borderBottomColor: ruleColor }]}>
+    <View style={[styles.header, { borderBottomColor: ruleColor }]} role="row">
       {titles.map((title, index) => (
         <CustomText
           key={title}
+          role="columnheader"
           size={14}
           color={COLOR.focusedTabText}
+          // A title that does not fit wraps onto a second line of its own column.
+          numberOfLines={2}
           style={[
             styles.headerTitle,
             spreadRight ? styles.equal : { width: columnWidth },
@@ -44,6 +47,37 @@ export const TableHeader = memo(function TableHeader({
     </View>
   );
 });
+
+export interface TableRowProps {
+  /** What a screen reader says for the whole row. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** One price row, read by screen readers as one element with its label. */
+export function TableRow({ label, style, children }: TableRowProps) {
+  return (
+    <View role="row" accessible accessibilityLabel={label} style={[tableStyles.row, style]}>
+      {children}
+    </View>
+  );
+}
+
+/** One column of a row. */
+export function TableCell({
+  style,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View role="cell" style={[tableStyles.cell, style]}>
+      {children}
+    </View>
+  );
+}
 
 export const TableFooter = memo(function TableFooter({
   lastUpdateDate,
@@ -67,7 +101,6 @@ export const TableFooter = memo(function TableFooter({
 });
 
 export const tableStyles = StyleSheet.create({
-  table: { width: SIZES.width, flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,10 +108,14 @@ export const tableStyles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 48,
   },
+  // A little room on each side, so neighbouring numbers never run together.
+  cell: { paddingHorizontal: 2, overflow: 'hidden' },
   column: { width: '33%' },
   columnFifth: { width: '20%' },
   centred: { alignItems: 'center' },
   bold: { fontWeight: 'bold' },
+  // Compact lines, so a name that wraps keeps the row's height.
+  name: { lineHeight: 17 },
 });
 
 const styles = StyleSheet.create({
@@ -90,7 +127,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 1,
   },
-  headerTitle: { fontWeight: 'bold' },
+  headerTitle: { fontWeight: 'bold', lineHeight: 18, paddingHorizontal: 2 },
   equal: { flex: 1 },
   footerRule: { height: 1, backgroundColor: COLOR.seperator, marginTop: 6 },
   footerLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 6 },

@@ -4,7 +4,7 @@ import { COLOR } from '../../constants';
 import { quoteText } from '../../store/quotes';
 import { CustomText } from '../CustomText';
 import { PriceCell } from './PriceCell';
-import { tableStyles } from './TableParts';
+import { TableCell, tableStyles } from './TableParts';
 
 export interface ValueOverLiraProps {
   value: unknown;
@@ -17,7 +17,7 @@ export interface ValueOverLiraProps {
 /** A bold value that never flashes, and under it the small lira price that does. */
 export function ValueOverLira({ value, lira, look, width, testID }: ValueOverLiraProps) {
   return (
-    <View style={[{ width }, tableStyles.centred]}>
+    <TableCell style={[{ width }, tableStyles.centred]}>
       <CustomText size={14} color={COLOR.border} style={[tableStyles.bold, styles.value]}>
         {quoteText(value)}
       </CustomText>
@@ -31,7 +31,7 @@ export function ValueOverLira({ value, lira, look, width, testID }: ValueOverLir
           testID={testID}
         />
       </View>
-    </View>
+    </TableCell>
   );
 }
 
