@@ -14,6 +14,7 @@ import {
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { COLOR } from '../constants';
+import { useScrollsFocus } from '../components/layout/useScrollsFocus';
 import { useSizes } from '../components/layout/useSizes';
 import { useAppServices } from './AppServices';
 import { mailLink, mapSearchLink, openLink, phoneLink } from './contactLinks';
@@ -75,6 +76,7 @@ export function AboutScreen() {
   const [activeTab, setActiveTab] = useState(0);
   const aboutScroll = useRef<ScrollView>(null);
   const { width } = useSizes();
+  const aboutScrollsFocus = useScrollsFocus();
   const mapSize = useMemo(() => ({ width, height: width / MAP_ASPECT_RATIO }), [width]);
 
   const changeTab = useCallback((index: number) => setActiveTab(index), []);
@@ -157,6 +159,7 @@ export function AboutScreen() {
   const aboutPage = useMemo(
     () => (
       <ScrollView
+        {...aboutScrollsFocus}
         key="about"
         ref={aboutScroll}
         style={styles.page}
@@ -178,7 +181,7 @@ export function AboutScreen() {
         <View style={styles.end} />
       </ScrollView>
     ),
-    [shop.about],
+    [shop.about, aboutScrollsFocus],
   );
 
   return (

@@ -1,6 +1,7 @@
 import { Fragment, useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScrollsFocus } from '../layout/useScrollsFocus';
 import { rowKeys } from './rowKeys';
 import { RowSeparator, TableFooter } from './TableParts';
 
@@ -28,8 +29,10 @@ export function PriceList<T>({
   testID,
 }: PriceListProps<T>) {
   const keys = useMemo(() => rowKeys(data, idField), [data, idField]);
+  const scrollsFocus = useScrollsFocus();
   return (
     <ScrollView
+      {...scrollsFocus}
       testID={testID}
       style={styles.table}
       contentContainerStyle={styles.content}
