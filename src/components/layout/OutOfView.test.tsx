@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { COLOR } from '../../constants';
 import type { GramQuote } from '../../store/quotes';
@@ -12,48 +12,46 @@ import { OutOfView } from './OutOfView';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-let draws = 0;
-let ticks = 0;
+const drawn = jest.fn();
+const ticked = jest.fn();
 
 /** Stands in for a screen with a refresher: a plain effect with a repeating timer. */
-function Ticking() {
+function Ticking({ onDraw, onTick }: { onDraw: () => void; onTick: () => void }) {
   const [count, setCount] = useState(0);
-  const drawn = useRef(0);
-  drawn.current += 1;
-  draws += 1;
+  onDraw();
   useEffect(() => {
     const timer = setInterval(() => {
-      ticks += 1;
+      onTick();
       setCount((value) => value + 1);
     }, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [onTick]);
   return <CustomText testID="count">{String(count)}</CustomText>;
 }
 
 describe('OutOfView', () => {
   it('keeps the timers of a frozen screen running but draws it only when it comes back', () => {
-    draws = 0;
-    ticks = 0;
+    drawn.mockClear();
+    ticked.mockClear();
     const { rerender } = renderWithProviders(
       <OutOfView hidden={false}>
-        <Ticking />
+        <Ticking onDraw={drawn} onTick={ticked} />
       </OutOfView>,
     );
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('count')).toHaveTextContent('1');
     rerender(
       <OutOfView hidden>
-        <Ticking />
+        <Ticking onDraw={drawn} onTick={ticked} />
       </OutOfView>,
     );
-    const drawsWhenHidden = draws;
+    const drawsWhenHidden = drawn.mock.calls.length;
     act(() => jest.advanceTimersByTime(3000));
-    expect(ticks).toBe(4);
-    expect(draws).toBe(drawsWhenHidden);
+    expect(ticked).toHaveBeenCalledTimes(4);
+    expect(drawn).toHaveBeenCalledTimes(drawsWhenHidden);
     rerender(
       <OutOfView hidden={false}>
-        <Ticking />
+        <Ticking onDraw={drawn} onTick={ticked} />
       </OutOfView>,
     );
     expect(screen.getByTestId('count')).toHaveTextContent('4');
