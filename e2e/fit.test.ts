@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { standIn, visibleTestId } from './standIn';
-import { shotName, show, tabBar, VIEWS, WINDOWS } from './views';
+import { shotName, show, tabBar, VIEWS, WINDOWS, ZOOMED } from './views';
 
 const LABELS = ['Ana Sayfa', 'Gram', 'Bilezik', 'Gümüş', 'Hakkımızda'];
 const NAVY = 'rgb(43, 52, 75)';
@@ -61,9 +61,10 @@ async function expectBarFits(page: Page) {
   }
 }
 
-for (const size of WINDOWS) {
-  test.describe(`${size.width}×${size.height}`, () => {
-    test.use({ viewport: size });
+for (const { deviceScaleFactor = 1, ...size } of [...WINDOWS, ZOOMED]) {
+  const zoom = deviceScaleFactor > 1 ? ' (390×844 at 200 %)' : '';
+  test.describe(`${size.width}×${size.height}${zoom}`, () => {
+    test.use({ viewport: size, deviceScaleFactor });
 
     test('every view fits its window, and every board can show its footer above the tab bar', async ({
       page,

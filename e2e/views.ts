@@ -5,12 +5,15 @@ import { visibleTestId } from './standIn';
 
 export const SHOTS = path.join(__dirname, 'output', 'screens');
 
-export const WINDOWS = [
+export const WINDOWS: { width: number; height: number; deviceScaleFactor?: number }[] = [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 390, height: 844 },
   { width: 1440, height: 900 },
 ];
+
+/** A 390 × 844 phone whose browser is zoomed to 200 %: half the CSS pixels, each twice as big. */
+export const ZOOMED = { width: 195, height: 422, deviceScaleFactor: 2 };
 
 export interface View {
   name: string;

@@ -6,6 +6,7 @@ import { CustomText } from '../components/CustomText';
 import { BraceletIcon, GoldIcon, HomeIcon, InfoIcon, SilverIcon } from '../components/icons';
 import { tabItemProps } from '../components/layout/tabItemProps';
 import { useSizes } from '../components/layout/useSizes';
+import { tableFit } from '../components/tables/tableFit';
 import { COLOR } from '../constants';
 import { tabLabel } from './tabLabels';
 
@@ -56,9 +57,13 @@ export function BottomTabBar({ bottomBarVisible, state, navigation }: BottomTabB
   const insets = useSafeAreaInsets();
   const { width } = useSizes();
   if (!bottomBarVisible) return null;
+  // Narrower than a small phone (a zoomed browser), the bar takes nearly the
+  // whole width and its labels shrink, so that all five tabs stay on screen.
+  const barWidth = Math.max(width - 50, Math.min(width - 10, 270));
+  const fit = tableFit(width);
   return (
     <View role="navigation" style={{ marginBottom: insets.bottom }}>
-      <View style={[styles.bar, { width: width - 50 }]} role="tablist" aria-label="Sekmeler">
+      <View style={[styles.bar, { width: barWidth }]} role="tablist" aria-label="Sekmeler">
         {state.routes.map((route, position) => {
           const isFocused = position === state.index;
           const color = isFocused ? COLOR.focusedTabText : 'white';
@@ -84,9 +89,9 @@ export function BottomTabBar({ bottomBarVisible, state, navigation }: BottomTabB
               <View aria-hidden>{tabIcon(position, isFocused, color)}</View>
               <CustomText
                 variant="Body"
-                size={10}
+                size={10 * fit}
                 color={color}
-                style={styles.label}
+                style={{ lineHeight: 14 * fit }}
                 maxFontSizeMultiplier={1.3}
               >
                 {label}
@@ -108,5 +113,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   item: { alignItems: 'center', justifyContent: 'center' },
-  label: { lineHeight: 14 },
 });

@@ -16,6 +16,7 @@ import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { COLOR } from '../constants';
 import { useScrollsFocus } from '../components/layout/useScrollsFocus';
 import { useSizes } from '../components/layout/useSizes';
+import { tableFit } from '../components/tables/tableFit';
 import { useAppServices } from './AppServices';
 import { mailLink, mapSearchLink, openLink, phoneLink } from './contactLinks';
 
@@ -41,11 +42,18 @@ interface ContactRowProps {
 }
 
 function ContactRow({ label, icon, action, detail }: ContactRowProps) {
+  // In a very narrow column (a zoomed browser) the label shrinks, so the button stays in the row.
+  const fit = tableFit(useSizes().width);
   return (
     <View>
       <View style={[styles.bar, styles.contactBar]}>
         <View style={styles.badge}>{icon}</View>
-        <CustomText size={18} color={COLOR.border} style={styles.label}>
+        <CustomText
+          size={18 * fit}
+          color={COLOR.border}
+          style={[styles.label, { lineHeight: 22 * fit }]}
+          numberOfLines={1}
+        >
           {label}
         </CustomText>
         {action ? (
@@ -207,14 +215,16 @@ const styles = StyleSheet.create({
   contactBar: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   badge: {
     width: 25,
+    flexShrink: 0,
     height: 25,
     borderRadius: 5,
     backgroundColor: COLOR.focusedTabText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, lineHeight: 22 },
+  label: { flex: 1, minWidth: 0 },
   action: {
+    flexShrink: 0,
     height: 25,
     borderRadius: 5,
     backgroundColor: 'white',

@@ -5,7 +5,6 @@ import type { ChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
 import { COLOR } from '../../constants';
 import { fieldOf, quoteText, type CurrencyQuote } from '../../store/quotes';
-import { CustomText } from '../CustomText';
 import { currencyPriceText } from './currencyPriceText';
 import { encodeLooks } from './looks';
 import { PriceCell } from './PriceCell';
@@ -13,6 +12,7 @@ import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
 import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
+import { TableText } from './TableText';
 import { useChangeTracker } from './useChangeTracker';
 
 export interface CurrentCurrencyInfosProps {
@@ -37,12 +37,12 @@ const CurrencyRow = memo(function CurrencyRow({ row, looks }: { row: unknown; lo
   return (
     <TableRow label={label} style={styles.spread}>
       <TableCell style={tableStyles.column}>
-        <CustomText size={14} color={COLOR.border} style={tableStyles.name} numberOfLines={2}>
+        <TableText size={14} lineHeight={17} color={COLOR.border} numberOfLines={2}>
           {ad}
-        </CustomText>
-        <CustomText size={11} color={COLOR.focusedTabText} style={styles.code}>
+        </TableText>
+        <TableText size={11} lineHeight={13} color={COLOR.focusedTabText} style={styles.code}>
           {kod}
-        </CustomText>
+        </TableText>
       </TableCell>
       <TableCell style={tableStyles.column}>
         <PriceCell
@@ -91,5 +91,5 @@ export function CurrentCurrencyInfos({
 
 const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
-  code: { marginTop: 4, lineHeight: 13 },
+  code: { marginTop: 4 },
 });

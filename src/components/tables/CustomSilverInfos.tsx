@@ -4,13 +4,13 @@ import { createChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
 import { COLOR } from '../../constants';
 import { fieldOf, quoteText, type SilverQuote } from '../../store/quotes';
-import { CustomText } from '../CustomText';
 import { encodeLooks } from './looks';
 import { PriceCell } from './PriceCell';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
 import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
+import { TableText } from './TableText';
 import { useChangeTracker } from './useChangeTracker';
 
 export interface CustomSilverInfosProps {
@@ -34,14 +34,15 @@ const SilverRow = memo(function SilverRow({ row, looks }: { row: unknown; looks:
   return (
     <TableRow label={label}>
       <TableCell style={tableStyles.column}>
-        <CustomText
+        <TableText
           size={14}
+          lineHeight={17}
           color={COLOR.border}
-          style={[tableStyles.bold, tableStyles.name]}
+          style={tableStyles.bold}
           numberOfLines={2}
         >
           {gram}
-        </CustomText>
+        </TableText>
       </TableCell>
       <TableCell style={tableStyles.column}>
         <PriceCell

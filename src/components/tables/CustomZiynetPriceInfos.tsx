@@ -4,12 +4,12 @@ import { createChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
 import { COLOR } from '../../constants';
 import { fieldOf, quoteText, type JewelryQuote } from '../../store/quotes';
-import { CustomText } from '../CustomText';
 import { encodeLooks } from './looks';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
 import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
+import { TableText } from './TableText';
 import { useChangeTracker } from './useChangeTracker';
 import { ValueOverLira } from './ValueOverLira';
 
@@ -46,14 +46,15 @@ const CoinRow = memo(function CoinRow({ row, looks }: { row: unknown; looks: str
   return (
     <TableRow label={label}>
       <TableCell style={tableStyles.columnFifth}>
-        <CustomText
+        <TableText
           size={14}
+          lineHeight={17}
           color={COLOR.border}
-          style={[tableStyles.bold, tableStyles.name]}
+          style={tableStyles.bold}
           numberOfLines={2}
         >
           {ad}
-        </CustomText>
+        </TableText>
       </TableCell>
       {CELLS.map((cell, index) => (
         <ValueOverLira

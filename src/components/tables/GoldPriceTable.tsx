@@ -4,12 +4,12 @@ import { createChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
 import { COLOR } from '../../constants';
 import { fieldOf, quoteText } from '../../store/quotes';
-import { CustomText } from '../CustomText';
 import { encodeLooks } from './looks';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
 import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
+import { TableText } from './TableText';
 import { useChangeTracker } from './useChangeTracker';
 import { ValueOverLira } from './ValueOverLira';
 
@@ -47,14 +47,15 @@ const GoldRow = memo(function GoldRow({
   return (
     <TableRow label={label}>
       <TableCell style={tableStyles.column}>
-        <CustomText
+        <TableText
           size={14}
+          lineHeight={17}
           color={COLOR.border}
-          style={[tableStyles.bold, tableStyles.name]}
+          style={tableStyles.bold}
           numberOfLines={2}
         >
           {name}
-        </CustomText>
+        </TableText>
       </TableCell>
       <ValueOverLira
         value={fieldOf(row, 'alis')}

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { CustomText } from '../CustomText';
 import { FlashCaret } from './FlashCaret';
 import { decodeLook, LOOK_COLORS } from './looks';
+import { TableText } from './TableText';
 
 export interface PriceCellProps {
   text: string;
@@ -19,14 +19,15 @@ export function PriceCell({ text, look, size, lineHeight, justify, testID }: Pri
   return (
     <View style={[styles.cell, { justifyContent: justify }]}>
       <FlashCaret caret={caret} />
-      <CustomText
+      <TableText
         size={size}
+        lineHeight={lineHeight}
         color={LOOK_COLORS[color]}
-        style={[styles.text, { lineHeight }]}
+        style={styles.text}
         testID={testID}
       >
         {text}
-      </CustomText>
+      </TableText>
     </View>
   );
 }

@@ -2,7 +2,9 @@ import { Fragment, useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScrollsFocus } from '../layout/useScrollsFocus';
+import { useSizes } from '../layout/useSizes';
 import { rowKeys } from './rowKeys';
+import { tableFit, TableFitContext } from './tableFit';
 import { RowSeparator, TableFooter } from './TableParts';
 
 export interface PriceListProps<T> {
@@ -30,27 +32,30 @@ export function PriceList<T>({
 }: PriceListProps<T>) {
   const keys = useMemo(() => rowKeys(data, idField), [data, idField]);
   const scrollsFocus = useScrollsFocus();
+  const { width, fontScale } = useSizes();
   return (
-    <ScrollView
-      {...scrollsFocus}
-      testID={testID}
-      style={styles.table}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      alwaysBounceVertical={false}
-      overScrollMode="never"
-    >
-      <View role="table">
-        {header}
-        {data.map((row, index) => (
-          <Fragment key={keys[index] ?? String(index)}>
-            {index > 0 ? <RowSeparator /> : null}
-            {renderRow(row, index)}
-          </Fragment>
-        ))}
-      </View>
-      <TableFooter lastUpdateDate={lastUpdateDate} />
-    </ScrollView>
+    <TableFitContext.Provider value={tableFit(width, fontScale)}>
+      <ScrollView
+        {...scrollsFocus}
+        testID={testID}
+        style={styles.table}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        alwaysBounceVertical={false}
+        overScrollMode="never"
+      >
+        <View role="table">
+          {header}
+          {data.map((row, index) => (
+            <Fragment key={keys[index] ?? String(index)}>
+              {index > 0 ? <RowSeparator /> : null}
+              {renderRow(row, index)}
+            </Fragment>
+          ))}
+        </View>
+        <TableFooter lastUpdateDate={lastUpdateDate} />
+      </ScrollView>
+    </TableFitContext.Provider>
   );
 }
 

@@ -5,6 +5,7 @@ import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
 import { LastUpdateIcon } from '../icons';
 import { formatClock } from './formatClock';
+import { TableText } from './TableText';
 
 export const RowSeparator = memo(function RowSeparator() {
   return <View style={styles.separator} />;
@@ -28,10 +29,11 @@ export const TableHeader = memo(function TableHeader({
   return (
     <View style={[styles.header, { borderBottomColor: ruleColor }]} role="row">
       {titles.map((title, index) => (
-        <CustomText
+        <TableText
           key={title}
           role="columnheader"
           size={14}
+          lineHeight={18}
           color={COLOR.focusedTabText}
           // A title that does not fit wraps onto a second line of its own column.
           numberOfLines={2}
@@ -42,7 +44,7 @@ export const TableHeader = memo(function TableHeader({
           ]}
         >
           {title}
-        </CustomText>
+        </TableText>
       ))}
     </View>
   );
@@ -114,8 +116,6 @@ export const tableStyles = StyleSheet.create({
   columnFifth: { width: '20%' },
   centred: { alignItems: 'center' },
   bold: { fontWeight: 'bold' },
-  // Compact lines, so a name that wraps keeps the row's height.
-  name: { lineHeight: 17 },
 });
 
 const styles = StyleSheet.create({
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 1,
   },
-  headerTitle: { fontWeight: 'bold', lineHeight: 18, paddingHorizontal: 2 },
+  headerTitle: { fontWeight: 'bold', paddingHorizontal: 2 },
   equal: { flex: 1 },
   footerRule: { height: 1, backgroundColor: COLOR.seperator, marginTop: 6 },
   footerLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 6 },

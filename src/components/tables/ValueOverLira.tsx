@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../../constants';
 import { quoteText } from '../../store/quotes';
-import { CustomText } from '../CustomText';
 import { PriceCell } from './PriceCell';
 import { TableCell, tableStyles } from './TableParts';
+import { TableText } from './TableText';
 
 export interface ValueOverLiraProps {
   value: unknown;
@@ -18,9 +18,9 @@ export interface ValueOverLiraProps {
 export function ValueOverLira({ value, lira, look, width, testID }: ValueOverLiraProps) {
   return (
     <TableCell style={[{ width }, tableStyles.centred]}>
-      <CustomText size={14} color={COLOR.border} style={[tableStyles.bold, styles.value]}>
+      <TableText size={14} lineHeight={18} color={COLOR.border} style={tableStyles.bold}>
         {quoteText(value)}
-      </CustomText>
+      </TableText>
       <View style={styles.lira}>
         <PriceCell
           text={quoteText(lira)}
@@ -35,4 +35,4 @@ export function ValueOverLira({ value, lira, look, width, testID }: ValueOverLir
   );
 }
 
-const styles = StyleSheet.create({ value: { lineHeight: 18 }, lira: { marginTop: 4 } });
+const styles = StyleSheet.create({ lira: { marginTop: 4 } });
