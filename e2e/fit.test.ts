@@ -28,13 +28,24 @@ function misfits(page: Locator) {
           found.push(`over its neighbour: ${name(cells[index]!)}`);
       });
     }
+    // Measures a word in the text's own font, on one line.
+    const probe = document.createElement('span');
+    probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap';
+    document.body.append(probe);
     for (const text of root.querySelectorAll('[dir=auto]')) {
       const element = text as HTMLElement;
       if (element.scrollWidth > element.clientWidth + 1) found.push(`cut: ${name(element)}`);
+      probe.style.font = getComputedStyle(element).font;
+      for (const word of (element.textContent ?? '').split(/\s+/).filter(Boolean)) {
+        probe.textContent = word;
+        if (probe.getBoundingClientRect().width > element.clientWidth + 1)
+          found.push(`split mid-word: ${word}`);
+      }
       const box = element.getBoundingClientRect();
       if (box.width > 0 && (box.left < -0.5 || box.right > width + 0.5))
         found.push(`past the edge: ${name(element)}`);
     }
+    probe.remove();
     return found;
   });
 }

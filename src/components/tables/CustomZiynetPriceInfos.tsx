@@ -28,6 +28,7 @@ const CELLS: { column: ChangeColumn; value: string; lira: string; title: string 
   { column: 'eskisatisChange', value: 'eskisatis', lira: 'eskisatistl', title: 'Eski Satış' },
 ];
 const COLUMNS = CELLS.map((cell) => cell.column);
+const COIN_PRICE_WIDTH = '19.5%';
 const TITLES = ['Gram', ...CELLS.map((cell) => cell.title)];
 
 const CoinRow = memo(function CoinRow({ row, looks }: { row: unknown; looks: string }) {
@@ -45,7 +46,7 @@ const CoinRow = memo(function CoinRow({ row, looks }: { row: unknown; looks: str
   );
   return (
     <TableRow label={label}>
-      <TableCell style={tableStyles.columnFifth}>
+      <TableCell style={tableStyles.coinName}>
         <TableText
           size={14}
           lineHeight={17}
@@ -62,7 +63,7 @@ const CoinRow = memo(function CoinRow({ row, looks }: { row: unknown; looks: str
           value={fieldOf(row, cell.value)}
           lira={fieldOf(row, cell.lira)}
           look={parts[index]}
-          width="20%"
+          width={COIN_PRICE_WIDTH}
           testID={`price-${cell.column}-${kod}`}
         />
       ))}
@@ -89,7 +90,7 @@ export function CustomZiynetPriceInfos({
       testID="table-jewelries"
       data={data}
       idField="id"
-      header={<TableHeader titles={TITLES} columnWidth="20%" />}
+      header={<TableHeader titles={TITLES} firstColumnWidth="22%" columnWidth={COIN_PRICE_WIDTH} />}
       lastUpdateDate={lastUpdateDate}
       renderRow={renderRow}
     />

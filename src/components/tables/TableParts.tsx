@@ -5,6 +5,7 @@ import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
 import { LastUpdateIcon } from '../icons';
 import { formatClock } from './formatClock';
+import { useTableFit } from './tableFit';
 import { TableText } from './TableText';
 
 export const RowSeparator = memo(function RowSeparator() {
@@ -15,6 +16,7 @@ export interface TableHeaderProps {
   titles: readonly string[];
   /** Share of the width of each column after the first, e.g. "33%". */
   columnWidth?: `${number}%`;
+  firstColumnWidth?: `${number}%`;
   ruleColor?: string;
   /** The current-rates layout: equal columns, prices right-aligned. */
   spreadRight?: boolean;
@@ -23,11 +25,16 @@ export interface TableHeaderProps {
 export const TableHeader = memo(function TableHeader({
   titles,
   columnWidth = '33%',
+  firstColumnWidth = columnWidth,
   ruleColor = COLOR.seperator,
   spreadRight = false,
 }: TableHeaderProps) {
+  const fit = useTableFit();
   return (
-    <View style={[styles.header, { borderBottomColor: ruleColor }]} role="row">
+    <View
+      style={[styles.header, { borderBottomColor: ruleColor, paddingHorizontal: 10 * fit }]}
+      role="row"
+    >
       {titles.map((title, index) => (
         <TableText
           key={title}
@@ -39,7 +46,7 @@ export const TableHeader = memo(function TableHeader({
           numberOfLines={2}
           style={[
             styles.headerTitle,
-            spreadRight ? styles.equal : { width: columnWidth },
+            spreadRight ? styles.equal : { width: index === 0 ? firstColumnWidth : columnWidth },
             { textAlign: index === 0 ? 'left' : spreadRight ? 'right' : 'center' },
           ]}
         >
@@ -59,8 +66,15 @@ export interface TableRowProps {
 
 /** One price row, read by screen readers as one element with its label. */
 export function TableRow({ label, style, children }: TableRowProps) {
+  // Narrow columns keep more of their width for the prices.
+  const fit = useTableFit();
   return (
-    <View role="row" accessible accessibilityLabel={label} style={[tableStyles.row, style]}>
+    <View
+      role="row"
+      accessible
+      accessibilityLabel={label}
+      style={[tableStyles.row, { paddingHorizontal: 10 * fit }, style]}
+    >
       {children}
     </View>
   );
@@ -106,14 +120,14 @@ export const tableStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
     paddingVertical: 6,
     minHeight: 48,
   },
   // A little room on each side, so neighbouring numbers never run together.
   cell: { paddingHorizontal: 2, overflow: 'hidden' },
   column: { width: '33%' },
-  columnFifth: { width: '20%' },
+  // The coin table: a little more room for names such as "Gremse", the rest for four prices.
+  coinName: { width: '22%' },
   centred: { alignItems: 'center' },
   bold: { fontWeight: 'bold' },
 });
@@ -123,7 +137,6 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
     paddingVertical: 8,
     borderBottomWidth: 1,
   },

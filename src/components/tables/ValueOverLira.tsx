@@ -10,7 +10,7 @@ export interface ValueOverLiraProps {
   value: unknown;
   lira: unknown;
   look: string | undefined;
-  width: '20%' | '33%';
+  width: `${number}%`;
   testID: string;
 }
 
