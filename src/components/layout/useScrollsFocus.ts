@@ -2,8 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /**
- * Props for a scroll view that can take the keyboard focus exactly while its
- * content is taller than its frame, so that it can be scrolled from the keyboard.
+ * Props for a scroll view that scrolls, and takes the keyboard focus so that it
+ * can be scrolled from the keyboard, exactly while its content is taller than
+ * its frame. One that fits stands still, and leaves swipes to the pager around it.
  */
 export function useScrollsFocus() {
   const [frame, setFrame] = useState(0);
@@ -16,9 +17,9 @@ export function useScrollsFocus() {
     (_width: number, height: number) => setContent(height),
     [],
   );
-  const focusable = frame > 0 && content > frame + 1;
+  const overflows = frame > 0 && content > frame + 1;
   return useMemo(
-    () => ({ focusable, onLayout, onContentSizeChange }),
-    [focusable, onLayout, onContentSizeChange],
+    () => ({ focusable: overflows, scrollEnabled: overflows, onLayout, onContentSizeChange }),
+    [overflows, onLayout, onContentSizeChange],
   );
 }
