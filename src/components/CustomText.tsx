@@ -20,10 +20,17 @@ export function CustomText({
   size = 12,
   style,
   children,
+  // The system's text size is honoured up to where the tables stop making sense.
+  maxFontSizeMultiplier = 1.5,
   ...rest
 }: CustomTextProps) {
   return (
-    <PaperText {...rest} variant={variant as never} style={[style, { fontSize: size, color }]}>
+    <PaperText
+      {...rest}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      variant={variant as never}
+      style={[style, { fontSize: size, color }]}
+    >
       {children}
     </PaperText>
   );

@@ -2,7 +2,8 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { SIZES } from '../constants';
+import { OutOfView } from './layout/OutOfView';
+import { useSizes } from './layout/useSizes';
 
 export interface PagerProps {
   /** The page in view; moving it moves the pager. */
@@ -12,16 +13,24 @@ export interface PagerProps {
   pages: ReactNode[];
 }
 
-const initialLayout = { width: SIZES.width, height: 0 };
-
-/** A horizontally paged container without page dots, one page per window width. */
+/** A horizontally paged container without page dots, one page per column width. */
 export function Pager({ index, onChangeIndex, pages }: PagerProps) {
+  const { width } = useSizes();
   const routes = useMemo(() => pages.map((_page, page) => ({ key: String(page) })), [pages]);
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: { key: string } }) =>
-      pages[Number(route.key)] ?? null,
-    [pages],
+    ({ route }: SceneRendererProps & { route: { key: string } }) => {
+      const page = Number(route.key);
+      // The page beside stays drawn, so a swipe shows it at once, but Tab and
+      // screen readers reach only the page in view.
+      return (
+        <OutOfView hidden={page !== index} freeze={false}>
+          {pages[page] ?? null}
+        </OutOfView>
+      );
+    },
+    [pages, index],
   );
+  const initialLayout = useMemo(() => ({ width, height: 0 }), [width]);
   return (
     <TabView
       style={styles.pager}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logo } from '../assets/images';
-import { COLOR, SIZES } from '../constants';
+import { COLOR } from '../constants';
 import { BannerHost } from './banner/BannerHost';
 import { TabButton } from './TabButton';
 
@@ -12,7 +12,7 @@ export function ScreenFrame({ children, testID }: { children: ReactNode; testID:
   // Below the notch, the camera cut-out or an edge-to-edge status bar.
   const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={styles.screen} testID={testID} role="main">
       <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
       </View>
@@ -24,18 +24,18 @@ export function ScreenFrame({ children, testID }: { children: ReactNode; testID:
 
 export function TabStrip({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.strip} accessibilityRole="tablist">
+    <View style={styles.strip} role="tablist">
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Fills what the tab bar leaves, at whatever size the window has now.
   screen: {
-    width: SIZES.width,
-    height: SIZES.height,
     flex: 1,
     alignSelf: 'stretch',
+    overflow: 'hidden',
     backgroundColor: COLOR.background,
   },
   logoRow: {

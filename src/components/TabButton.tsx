@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { COLOR } from '../constants';
 import { CustomText } from './CustomText';
+import { tabItemProps } from './layout/tabItemProps';
 
 export interface TabButtonProps {
   title: string;
@@ -28,8 +29,7 @@ export const TabButton = memo(function TabButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="tab"
-      aria-selected={isSelected}
+      {...tabItemProps(isSelected, onPress)}
       testID={`tab-button-${title}`}
       style={[
         styles.tab,
@@ -40,6 +40,9 @@ export const TabButton = memo(function TabButton({
       ]}
     >
       <CustomText
+        // Two short lines at most, inside the strip's 40 points, at any text size.
+        numberOfLines={2}
+        maxFontSizeMultiplier={1.3}
         size={isSelected ? 13 : 12}
         color={isSelected ? COLOR.focusedTabText : 'white'}
         style={[
@@ -62,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
   },
-  title: { width: '100%' },
+  title: { width: '100%', lineHeight: 17 },
   left: { textAlign: 'left', paddingLeft: 8 },
   centred: { textAlign: 'center' },
 });

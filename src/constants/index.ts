@@ -1,3 +1,3 @@
 export { COLOR } from './colors';
-export { SIZES } from './sizes';
+export { columnWidth, MAX_COLUMN_WIDTH, SIZES } from './sizes';
 export { theme } from './theme';

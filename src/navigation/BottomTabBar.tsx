@@ -4,7 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText } from '../components/CustomText';
 import { BraceletIcon, GoldIcon, HomeIcon, InfoIcon, SilverIcon } from '../components/icons';
-import { COLOR, SIZES } from '../constants';
+import { tabItemProps } from '../components/layout/tabItemProps';
+import { useSizes } from '../components/layout/useSizes';
+import { tableFit } from '../components/tables/tableFit';
+import { COLOR } from '../constants';
+import { tabLabel } from './tabLabels';
 
 export interface TabBarRoute {
   key: string;
@@ -21,8 +25,6 @@ export interface BottomTabBarProps {
     navigate(name: string, params: undefined, options: { merge: boolean }): void;
   };
 }
-
-const LABELS = ['Ana Sayfa', 'Gram', 'Bilezik', 'Gümüş'];
 
 function tabIcon(position: number, isFocused: boolean, color: string): ReactNode {
   const size = isFocused ? 30 : 25;
@@ -53,39 +55,51 @@ function tabIcon(position: number, isFocused: boolean, color: string): ReactNode
 /** The app's own bottom bar: icon and label by position, the focused tab in yellow. */
 export function BottomTabBar({ bottomBarVisible, state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const { width } = useSizes();
   if (!bottomBarVisible) return null;
+  // Narrower than a small phone (a zoomed browser), the bar takes nearly the
+  // whole width and its labels shrink, so that all five tabs stay on screen.
+  const barWidth = Math.max(width - 50, Math.min(width - 10, 270));
+  const fit = tableFit(width);
   return (
-    <View style={[styles.bar, { marginBottom: insets.bottom }]} accessibilityRole="tablist">
-      {state.routes.map((route, position) => {
-        const isFocused = position === state.index;
-        const color = isFocused ? COLOR.focusedTabText : 'white';
-        const label = LABELS[position] ?? 'Hakkımızda';
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!isFocused && !event.defaultPrevented)
-            navigation.navigate(route.name, undefined, { merge: true });
-        };
-        return (
-          <Pressable
-            key={route.key}
-            onPress={onPress}
-            accessibilityRole="button"
-            aria-selected={isFocused}
-            accessibilityLabel={label}
-            testID={`bottom-tab-${position}`}
-            style={styles.item}
-          >
-            {tabIcon(position, isFocused, color)}
-            <CustomText variant="Body" size={10} color={color}>
-              {label}
-            </CustomText>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" style={{ marginBottom: insets.bottom }}>
+      <View style={[styles.bar, { width: barWidth }]} role="tablist" aria-label="Sekmeler">
+        {state.routes.map((route, position) => {
+          const isFocused = position === state.index;
+          const color = isFocused ? COLOR.focusedTabText : 'white';
+          const label = tabLabel(position);
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!isFocused && !event.defaultPrevented)
+              navigation.navigate(route.name, undefined, { merge: true });
+          };
+          return (
+            <Pressable
+              key={route.key}
+              onPress={onPress}
+              {...tabItemProps(isFocused, onPress)}
+              accessibilityLabel={label}
+              testID={`bottom-tab-${position}`}
+              style={styles.item}
+            >
+              <View aria-hidden>{tabIcon(position, isFocused, color)}</View>
+              <CustomText
+                variant="Body"
+                size={10 * fit}
+                color={color}
+                style={{ lineHeight: 14 * fit }}
+                maxFontSizeMultiplier={1.3}
+              >
+                {label}
+              </CustomText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -93,7 +107,6 @@ export function BottomTabBar({ bottomBarVisible, state, navigation }: BottomTabB
 const styles = StyleSheet.create({
   bar: {
     height: 60,
-    width: SIZES.width - 50,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,16 +1,35 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 import { adaptNavigationTheme } from 'react-native-paper';
 
+import { MAX_COLUMN_WIDTH } from '../constants';
 import { AllTabs } from './AllTabs';
+import { titleOfScreen } from './screenTitles';
 
 // The navigation's light theme in the UI toolkit's default light colours.
 const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: DefaultTheme });
 const theme = { ...DefaultTheme, colors: LightTheme.colors };
 
+// The page title names the app and the tab, never a route.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => titleOfScreen(route?.name),
+};
+
 export function Root() {
   return (
-    <NavigationContainer theme={theme}>
-      <AllTabs />
-    </NavigationContainer>
+    // On a window wider than a phone the app is a centred column on the navy background.
+    <View style={styles.column}>
+      <NavigationContainer theme={theme} documentTitle={documentTitle}>
+        <AllTabs />
+      </NavigationContainer>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
+});

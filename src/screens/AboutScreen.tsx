@@ -13,7 +13,10 @@ import {
 } from '../components/icons';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
-import { COLOR, SIZES } from '../constants';
+import { COLOR } from '../constants';
+import { useScrollsFocus } from '../components/layout/useScrollsFocus';
+import { useSizes } from '../components/layout/useSizes';
+import { tableFit } from '../components/tables/tableFit';
 import { useAppServices } from './AppServices';
 import { mailLink, mapSearchLink, openLink, phoneLink } from './contactLinks';
 
@@ -39,11 +42,18 @@ interface ContactRowProps {
 }
 
 function ContactRow({ label, icon, action, detail }: ContactRowProps) {
+  // In a very narrow column (a zoomed browser) the label shrinks, so the button stays in the row.
+  const fit = tableFit(useSizes().width);
   return (
     <View>
       <View style={[styles.bar, styles.contactBar]}>
         <View style={styles.badge}>{icon}</View>
-        <CustomText size={18} color={COLOR.border} style={styles.label}>
+        <CustomText
+          size={18 * fit}
+          color={COLOR.border}
+          style={[styles.label, { lineHeight: 22 * fit }]}
+          numberOfLines={1}
+        >
           {label}
         </CustomText>
         {action ? (
@@ -73,6 +83,9 @@ export function AboutScreen() {
   const { contact } = shop;
   const [activeTab, setActiveTab] = useState(0);
   const aboutScroll = useRef<ScrollView>(null);
+  const { width } = useSizes();
+  const aboutScrollsFocus = useScrollsFocus();
+  const mapSize = useMemo(() => ({ width, height: width / MAP_ASPECT_RATIO }), [width]);
 
   const changeTab = useCallback((index: number) => setActiveTab(index), []);
   // "Hakkımızda" always shows the about page from its top.
@@ -95,7 +108,12 @@ export function AboutScreen() {
         <View style={styles.pageTop}>
           <HeadingBar>Satış Noktamız</HeadingBar>
         </View>
-        <Image source={map} style={styles.map} resizeMode="contain" accessibilityLabel="harita" />
+        <Image
+          source={map}
+          style={[styles.map, mapSize]}
+          resizeMode="contain"
+          accessibilityLabel="Dükkânın yeri, harita"
+        />
         <ContactRow
           label="Adresimiz"
           icon={<LocationIcon width={16} height={16} color={COLOR.tabBackground} />}
@@ -143,12 +161,13 @@ export function AboutScreen() {
         />
       </ScrollView>
     ),
-    [contact, openUrl, shop.mapSearchOrigin],
+    [contact, openUrl, shop.mapSearchOrigin, mapSize],
   );
 
   const aboutPage = useMemo(
     () => (
       <ScrollView
+        {...aboutScrollsFocus}
         key="about"
         ref={aboutScroll}
         style={styles.page}
@@ -170,7 +189,7 @@ export function AboutScreen() {
         <View style={styles.end} />
       </ScrollView>
     ),
-    [shop.about],
+    [shop.about, aboutScrollsFocus],
   );
 
   return (
@@ -182,7 +201,7 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { width: SIZES.width },
+  page: { width: '100%' },
   pageTop: { marginTop: -5 },
   bar: {
     height: 40,
@@ -196,14 +215,16 @@ const styles = StyleSheet.create({
   contactBar: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   badge: {
     width: 25,
+    flexShrink: 0,
     height: 25,
     borderRadius: 5,
     backgroundColor: COLOR.focusedTabText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, lineHeight: 22 },
+  label: { flex: 1, minWidth: 0 },
   action: {
+    flexShrink: 0,
     height: 25,
     borderRadius: 5,
     backgroundColor: 'white',
@@ -214,7 +235,7 @@ const styles = StyleSheet.create({
   },
   actionText: { fontWeight: '600', lineHeight: 16 },
   detail: { lineHeight: 19, marginTop: 5, paddingHorizontal: 5 },
-  map: { width: SIZES.width, height: SIZES.width / MAP_ASPECT_RATIO, marginTop: 5 },
+  map: { marginTop: 5 },
   aboutText: { lineHeight: 19 },
   firstText: { paddingHorizontal: 5 },
   laterText: { paddingHorizontal: 10, marginTop: 5 },

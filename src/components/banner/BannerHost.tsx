@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '../../screens/AppServices';
 import { CustomText } from '../CustomText';
 
-const DANGER = '#D9413A';
+// Dark enough for white text to read well (contrast above 5:1).
+const DANGER = '#C0392B';
 
 /** Where banners appear: over the top of the screen that carries it. */
 export function BannerHost() {

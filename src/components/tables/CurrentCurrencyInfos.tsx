@@ -1,17 +1,18 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
 import { COLOR } from '../../constants';
 import { fieldOf, quoteText, type CurrencyQuote } from '../../store/quotes';
-import { CustomText } from '../CustomText';
 import { currencyPriceText } from './currencyPriceText';
 import { encodeLooks } from './looks';
 import { PriceCell } from './PriceCell';
 import { PriceList } from './PriceList';
-import { TableHeader, tableStyles } from './TableParts';
+import { rowLabel } from './rowLabel';
+import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
+import { TableText } from './TableText';
 import { useChangeTracker } from './useChangeTracker';
 
 export interface CurrentCurrencyInfosProps {
@@ -22,40 +23,49 @@ export interface CurrentCurrencyInfosProps {
 }
 
 const COLUMNS: ChangeColumn[] = ['alisChange', 'satisChange'];
-const TITLES = ['Birim', 'Alış', 'Satış'];
+const TITLES = ['Birim', 'Alış', 'Satış'] as const;
 
 const CurrencyRow = memo(function CurrencyRow({ row, looks }: { row: unknown; looks: string }) {
   const [alisLook, satisLook] = looks.split('|');
   const kod = quoteText(fieldOf(row, 'kod'));
+  const ad = quoteText(fieldOf(row, 'ad'));
+  const alis = currencyPriceText(fieldOf(row, 'alisfiyati'));
+  const satis = currencyPriceText(fieldOf(row, 'satisfiyati'));
+  const label = rowLabel(ad, [
+    { title: TITLES[1], text: alis, look: alisLook },
+    { title: TITLES[2], text: satis, look: satisLook },
+  ]);
   return (
-    <View style={[tableStyles.row, styles.spread]}>
-      <View style={tableStyles.column}>
-        <CustomText size={14} color={COLOR.border}>
-          {quoteText(fieldOf(row, 'ad'))}
-        </CustomText>
-        <CustomText size={11} color={COLOR.focusedTabText} style={styles.code}>
+    <TableRow label={label} style={styles.spread}>
+      <TableCell style={tableStyles.column}>
+        <TableText size={14} lineHeight={17} color={COLOR.border} numberOfLines={2}>
+          {ad}
+        </TableText>
+        <TableText size={11} lineHeight={13} color={COLOR.focusedTabText} style={styles.code}>
           {kod}
-        </CustomText>
-      </View>
-      <View style={tableStyles.column}>
+        </TableText>
+      </TableCell>
+      <TableCell style={tableStyles.column}>
         <PriceCell
-          text={currencyPriceText(fieldOf(row, 'alisfiyati'))}
+          text={alis}
           look={alisLook}
           size={15}
+          lineHeight={19}
           justify="flex-end"
           testID={`price-alisChange-${kod}`}
         />
-      </View>
-      <View style={tableStyles.column}>
+      </TableCell>
+      <TableCell style={tableStyles.column}>
         <PriceCell
-          text={currencyPriceText(fieldOf(row, 'satisfiyati'))}
+          text={satis}
           look={satisLook}
           size={15}
+          lineHeight={19}
           justify="flex-end"
           testID={`price-satisChange-${kod}`}
         />
-      </View>
-    </View>
+      </TableCell>
+    </TableRow>
   );
 }, sameRowProps);
 
@@ -65,13 +75,9 @@ export function CurrentCurrencyInfos({
   lastUpdateDate,
   isRefreshFailed,
 }: CurrentCurrencyInfosProps) {
-  const { tracker, version } = useChangeTracker('currencies', data, getCurrencyChange);
-  const renderRow = useCallback(
-    (row: unknown) => {
-      const key = fieldOf(row, 'kod');
-      return <CurrencyRow row={row} looks={encodeLooks(tracker, COLUMNS, key)} />;
-    },
-    [tracker],
+  const tracker = useChangeTracker('currencies', data, getCurrencyChange);
+  const renderRow = (row: unknown) => (
+    <CurrencyRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'kod'))} />
   );
   return (
     <PriceList
@@ -81,7 +87,6 @@ export function CurrentCurrencyInfos({
       header={<TableHeader titles={TITLES} ruleColor="#000" spreadRight />}
       lastUpdateDate={lastUpdateDate}
       isRefreshFailed={isRefreshFailed}
-      extraData={[version, getCurrencyChange]}
       renderRow={renderRow}
     />
   );
@@ -89,5 +94,5 @@ export function CurrentCurrencyInfos({
 
 const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
-  code: { marginTop: 4, lineHeight: 13 },
+  code: { marginTop: 4 },
 });

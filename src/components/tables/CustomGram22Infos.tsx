@@ -11,7 +11,7 @@ export interface CustomGram22InfosProps {
 
 const TITLES = ['Gram', 'Alış', 'Satış'];
 
-/** A gram-gold board (22 or 24 carat); the one table that scrolls. */
+/** A gram-gold board (22 or 24 carat); its eleven rows of 24 carat scroll on most phones. */
 export function CustomGram22Infos({
   data,
   previousGram,
@@ -28,7 +28,6 @@ export function CustomGram22Infos({
       isRefreshFailed={isRefreshFailed}
       titles={TITLES}
       nameField="gram"
-      scrollable
       testID={testID}
     />
   );

@@ -25,7 +25,6 @@ export function CustomGramBraceletInfos({
       isRefreshFailed={isRefreshFailed}
       titles={TITLES}
       nameField="ad"
-      scrollable={false}
       testID="table-bracelets"
     />
   );

@@ -1,16 +1,16 @@
-import { memo, useCallback, useMemo } from 'react';
-import { View } from 'react-native';
+import { memo, useMemo } from 'react';
 
 import { createChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
 import { COLOR } from '../../constants';
 import { fieldOf, quoteText, type SilverQuote } from '../../store/quotes';
-import { CustomText } from '../CustomText';
 import { encodeLooks } from './looks';
 import { PriceCell } from './PriceCell';
 import { PriceList } from './PriceList';
-import { TableHeader, tableStyles } from './TableParts';
+import { rowLabel } from './rowLabel';
+import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
+import { TableText } from './TableText';
 import { useChangeTracker } from './useChangeTracker';
 
 export interface CustomSilverInfosProps {
@@ -21,35 +21,51 @@ export interface CustomSilverInfosProps {
 }
 
 const COLUMNS: ChangeColumn[] = ['alisChange', 'satisChange'];
-const TITLES = ['Gram (g)', 'Alış', 'Satış'];
+const TITLES = ['Gram (g)', 'Alış', 'Satış'] as const;
 
 const SilverRow = memo(function SilverRow({ row, looks }: { row: unknown; looks: string }) {
   const [alisLook, satisLook] = looks.split('|');
   const gram = quoteText(fieldOf(row, 'gram'));
+  const alis = quoteText(fieldOf(row, 'alis'));
+  const satis = quoteText(fieldOf(row, 'satis'));
+  const label = rowLabel(`${gram} gram`, [
+    { title: TITLES[1], text: alis, look: alisLook },
+    { title: TITLES[2], text: satis, look: satisLook },
+  ]);
   return (
-    <View style={tableStyles.row}>
-      <CustomText size={14} color={COLOR.border} style={[tableStyles.column, tableStyles.bold]}>
-        {gram}
-      </CustomText>
-      <View style={tableStyles.column}>
+    <TableRow label={label}>
+      <TableCell style={tableStyles.column}>
+        <TableText
+          size={14}
+          lineHeight={17}
+          color={COLOR.border}
+          style={tableStyles.bold}
+          numberOfLines={2}
+        >
+          {gram}
+        </TableText>
+      </TableCell>
+      <TableCell style={tableStyles.column}>
         <PriceCell
-          text={quoteText(fieldOf(row, 'alis'))}
+          text={alis}
           look={alisLook}
           size={14}
+          lineHeight={18}
           justify="center"
           testID={`price-alisChange-${gram}`}
         />
-      </View>
-      <View style={tableStyles.column}>
+      </TableCell>
+      <TableCell style={tableStyles.column}>
         <PriceCell
-          text={quoteText(fieldOf(row, 'satis'))}
+          text={satis}
           look={satisLook}
           size={14}
+          lineHeight={18}
           justify="center"
           testID={`price-satisChange-${gram}`}
         />
-      </View>
-    </View>
+      </TableCell>
+    </TableRow>
   );
 }, sameRowProps);
 
@@ -64,12 +80,9 @@ export function CustomSilverInfos({
     () => createChangeLookup('silver', data, previousSilver),
     [data, previousSilver],
   );
-  const { tracker, version } = useChangeTracker('silver', data, lookup);
-  const renderRow = useCallback(
-    (row: unknown) => (
-      <SilverRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'gram'))} />
-    ),
-    [tracker],
+  const tracker = useChangeTracker('silver', data, lookup);
+  const renderRow = (row: unknown) => (
+    <SilverRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'gram'))} />
   );
   return (
     <PriceList
@@ -79,7 +92,6 @@ export function CustomSilverInfos({
       header={<TableHeader titles={TITLES} />}
       lastUpdateDate={lastUpdateDate}
       isRefreshFailed={isRefreshFailed}
-      extraData={[version, lookup]}
       renderRow={renderRow}
     />
   );

@@ -1,15 +1,15 @@
-import { memo, useCallback, useMemo } from 'react';
-import { View } from 'react-native';
+import { memo, useMemo } from 'react';
 
 import { createChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
 import { COLOR } from '../../constants';
 import { fieldOf, quoteText, type JewelryQuote } from '../../store/quotes';
-import { CustomText } from '../CustomText';
 import { encodeLooks } from './looks';
 import { PriceList } from './PriceList';
-import { TableHeader, tableStyles } from './TableParts';
+import { rowLabel } from './rowLabel';
+import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
+import { TableText } from './TableText';
 import { useChangeTracker } from './useChangeTracker';
 import { ValueOverLira } from './ValueOverLira';
 
@@ -22,38 +22,53 @@ export interface CustomZiynetPriceInfosProps {
 }
 
 // Drawn left to right: new buy, new sell, old buy, old sell.
-const CELLS: { column: ChangeColumn; value: string; lira: string }[] = [
-  { column: 'alisChange', value: 'yenialis', lira: 'yenialistl' },
-  { column: 'satisChange', value: 'yenisatis', lira: 'yenisatistl' },
-  { column: 'eskialisChange', value: 'eskialis', lira: 'eskialistl' },
-  { column: 'eskisatisChange', value: 'eskisatis', lira: 'eskisatistl' },
+const CELLS: { column: ChangeColumn; value: string; lira: string; title: string }[] = [
+  { column: 'alisChange', value: 'yenialis', lira: 'yenialistl', title: 'Yeni Alış' },
+  { column: 'satisChange', value: 'yenisatis', lira: 'yenisatistl', title: 'Yeni Satış' },
+  { column: 'eskialisChange', value: 'eskialis', lira: 'eskialistl', title: 'Eski Alış' },
+  { column: 'eskisatisChange', value: 'eskisatis', lira: 'eskisatistl', title: 'Eski Satış' },
 ];
 const COLUMNS = CELLS.map((cell) => cell.column);
-const TITLES = ['Gram', 'Yeni Alış', 'Yeni Satış', 'Eski Alış', 'Eski Satış'];
+const COIN_PRICE_WIDTH = '19.5%';
+const TITLES = ['Gram', ...CELLS.map((cell) => cell.title)];
 
 const CoinRow = memo(function CoinRow({ row, looks }: { row: unknown; looks: string }) {
   const parts = looks.split('|');
   const kod = quoteText(fieldOf(row, 'kod'));
+  const ad = quoteText(fieldOf(row, 'ad'));
+  // The lira prices are what a customer pays; the values above them are read off the screen.
+  const label = rowLabel(
+    ad,
+    CELLS.map((cell, index) => ({
+      title: cell.title,
+      text: quoteText(fieldOf(row, cell.lira)),
+      look: parts[index],
+    })),
+  );
   return (
-    <View style={tableStyles.row}>
-      <CustomText
-        size={14}
-        color={COLOR.border}
-        style={[tableStyles.columnFifth, tableStyles.bold]}
-      >
-        {quoteText(fieldOf(row, 'ad'))}
-      </CustomText>
+    <TableRow label={label}>
+      <TableCell style={tableStyles.coinName}>
+        <TableText
+          size={14}
+          lineHeight={17}
+          color={COLOR.border}
+          style={tableStyles.bold}
+          numberOfLines={2}
+        >
+          {ad}
+        </TableText>
+      </TableCell>
       {CELLS.map((cell, index) => (
         <ValueOverLira
           key={cell.column}
           value={fieldOf(row, cell.value)}
           lira={fieldOf(row, cell.lira)}
           look={parts[index]}
-          width="20%"
+          width={COIN_PRICE_WIDTH}
           testID={`price-${cell.column}-${kod}`}
         />
       ))}
-    </View>
+    </TableRow>
   );
 }, sameRowProps);
 
@@ -68,22 +83,18 @@ export function CustomZiynetPriceInfos({
     () => createChangeLookup('jewelries', allJewelries, previousJewelries),
     [allJewelries, previousJewelries],
   );
-  const { tracker, version } = useChangeTracker('jewelries', data, lookup);
-  const renderRow = useCallback(
-    (row: unknown) => (
-      <CoinRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'kod'))} />
-    ),
-    [tracker],
+  const tracker = useChangeTracker('jewelries', data, lookup);
+  const renderRow = (row: unknown) => (
+    <CoinRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'kod'))} />
   );
   return (
     <PriceList
       testID="table-jewelries"
       data={data}
       idField="id"
-      header={<TableHeader titles={TITLES} columnWidth="20%" />}
+      header={<TableHeader titles={TITLES} firstColumnWidth="22%" columnWidth={COIN_PRICE_WIDTH} />}
       lastUpdateDate={lastUpdateDate}
       isRefreshFailed={isRefreshFailed}
-      extraData={[version, lookup]}
       renderRow={renderRow}
     />
   );

@@ -1,15 +1,15 @@
-import { memo, useCallback, useMemo } from 'react';
-import { View } from 'react-native';
+import { memo, useMemo } from 'react';
 
 import { createChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
 import { COLOR } from '../../constants';
 import { fieldOf, quoteText } from '../../store/quotes';
-import { CustomText } from '../CustomText';
 import { encodeLooks } from './looks';
 import { PriceList } from './PriceList';
-import { TableHeader, tableStyles } from './TableParts';
+import { rowLabel } from './rowLabel';
+import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
+import { TableText } from './TableText';
 import { useChangeTracker } from './useChangeTracker';
 import { ValueOverLira } from './ValueOverLira';
 
@@ -24,7 +24,6 @@ export interface GoldPriceTableProps {
   titles: readonly string[];
   /** The field drawn in the first column. */
   nameField: 'gram' | 'ad';
-  scrollable: boolean;
   testID: string;
 }
 
@@ -32,18 +31,33 @@ const GoldRow = memo(function GoldRow({
   row,
   looks,
   nameField,
+  titles,
 }: {
   row: unknown;
   looks: string;
-  nameField: string;
+  nameField: 'gram' | 'ad';
+  titles: readonly string[];
 }) {
   const [alisLook, satisLook] = looks.split('|');
   const id = quoteText(fieldOf(row, 'id'));
+  const name = quoteText(fieldOf(row, nameField));
+  const label = rowLabel(nameField === 'gram' ? `${name} gram` : name, [
+    { title: titles[1] ?? '', text: quoteText(fieldOf(row, 'alistl')), look: alisLook },
+    { title: titles[2] ?? '', text: quoteText(fieldOf(row, 'satistl')), look: satisLook },
+  ]);
   return (
-    <View style={tableStyles.row}>
-      <CustomText size={14} color={COLOR.border} style={[tableStyles.column, tableStyles.bold]}>
-        {quoteText(fieldOf(row, nameField))}
-      </CustomText>
+    <TableRow label={label}>
+      <TableCell style={tableStyles.column}>
+        <TableText
+          size={14}
+          lineHeight={17}
+          color={COLOR.border}
+          style={tableStyles.bold}
+          numberOfLines={2}
+        >
+          {name}
+        </TableText>
+      </TableCell>
       <ValueOverLira
         value={fieldOf(row, 'alis')}
         lira={fieldOf(row, 'alistl')}
@@ -58,7 +72,7 @@ const GoldRow = memo(function GoldRow({
         width="33%"
         testID={`price-satisChange-${id}`}
       />
-    </View>
+    </TableRow>
   );
 }, sameRowProps);
 
@@ -71,20 +85,17 @@ export function GoldPriceTable({
   isRefreshFailed,
   titles,
   nameField,
-  scrollable,
   testID,
 }: GoldPriceTableProps) {
   const lookup = useMemo(() => createChangeLookup(kind, data, previous), [kind, data, previous]);
-  const { tracker, version } = useChangeTracker(kind, data, lookup);
-  const renderRow = useCallback(
-    (row: unknown) => (
-      <GoldRow
-        row={row}
-        looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'id'))}
-        nameField={nameField}
-      />
-    ),
-    [tracker, nameField],
+  const tracker = useChangeTracker(kind, data, lookup);
+  const renderRow = (row: unknown) => (
+    <GoldRow
+      row={row}
+      looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'id'))}
+      nameField={nameField}
+      titles={titles}
+    />
   );
   return (
     <PriceList
@@ -94,9 +105,7 @@ export function GoldPriceTable({
       header={<TableHeader titles={titles} />}
       lastUpdateDate={lastUpdateDate}
       isRefreshFailed={isRefreshFailed}
-      extraData={[version, lookup]}
       renderRow={renderRow}
-      scrollable={scrollable}
     />
   );
 }

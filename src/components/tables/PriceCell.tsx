@@ -1,15 +1,14 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { COLOR } from '../../constants';
-import { CustomText } from '../CustomText';
-import { DownCaret, UpCaret } from '../icons';
+import { FlashCaret } from './FlashCaret';
 import { decodeLook, LOOK_COLORS } from './looks';
+import { TableText } from './TableText';
 
 export interface PriceCellProps {
   text: string;
   look: string | undefined;
   size: number;
-  lineHeight?: number;
+  lineHeight: number;
   justify: ViewStyle['justifyContent'];
   testID: string;
 }
@@ -19,30 +18,21 @@ export function PriceCell({ text, look, size, lineHeight, justify, testID }: Pri
   const { color, caret } = decodeLook(look);
   return (
     <View style={[styles.cell, { justifyContent: justify }]}>
-      {caret === 'up' && (
-        <View testID="caret-up">
-          <UpCaret color={COLOR.positive} />
-        </View>
-      )}
-      {caret === 'down' && (
-        <View testID="caret-down">
-          <DownCaret color={COLOR.negative} />
-        </View>
-      )}
-      <CustomText
+      <FlashCaret caret={caret} />
+      <TableText
         size={size}
+        lineHeight={lineHeight}
         color={LOOK_COLORS[color]}
-        style={[caret ? styles.afterCaret : undefined, lineHeight ? { lineHeight } : undefined]}
+        style={styles.text}
         testID={testID}
-        accessibilityLabel={caret ? `${text} ${caret === 'up' ? 'yükseldi' : 'düştü'}` : undefined}
       >
         {text}
-      </CustomText>
+      </TableText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { flexDirection: 'row', alignItems: 'center' },
-  afterCaret: { marginLeft: 4 },
+  cell: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
+  text: { flexShrink: 1 },
 });

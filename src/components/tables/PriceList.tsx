@@ -1,9 +1,12 @@
-import { useMemo, type ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { Fragment, useMemo, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScrollsFocus } from '../layout/useScrollsFocus';
+import { useSizes } from '../layout/useSizes';
 import { rowKeys } from './rowKeys';
 import { BoardFooter } from './BoardFooter';
-import { RowSeparator, tableStyles } from './TableParts';
+import { tableFit, TableFitContext } from './tableFit';
+import { RowSeparator } from './TableParts';
 
 export interface PriceListProps<T> {
   data: readonly T[];
@@ -11,44 +14,55 @@ export interface PriceListProps<T> {
   header: ReactElement;
   lastUpdateDate: Date | string | null | undefined;
   isRefreshFailed?: boolean;
-  /** Changes whenever a row's look may have changed. */
-  extraData: unknown;
   renderRow: (row: T, index: number) => ReactElement;
-  scrollable?: boolean;
   testID: string;
 }
 
-/** The list view every price table draws: header, rows with separators, footer. */
+/**
+ * What every price table draws: header, rows with separators, footer. Boards
+ * are short, so the rows are plain views, all drawn at once. A table that fits
+ * its page stands still; one taller than its page (a small phone, large text)
+ * scrolls, so that its last row and its footer can always be reached.
+ */
 export function PriceList<T>({
   data,
   idField,
   header,
   lastUpdateDate,
   isRefreshFailed,
-  extraData,
   renderRow,
-  scrollable = false,
   testID,
 }: PriceListProps<T>) {
   const keys = useMemo(() => rowKeys(data, idField), [data, idField]);
+  const scrollsFocus = useScrollsFocus();
+  const { width, fontScale } = useSizes();
   return (
-    <FlatList
-      testID={testID}
-      style={tableStyles.table}
-      data={data}
-      extraData={extraData}
-      keyExtractor={(_row, index) => keys[index] ?? String(index)}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      ItemSeparatorComponent={RowSeparator}
-      ListHeaderComponent={header}
-      ListFooterComponent={
+    <TableFitContext.Provider value={tableFit(width, fontScale)}>
+      <ScrollView
+        {...scrollsFocus}
+        testID={testID}
+        style={styles.table}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        alwaysBounceVertical={false}
+        overScrollMode="never"
+      >
+        <View role="table">
+          {header}
+          {data.map((row, index) => (
+            <Fragment key={keys[index] ?? String(index)}>
+              {index > 0 ? <RowSeparator /> : null}
+              {renderRow(row, index)}
+            </Fragment>
+          ))}
+        </View>
         <BoardFooter lastUpdateDate={lastUpdateDate} isRefreshFailed={isRefreshFailed} />
-      }
-      scrollEnabled={scrollable}
-      showsVerticalScrollIndicator={false}
-      // Boards are short: draw every row at once.
-      initialNumToRender={Math.max(data.length, 1)}
-      windowSize={50}
-    />
+      </ScrollView>
+    </TableFitContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  table: { width: '100%', flex: 1 },
+  content: { paddingBottom: 12 },
+});

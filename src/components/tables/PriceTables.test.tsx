@@ -21,9 +21,10 @@ const gram = (id: string, alistl: string, satistl = '100.00 ₺'): GramQuote => 
 
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+// Carets are hidden from screen readers (the row's label says it), so look past that.
 const caretsOf = () => ({
-  up: screen.queryAllByTestId('caret-up').length,
-  down: screen.queryAllByTestId('caret-down').length,
+  up: screen.queryAllByTestId('caret-up', { includeHiddenElements: true }).length,
+  down: screen.queryAllByTestId('caret-down', { includeHiddenElements: true }).length,
 });
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,9 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR, SIZES } from '../../constants';
-import { CustomText } from '../CustomText';
+import { COLOR } from '../../constants';
+import { useTableFit } from './tableFit';
+import { TableText } from './TableText';
 
 export const RowSeparator = memo(function RowSeparator() {
   return <View style={styles.separator} />;
@@ -12,6 +13,7 @@ export interface TableHeaderProps {
   titles: readonly string[];
   /** Share of the width of each column after the first, e.g. "33%". */
   columnWidth?: `${number}%`;
+  firstColumnWidth?: `${number}%`;
   ruleColor?: string;
   /** The current-rates layout: equal columns, prices right-aligned. */
   spreadRight?: boolean;
@@ -20,40 +22,88 @@ export interface TableHeaderProps {
 export const TableHeader = memo(function TableHeader({
   titles,
   columnWidth = '33%',
+  firstColumnWidth = columnWidth,
   ruleColor = COLOR.seperator,
   spreadRight = false,
 }: TableHeaderProps) {
+  const fit = useTableFit();
   return (
-    <View style={[styles.header, { borderBottomColor: ruleColor }]}>
+    <View
+      style={[styles.header, { borderBottomColor: ruleColor, paddingHorizontal: 10 * fit }]}
+      role="row"
+    >
       {titles.map((title, index) => (
-        <CustomText
+        <TableText
           key={title}
+          role="columnheader"
           size={14}
+          lineHeight={18}
           color={COLOR.focusedTabText}
+          // A title that does not fit wraps onto a second line of its own column.
+          numberOfLines={2}
           style={[
             styles.headerTitle,
-            spreadRight ? styles.equal : { width: columnWidth },
+            spreadRight ? styles.equal : { width: index === 0 ? firstColumnWidth : columnWidth },
             { textAlign: index === 0 ? 'left' : spreadRight ? 'right' : 'center' },
           ]}
         >
           {title}
-        </CustomText>
+        </TableText>
       ))}
     </View>
   );
 });
 
+export interface TableRowProps {
+  /** What a screen reader says for the whole row. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** One price row, read by screen readers as one element with its label. */
+export function TableRow({ label, style, children }: TableRowProps) {
+  // Narrow columns keep more of their width for the prices.
+  const fit = useTableFit();
+  return (
+    <View
+      role="row"
+      accessible
+      accessibilityLabel={label}
+      style={[tableStyles.row, { paddingHorizontal: 10 * fit }, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** One column of a row. */
+export function TableCell({
+  style,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View role="cell" style={[tableStyles.cell, style]}>
+      {children}
+    </View>
+  );
+}
+
 export const tableStyles = StyleSheet.create({
-  table: { width: SIZES.width, flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
     paddingVertical: 6,
     minHeight: 48,
   },
+  // A little room on each side, so neighbouring numbers never run together.
+  cell: { paddingHorizontal: 2, overflow: 'hidden' },
   column: { width: '33%' },
-  columnFifth: { width: '20%' },
+  // The coin table: a little more room for names such as "Gremse", the rest for four prices.
+  coinName: { width: '22%' },
   centred: { alignItems: 'center' },
   bold: { fontWeight: 'bold' },
 });
@@ -63,10 +113,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
     paddingVertical: 8,
     borderBottomWidth: 1,
   },
-  headerTitle: { fontWeight: 'bold' },
+  headerTitle: { fontWeight: 'bold', paddingHorizontal: 2 },
   equal: { flex: 1 },
 });

@@ -2,25 +2,25 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../../constants';
 import { quoteText } from '../../store/quotes';
-import { CustomText } from '../CustomText';
 import { PriceCell } from './PriceCell';
-import { tableStyles } from './TableParts';
+import { TableCell, tableStyles } from './TableParts';
+import { TableText } from './TableText';
 
 export interface ValueOverLiraProps {
   value: unknown;
   lira: unknown;
   look: string | undefined;
-  width: '20%' | '33%';
+  width: `${number}%`;
   testID: string;
 }
 
 /** A bold value that never flashes, and under it the small lira price that does. */
 export function ValueOverLira({ value, lira, look, width, testID }: ValueOverLiraProps) {
   return (
-    <View style={[{ width }, tableStyles.centred]}>
-      <CustomText size={14} color={COLOR.border} style={[tableStyles.bold, styles.value]}>
+    <TableCell style={[{ width }, tableStyles.centred]}>
+      <TableText size={14} lineHeight={18} color={COLOR.border} style={tableStyles.bold}>
         {quoteText(value)}
-      </CustomText>
+      </TableText>
       <View style={styles.lira}>
         <PriceCell
           text={quoteText(lira)}
@@ -31,8 +31,8 @@ export function ValueOverLira({ value, lira, look, width, testID }: ValueOverLir
           testID={testID}
         />
       </View>
-    </View>
+    </TableCell>
   );
 }
 
-const styles = StyleSheet.create({ value: { lineHeight: 18 }, lira: { marginTop: 4 } });
+const styles = StyleSheet.create({ lira: { marginTop: 4 } });

@@ -1,0 +1,227 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { openWithStillClock, RGB, standIn, visibleTestId } from './standIn';
+import { show, VIEWS, WINDOWS } from './views';
+
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  targets: string[];
+}
+
+/**
+ * Critical and serious findings of axe on the page as it stands. Known and
+ * accepted: the contrast of a price flashing red (the shop's own red on the
+ * navy, for one second).
+ */
+async function axeFindings(page: Page): Promise<Finding[]> {
+  await page.addScriptTag({ content: AXE });
+  return page.evaluate(async (negative) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map((violation) => ({
+        id: violation.id,
+        impact: violation.impact ?? null,
+        targets: violation.nodes
+          .filter((node) => {
+            if (violation.id !== 'color-contrast') return true;
+            const element = document.querySelector(String(node.target[0]));
+            return !element || getComputedStyle(element).color !== negative;
+          })
+          .map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+      }))
+      .filter((finding) => finding.targets.length > 0);
+  }, RGB.negative);
+}
+
+/** Why the focused element should not have had the focus, or null when it is in plain view. */
+function hiddenFocus(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    const name = `${element.dataset.testid ?? element.tagName} "${(element.textContent ?? '').slice(0, 20)}"`;
+    if (element.closest('[aria-hidden=true]')) return `${name} is under aria-hidden`;
+    if (element.closest('[inert]')) return `${name} is inert`;
+    if (!element.checkVisibility()) return `${name} is not displayed`;
+    const box = element.getBoundingClientRect();
+    const inView =
+      box.width > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < window.innerWidth &&
+      box.top < window.innerHeight;
+    return inView ? null : `${name} is off screen`;
+  });
+}
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? null);
+
+/** Presses Tab until the element with the test id has the focus. */
+async function tabTo(page: Page, testId: string) {
+  for (let stop = 0; stop < 40; stop += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focusedTestId(page)) === testId) return;
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+for (const size of WINDOWS) {
+  test.describe(`${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('axe finds nothing critical or serious on any view', async ({ page }) => {
+      await page.goto('/');
+      await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+      for (const view of VIEWS) {
+        await show(page, view);
+        expect(await axeFindings(page), view.name).toEqual([]);
+      }
+    });
+
+    test('Tab never lands on a hidden element, on any screen', async ({ page }) => {
+      await page.goto('/');
+      await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+      // Every screen once visited, so that all of them are in the page; then each in turn.
+      for (const view of VIEWS) await show(page, view);
+      for (const view of VIEWS) {
+        await show(page, view);
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        const seen = new Set<string>();
+        for (let stop = 0; stop < 30; stop += 1) {
+          await page.keyboard.press('Tab');
+          expect(await hiddenFocus(page), `${view.name}, stop ${stop + 1}`).toBeNull();
+          seen.add((await focusedTestId(page)) ?? '');
+        }
+        for (let tab = 0; tab < 5; tab += 1) expect(seen).toContain(`bottom-tab-${tab}`);
+        if (view.strip) expect(seen).toContain(`tab-button-${view.strip}`);
+      }
+    });
+  });
+}
+
+test('the keyboard reaches and uses every tab, strip button and contact button, with a visible focus', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = ((url: string) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.goto('/');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+
+  await tabTo(page, 'tab-button-Ziynet Fiyatları');
+  const outline = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+  expect(outline).not.toBe('none');
+  await page.keyboard.press('Enter');
+  await expect(visibleTestId(page, 'tab-button-Ziynet Fiyatları')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(visibleTestId(page, 'price-alisChange-tam')).toBeInViewport();
+
+  await tabTo(page, 'bottom-tab-1');
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('bottom-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await tabTo(page, 'tab-button-24 Ayar Gram Altın');
+  await page.keyboard.press(' ');
+  await expect(visibleTestId(page, 'tab-button-24 Ayar Gram Altın')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  await tabTo(page, 'bottom-tab-4');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('velmaro · Hakkımızda');
+  for (const button of ['contact-Yol Tarifi', 'contact-Gönder', 'contact-Git']) {
+    await tabTo(page, button);
+    await page.keyboard.press('Enter');
+  }
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toHaveLength(3);
+  await tabTo(page, 'contact-Ara');
+  await tabTo(page, 'tab-button-Hakkımızda');
+  await page.keyboard.press(' ');
+  await expect(visibleTestId(page, 'tab-button-Hakkımızda')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(visibleTestId(page, 'about-page')).toBeInViewport();
+});
+
+test('a right swipe on the about page stays in the app', async ({ page }) => {
+  await page.goto('/');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await show(page, VIEWS[7]!);
+  const origin = new URL(page.url()).origin;
+  const overscroll = await page.evaluate(() => [
+    getComputedStyle(document.documentElement).overscrollBehaviorX,
+    getComputedStyle(document.body).overscrollBehaviorX,
+  ]);
+  expect(overscroll).toEqual(['none', 'none']);
+
+  const box = (await visibleTestId(page, 'about-page').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart',
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + 5);
+  for (let step = 1; step <= 15; step += 1) {
+    await touch('touchMove', box.x + 5 + step * box.width * 0.06);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', box.x + box.width * 0.9);
+  await cdp.detach();
+  await page.waitForTimeout(800);
+  expect(new URL(page.url()).origin).toBe(origin);
+  // The swipe went to the contact page, the app's own move.
+  await expect(visibleTestId(page, 'tab-button-Bize ulaşın')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('a price row is read as one labelled element, which says how a flashing price moved', async ({
+  page,
+}) => {
+  await openWithStillClock(page);
+  // The first refresh after the seed prices: everything rose.
+  await expect(
+    page.getByRole('row', { name: 'USD/TRY, Alış 42.1520 yükseldi, Satış 42.2010 yükseldi' }),
+  ).toBeVisible();
+  await page.clock.runFor(1000);
+  const usd = page.getByRole('row', { name: 'USD/TRY, Alış 42.1520, Satış 42.2010' });
+  await expect(usd).toBeVisible();
+  expect(await usd.count()).toBe(1);
+  await standIn.setRow('guncelkur', 'usd', { alisfiyati: '42.3000' });
+  await page.clock.runFor(9000);
+  const moved = page.getByRole('row', {
+    name: 'USD/TRY, Alış 42.3000 yükseldi, Satış 42.2010',
+  });
+  await expect(moved).toBeVisible();
+  // The caret is shown, but not to screen readers: the label says it.
+  const caret = moved.getByTestId('caret-up');
+  await expect(caret).toBeVisible();
+  expect(await caret.evaluate((element) => !!element.closest('[aria-hidden=true]'))).toBe(true);
+  await page.clock.runFor(1000);
+  await expect(
+    page.getByRole('row', { name: 'USD/TRY, Alış 42.3000, Satış 42.2010' }),
+  ).toBeVisible();
+});

@@ -1,0 +1,62 @@
+import { expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { visibleTestId } from './standIn';
+
+export const SHOTS = path.join(__dirname, 'output', 'screens');
+
+export const WINDOWS: { width: number; height: number; deviceScaleFactor?: number }[] = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 1440, height: 900 },
+];
+
+/** A 390 × 844 phone whose browser is zoomed to 200 %: half the CSS pixels, each twice as big. */
+export const ZOOMED = { width: 195, height: 422, deviceScaleFactor: 2 };
+
+export interface View {
+  name: string;
+  tab: number;
+  /** The strip button that brings the page into view, if the screen has pages. */
+  strip?: string;
+  /** The page's scrolling part. */
+  page: string;
+  /** Price boards have a footer with their time. */
+  isBoard: boolean;
+}
+
+export const VIEWS: View[] = [
+  { name: 'rates', tab: 0, strip: 'Güncel Kur Bilgileri', page: 'table-currencies', isBoard: true },
+  { name: 'coins', tab: 0, strip: 'Ziynet Fiyatları', page: 'table-jewelries', isBoard: true },
+  { name: 'gram22', tab: 1, strip: '22 Ayar Gram Altın', page: 'table-gram22', isBoard: true },
+  { name: 'gram24', tab: 1, strip: '24 Ayar Gram Altın', page: 'table-gram24', isBoard: true },
+  { name: 'bracelets', tab: 2, page: 'table-bracelets', isBoard: true },
+  { name: 'silver', tab: 3, page: 'table-silver', isBoard: true },
+  { name: 'contact', tab: 4, strip: 'Bize ulaşın', page: 'contact-page', isBoard: false },
+  { name: 'about', tab: 4, strip: 'Hakkımızda', page: 'about-page', isBoard: false },
+];
+
+/** Brings a view to the front and waits until its page has come to rest in the column. */
+export async function show(page: Page, view: View) {
+  await page.getByTestId(`bottom-tab-${view.tab}`).click();
+  if (view.strip) await visibleTestId(page, `tab-button-${view.strip}`).click();
+  const target = visibleTestId(page, view.page).first();
+  await expect(target).toBeInViewport({ ratio: 0.5 });
+  // The pager slides; wait until the page stands where the tab bar starts.
+  await expect
+    .poll(async () => {
+      const [box, bar] = await Promise.all([target.boundingBox(), tabBar(page).boundingBox()]);
+      return box && bar
+        ? Math.round(Math.abs(box.x + box.width / 2 - (bar.x + bar.width / 2)))
+        : -1;
+    })
+    .toBeLessThanOrEqual(1);
+  if (view.isBoard) await expect(target.getByTestId('last-update')).toBeAttached();
+  return target;
+}
+
+export const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Sekmeler' });
+
+export const shotName = (size: { width: number; height: number }, name: string) =>
+  path.join(SHOTS, `${size.width}x${size.height}-${name}.png`);

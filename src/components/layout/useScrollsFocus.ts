@@ -1,0 +1,25 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+/**
+ * Props for a scroll view that scrolls, and takes the keyboard focus so that it
+ * can be scrolled from the keyboard, exactly while its content is taller than
+ * its frame. One that fits stands still, and leaves swipes to the pager around it.
+ */
+export function useScrollsFocus() {
+  const [frame, setFrame] = useState(0);
+  const [content, setContent] = useState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setFrame(event.nativeEvent.layout.height),
+    [],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => setContent(height),
+    [],
+  );
+  const overflows = frame > 0 && content > frame + 1;
+  return useMemo(
+    () => ({ focusable: overflows, scrollEnabled: overflows, onLayout, onContentSizeChange }),
+    [overflows, onLayout, onContentSizeChange],
+  );
+}

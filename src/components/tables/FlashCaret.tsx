@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { CellLook } from '../../boards/changeTracker';
+import { COLOR } from '../../constants';
+import { DOWN_CARET_PATH, UP_CARET_PATH } from '../icons/caretPaths';
+import { useTableFit } from './tableFit';
+
+/**
+ * Larger than the 8 × 6 icon, so that the direction reads at arm's length
+ * without its colour; up and down differ by shape.
+ */
+export const CARET_WIDTH = 10;
+export const CARET_HEIGHT = 8;
+
+/**
+ * The caret of a price cell. It stays mounted: a flash changes its path and
+ * colour and shows it, instead of building a new drawing each second. Hidden
+ * from screen readers, since the row's label says whether the price rose or fell.
+ */
+export const FlashCaret = memo(function FlashCaret({ caret }: { caret: CellLook['caret'] }) {
+  const fit = useTableFit();
+  return (
+    <View
+      testID={caret ? `caret-${caret}` : undefined}
+      aria-hidden
+      style={caret ? styles.shown : styles.hidden}
+    >
+      <Svg width={CARET_WIDTH * fit} height={CARET_HEIGHT * fit} viewBox="0 0 10 8">
+        <Path
+          d={caret === 'down' ? DOWN_CARET_PATH : UP_CARET_PATH}
+          fill={caret === 'down' ? COLOR.negative : COLOR.positive}
+        />
+      </Svg>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  shown: { marginRight: 4 },
+  // No caret: the price stands alone.
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,24 @@
+import { decodeLook } from './looks';
+
+export interface LabelledPrice {
+  /** The column's title, e.g. "Alış". */
+  title: string;
+  text: string;
+  look: string | undefined;
+}
+
+const MOVES = { up: 'yükseldi', down: 'düştü' } as const;
+
+/**
+ * What a screen reader says for one price row: its name, then each column's
+ * title with its price, and whether a flashing price rose or fell.
+ * "USD/TRY, Alış 41.9243 yükseldi, Satış 42.2235"
+ */
+export function rowLabel(name: string, prices: readonly LabelledPrice[]): string {
+  const parts = prices.map(({ title, text, look }) => {
+    const { caret } = decodeLook(look);
+    const spoken = `${title} ${text}`.trim();
+    return caret ? `${spoken} ${MOVES[caret]}` : spoken;
+  });
+  return [name, ...parts].join(', ');
+}

@@ -1,0 +1,13 @@
+import { titleOfScreen } from './screenTitles';
+
+describe('titleOfScreen', () => {
+  test.each([
+    { route: 'MainScreen', title: 'velmaro · Ana Sayfa' },
+    { route: 'SilverStack', title: 'velmaro · Gümüş' },
+    { route: 'AboutScreen', title: 'velmaro · Hakkımızda' },
+    { route: 'Unknown', title: 'velmaro' },
+    { route: undefined, title: 'velmaro' },
+  ])('$route → "$title"', ({ route, title }) => {
+    expect(titleOfScreen(route)).toBe(title);
+  });
+});
