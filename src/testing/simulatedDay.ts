@@ -22,7 +22,8 @@ export interface HourFigures {
   pendingTimers: number;
   flagEntries: number;
   storedRequests: number;
-  heapUsedMb?: number;
+  /** The whole jest process's heap (test runner included), not the app's alone. */
+  jestProcessHeapMb?: number;
 }
 
 /**
