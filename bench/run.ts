@@ -109,6 +109,7 @@ async function browserBenchmarks(report: Record<string, unknown>) {
           'main thread ms / tick': runtime.mainThreadMsPerTick,
           'instances redrawn / tick': runtime.counted.instancesRedrawnPerTick,
           'DOM mutations / tick': runtime.counted.domMutationsPerTick,
+          'storage writes / tick': runtime.counted.storageWritesPerTick,
           'long tasks / tick': runtime.longTasks.perTick,
           'longest task ms': runtime.longTasks.maxMs,
           'heap KB, minute 1': runtime.heapAfterGcKb.firstMinute,

@@ -11,6 +11,8 @@ const TABS = [1, 2, 3, 4, 0];
 interface Probes {
   longTasks: { at: number; ms: number }[];
   mutations: number;
+  storageWrites: number;
+  storageBytes: number;
   counting: boolean;
 }
 type PageGlobals = typeof globalThis & {
@@ -104,7 +106,8 @@ export async function measureRuntime(
   const counts = await countPage.evaluate(() => {
     const page = globalThis as PageGlobals;
     page.runtimeProbes.counting = false;
-    return { renders: page.renderCounter.stop(), mutations: page.runtimeProbes.mutations };
+    const { mutations, storageWrites, storageBytes } = page.runtimeProbes;
+    return { renders: page.renderCounter.stop(), mutations, storageWrites, storageBytes };
   });
   const countTicks = (Date.now() - countStartedAt) / TICK_MS;
   await counted.close();
@@ -136,6 +139,8 @@ export async function measureRuntime(
       ticks: Math.round(countTicks),
       instancesRedrawnPerTick: perTick(instances, countTicks),
       domMutationsPerTick: perTick(counts.mutations, countTicks),
+      storageWritesPerTick: perTick(counts.storageWrites, countTicks),
+      storageKbWrittenPerTick: perTick(counts.storageBytes / 1024, countTicks),
       instancesPerTickByScreen: Object.fromEntries(
         Object.entries(byScreen).map(([screen, count]) => [screen, perTick(count, countTicks)]),
       ),

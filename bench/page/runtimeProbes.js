@@ -1,7 +1,21 @@
-// Injected before the page's own scripts: long tasks always, DOM changes while
-// counting. Read back through globalThis.runtimeProbes.
+// Injected before the page's own scripts: long tasks always; DOM changes and
+// storage writes while counting. Read back through globalThis.runtimeProbes.
 (() => {
-  const probes = { longTasks: [], mutations: 0, counting: false };
+  const probes = {
+    longTasks: [],
+    mutations: 0,
+    storageWrites: 0,
+    storageBytes: 0,
+    counting: false,
+  };
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (probes.counting) {
+      probes.storageWrites += 1;
+      probes.storageBytes += String(key).length + String(value).length;
+    }
+    return setItem.call(this, key, value);
+  };
   globalThis.runtimeProbes = probes;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
