@@ -30,12 +30,21 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'App.tsx'],
     rules: {
-      // All text goes through CustomText, so size and colour rules hold everywhere.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use CustomText.' }] },
+        {
+          paths: [
+            // All text goes through CustomText, so size and colour rules hold everywhere.
+            { name: 'react-native', importNames: ['Text'], message: 'Use CustomText.' },
+            // Paper's index brings every component and theme it has into the bundle.
+            {
+              name: 'react-native-paper',
+              message: 'Import the part by its own path (see src/types/paperParts.d.ts).',
+            },
+          ],
+        },
       ],
     },
   },

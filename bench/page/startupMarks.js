@@ -31,7 +31,7 @@
   };
 
   const look = () => {
-    const logo = document.querySelector('[aria-label="logo"], img[alt="logo"]');
+    const logo = document.querySelector('#boot-logo, [aria-label="logo"]');
     if (logo) tag(logo, 'logo');
     if (!watch.testId) return;
     const cell = document.querySelector(`[data-testid="${watch.testId}"]`);
