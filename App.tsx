@@ -9,9 +9,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { theme } from './src/constants';
 import { Root } from './src/navigation/Root';
-import { appServices, persistor, store } from './src/platform/appServices';
-import { PersistGate } from './src/platform/PersistGate';
-import { AppServicesProvider } from './src/screens/AppServices';
+import { appServices, persistor, store } from './src/app/appServices';
+import { PersistGate } from './src/app/PersistGate';
+import { AppServicesProvider } from './src/app/AppServices';
 
 const paperSettings = { icon: () => null };
 

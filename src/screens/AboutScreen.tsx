@@ -14,7 +14,7 @@ import {
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { COLOR, SIZES } from '../constants';
-import { useAppServices } from './AppServices';
+import { useAppServices } from '../app/AppServices';
 import { mailLink, mapSearchLink, openLink, phoneLink } from './contactLinks';
 
 const ABOUT_TABS = ['Bize ulaşın', 'Hakkımızda'] as const;

@@ -5,9 +5,9 @@ import { BoardRefresher } from '../boards/boardRefresher';
 import type { BoardSnapshot, ScreenKind } from '../boards/boardSnapshot';
 import { systemTimers } from '../boards/timers';
 import { visibleTimers, whenVisible } from '../boards/visibleTimers';
-import type { RootState } from '../store/createAppStore';
+import type { RootState } from '../app/createAppStore';
 import { appVisibility } from './appVisibility';
-import { useAppServices } from './AppServices';
+import { useAppServices } from '../app/AppServices';
 
 /**
  * The screen's refresher: created on first draw, started right after it, stopped
