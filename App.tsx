@@ -1,15 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { Provider as StoreProvider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from './src/constants';
 import { Root } from './src/navigation/Root';
-import { appServices, persistor, store } from './src/platform/appServices';
-import { PersistGate } from './src/platform/PersistGate';
-import { AppServicesProvider } from './src/screens/AppServices';
+import { appServices, persistor, store } from './src/app/appServices';
+import { PersistGate } from './src/app/PersistGate';
+import { AppServicesProvider } from './src/app/AppServices';
 
 const paperSettings = { icon: () => null };
 

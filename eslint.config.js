@@ -14,6 +14,16 @@ const uiPackages = [
   '@react-navigation/*',
 ];
 
+const restrictedPaths = [
+  // All text goes through CustomText, so size and colour rules hold everywhere.
+  { name: 'react-native', importNames: ['Text'], message: 'Use CustomText.' },
+  // Paper's index brings every component and theme it has into the bundle.
+  {
+    name: 'react-native-paper',
+    message: 'Import the part by its own path (see src/types/paperParts.d.ts).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -31,18 +41,15 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'App.tsx'],
     rules: {
-      // All text goes through CustomText, so size and colour rules hold everywhere.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use CustomText.' }] },
+        {
+          paths: restrictedPaths,
+        },
       ],
     },
-  },
-  {
-    files: ['src/components/CustomText.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The app's logic is plain TypeScript: it runs and is tested under Node.
@@ -55,6 +62,42 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The store knows its slices only; the app's wiring (src/app) puts it together
+    // with the services.
+    files: ['src/store/**'],
+    ignores: ['src/store/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: uiPackages, message: 'Logic stays free of React and React Native.' },
+            { group: ['../services/*', '../app/*'], message: 'The store imports no service.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Widgets take what they need from src/app, never from a screen.
+    files: ['src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: restrictedPaths,
+          patterns: [
+            { group: ['**/screens/*', '**/screens'], message: 'No widget imports a screen.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/CustomText.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['*.config.js', 'bench/*.js'],

@@ -23,6 +23,8 @@ export function measureExport(dir: string) {
   const kinds: Record<string, Sizes> = {};
   for (const file of walk(dir)) {
     const ext = path.extname(file);
+    // Source maps are built for the bench's package table; no page loads them.
+    if (ext === '.map') continue;
     const kind =
       ext === '.js'
         ? 'javascript'
@@ -45,7 +47,7 @@ export function measureExport(dir: string) {
 }
 
 /** What a cold load of the page moves over the wire, from Chromium's own accounting. */
-export async function measureColdLoad(browser: Browser, url: string, readyTestId: string) {
+export async function measureColdLoad(browser: Browser, url: string, readyTestId?: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -64,7 +66,7 @@ export async function measureColdLoad(browser: Browser, url: string, readyTestId
     byType[type] = (byType[type] ?? 0) + event.encodedDataLength;
   });
   await page.goto(url);
-  await page.getByTestId(readyTestId).first().waitFor();
+  if (readyTestId) await page.getByTestId(readyTestId).first().waitFor();
   await page.waitForTimeout(1500);
   const fonts = [...requests.values()]
     .filter((u) => u.endsWith('.ttf'))

@@ -5,7 +5,9 @@ import { createSimulatedDay, type HourFigures } from '../src/testing/simulatedDa
 
 declare const gc: (() => void) | undefined;
 
-const heapMb = () => {
+// The heap of the whole jest process (runner, renderer, module registry): it shows
+// a leak of the logic over a day, not the size of the app in a phone's memory.
+const jestProcessHeapMb = () => {
   gc?.();
   return Math.round((process.memoryUsage().heapUsed / 1024 / 1024) * 100) / 100;
 };
@@ -17,12 +19,20 @@ test('a day of running: timers, flags, request state and heap per hour', async (
   const hours: HourFigures[] = [];
   for (let hour = 1; hour <= 24; hour += 1) {
     for (let tick = 0; tick < 360; tick += 1) await jest.advanceTimersByTimeAsync(10000);
-    hours.push({ ...day.figures(hour, jest.getTimerCount()), heapUsedMb: heapMb() });
+    hours.push({
+      ...day.figures(hour, jest.getTimerCount()),
+      jestProcessHeapMb: jestProcessHeapMb(),
+    });
   }
   day.stop();
   jest.useRealTimers();
-  const growthMb = Math.round((hours[23]!.heapUsedMb! - hours[0]!.heapUsedMb!) * 100) / 100;
-  const result = { hours, heapGrowthHour1To24Mb: growthMb, gcExposed: typeof gc === 'function' };
+  const first = hours[0]!.jestProcessHeapMb!;
+  const last = hours[23]!.jestProcessHeapMb!;
+  const result = {
+    hours,
+    jestProcessHeapMb: { first, last, growth: Math.round((last - first) * 100) / 100 },
+    gcExposed: typeof gc === 'function',
+  };
   mkdirSync(path.join(__dirname, 'results'), { recursive: true });
   writeFileSync(path.join(__dirname, 'results', 'day.json'), JSON.stringify(result, null, 2));
   expect(hours).toHaveLength(24);

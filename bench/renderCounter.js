@@ -1,5 +1,6 @@
 // Counts which components rendered in each commit, through the hook React
-// offers to developer tools. Installed before React loads.
+// offers to developer tools. Installed before React loads: in jest as a setup
+// file, in the browser as an init script (React's production build calls it too).
 const PERFORMED_WORK = 1;
 let previous = new Set();
 let counts = null;
@@ -27,7 +28,14 @@ function walk(root) {
     if (!fiber) continue;
     seen.add(fiber);
     const name = nameOf(fiber.type);
-    const inside = name && SCREENS.has(name) ? name : screen;
+    // A production build has no component names; its screens keep their test ids.
+    const testID = fiber.memoizedProps?.testID;
+    const inside =
+      name && SCREENS.has(name)
+        ? name
+        : typeof testID === 'string' && testID.startsWith('screen-')
+          ? testID
+          : screen;
     if (counts && name && !previous.has(fiber) && fiber.flags & PERFORMED_WORK) {
       const key = `${inside} › ${name}`;
       counts[key] = (counts[key] ?? 0) + 1;
@@ -37,7 +45,7 @@ function walk(root) {
   previous = seen;
 }
 
-global.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   supportsFiber: true,
   renderers: new Map(),
   inject() {
@@ -51,7 +59,7 @@ global.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   checkDCE() {},
 };
 
-global.renderCounter = {
+globalThis.renderCounter = {
   start() {
     counts = {};
   },

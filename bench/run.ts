@@ -1,117 +1,175 @@
 // npm run bench: every benchmark in one run, printed as tables and written to
-// bench/results/latest.json. Figures are ratios and counts from one run;
-// absolute times are for information.
+// bench/results/latest.json. Each figure stands beside its anchor from the same
+// run (the blank app, or the whole it is a share of); absolute times are for
+// information.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startStandInServer } from '../server/standInServer';
 import { launchChromium } from './browser';
+import { buildApp, buildBlank, builtApp, builtBlank } from './build';
 import { measureColdLoad, measureExport } from './bundle';
+import { measureColdStart } from './coldStart';
 import { measureDataPerHour } from './dataPerHour';
-import { measureStartup } from './startup';
+import { measurePackages } from './packages';
+import { SLOW, UNTHROTTLED } from './profiles';
+import { measureRuntime } from './runtime';
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(__dirname, 'results');
 const port = Number(process.env.BENCH_PORT ?? 8790);
+const blankPort = Number(process.env.BENCH_BLANK_PORT ?? port + 2);
 const origin = `http://127.0.0.1:${port}`;
-
-function run(command: string, args: string[], env: Record<string, string> = {}) {
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-}
+const runtimeMinutes = Number(process.env.BENCH_RUNTIME_MINUTES ?? 3);
 
 function table(title: string, rows: Record<string, unknown>[]) {
   console.log(`\n## ${title}`);
   console.table(rows);
 }
 
-async function main() {
-  mkdirSync(results, { recursive: true });
-  if (!process.argv.includes('--no-build'))
-    run('node', ['scripts/build-web.mjs', 'dist-bench'], {
-      PRICE_SERVICE_ORIGIN: origin,
-      PROBE_URL: `${origin}/?hl=tr`,
-    });
-  const server = await startStandInServer({
-    port,
-    webRoot: path.join(root, 'dist-bench'),
-    tickMs: 0,
-  });
+async function browserBenchmarks(report: Record<string, unknown>) {
+  const app = await startStandInServer({ port, webRoot: builtApp, tickMs: 0 });
+  const blank = await startStandInServer({ port: blankPort, webRoot: builtBlank, tickMs: 0 });
   const browser = await launchChromium();
-  const report: Record<string, unknown> = {};
   try {
-    const exported = measureExport(path.join(root, 'dist-bench'));
-    const coldLoad = await measureColdLoad(browser, `${origin}/`, 'price-alisChange-usd');
-    report.bundle = {
-      export: exported,
-      coldLoad,
-      targets: { javascriptGzipKb: 330, coldLoadKb: 500, iconFonts: 0 },
+    const exported = { app: measureExport(builtApp), blank: measureExport(builtBlank) };
+    const coldLoad = {
+      app: await measureColdLoad(browser, `${app.url}/`, 'price-alisChange-usd'),
+      blank: await measureColdLoad(browser, `${blank.url}/`),
     };
-    table('Bundle (web export, KB)', [
-      ...Object.entries(exported).map(([kind, sizes]) => ({ kind, ...sizes })),
-      { kind: 'cold load, transferred', rawKb: '', gzipKb: coldLoad.transferredKb, files: '' },
+    const packages = measurePackages(builtApp);
+    report.bundle = { export: exported, coldLoad, packages };
+    table('Web export (KB), app and blank app', [
+      ...Object.entries(exported.app).map(([kind, sizes]) => ({ app: 'app', kind, ...sizes })),
+      ...Object.entries(exported.blank).map(([kind, sizes]) => ({ app: 'blank', kind, ...sizes })),
     ]);
-    console.log(
-      'fonts loaded:',
-      coldLoad.fonts.join(', ') || 'none',
-      '| by type (KB):',
-      coldLoad.byTypeKb,
-    );
+    table('Cold load, transferred (KB)', [
+      { app: 'app', total: coldLoad.app.transferredKb, ...coldLoad.app.byTypeKb },
+      { app: 'blank', total: coldLoad.blank.transferredKb, ...coldLoad.blank.byTypeKb },
+    ]);
+    console.log('fonts loaded by the app:', coldLoad.app.fonts.join(', ') || 'none');
+    table('JavaScript by package (from the source map, KB)', packages.packages);
+    console.log(`and ${packages.others.count} more: ${packages.others.rawKb} KB raw`);
 
-    const startup = await measureStartup(browser, server);
+    const startup = [];
+    for (const [profile, loads] of [
+      [UNTHROTTLED, 7],
+      [SLOW, 5],
+    ] as const) {
+      const figures = await measureColdStart(browser, app, blank.url, profile, loads);
+      startup.push(figures);
+      const metric = (
+        name: string,
+        blankMs: number | null,
+        appMs: number | null,
+        ratio: number | null,
+      ) => ({
+        metric: name,
+        'blank ms': blankMs ?? '',
+        'app ms': appMs,
+        'app / blank FCP': ratio,
+      });
+      const { app: a, blank: b, againstBlankFcp: r } = figures;
+      table(`Cold start, ${profile.name} profile (median of ${loads} cold loads)`, [
+        metric('first paint', b.firstPaintMs, a.firstPaintMs, r.firstPaint),
+        metric(
+          'first contentful paint',
+          b.firstContentfulPaintMs,
+          a.firstContentfulPaintMs,
+          r.firstContentfulPaint,
+        ),
+        metric('logo painted', null, a.logoPaintedMs, r.logoPainted),
+        metric('stored prices painted', null, a.storedPricesPaintedMs, r.storedPricesPainted),
+        metric('first fresh price painted', null, a.firstFreshPriceMs, r.firstFreshPrice),
+      ]);
+    }
     report.startup = startup;
-    table('Start-up with stored boards (median of cold loads)', [startup]);
 
-    server.faults.clear();
-    const data = await measureDataPerHour(browser, server);
+    const data = await measureDataPerHour(browser, app);
     report.dataPerHour = data;
-    table(
-      'Data per hour, all price screens open',
-      Object.entries(data.perHour).map(([target, figures]) => ({ target, ...figures })),
-    );
-    console.log(
-      `total: ${data.totalRequestsPerHour} requests, ${data.totalReceivedKbPerHour} KB received, ${data.totalSentKbPerHour} KB sent per hour`,
-    );
+    for (const scenario of ['one price screen', 'all four price screens'] as const) {
+      const figures = data[scenario];
+      table(
+        `Data per hour, ${scenario}`,
+        Object.entries(figures.perTarget).map(([target, traffic]) => ({ target, ...traffic })),
+      );
+      console.log(
+        `total: ${figures.requests} requests, ${figures.receivedKb} KB received, ${figures.sentKb} KB sent; probe ${figures.probeShare.requestsPercent} % of requests, ${figures.probeShare.bytesPercent} % of bytes`,
+      );
+    }
+
+    // A moving market for the runtime figures, as `npm start` shows it.
+    const ticker = setInterval(() => app.market.step(), 3000);
+    try {
+      const runtime = await measureRuntime(browser, app, runtimeMinutes);
+      report.runtime = runtime;
+      table(`Browser runtime, all tabs opened once (${runtime.profile})`, [
+        {
+          'main thread ms / tick': runtime.mainThreadMsPerTick,
+          'instances redrawn / tick': runtime.counted.instancesRedrawnPerTick,
+          'DOM mutations / tick': runtime.counted.domMutationsPerTick,
+          'storage writes / tick': runtime.counted.storageWritesPerTick,
+          'long tasks / tick': runtime.longTasks.perTick,
+          'longest task ms': runtime.longTasks.maxMs,
+          'heap KB, minute 1': runtime.heapAfterGcKb.firstMinute,
+          'heap KB, last minute': runtime.heapAfterGcKb.lastMinute,
+        },
+      ]);
+      console.log(
+        'instances redrawn per tick by screen:',
+        runtime.counted.instancesPerTickByScreen,
+      );
+    } finally {
+      clearInterval(ticker);
+    }
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await blank.close();
   }
+}
 
-  run('node', [
-    '--expose-gc',
-    'node_modules/jest/bin/jest.js',
-    '-c',
-    'bench/jest.config.js',
-    '--runInBand',
-    '--silent',
-  ]);
+function jestBenchmarks(report: Record<string, unknown>) {
+  const result = spawnSync(
+    'node',
+    [
+      '--expose-gc',
+      'node_modules/jest/bin/jest.js',
+      '-c',
+      'bench/jest.config.js',
+      '--runInBand',
+      '--silent',
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('jest benchmarks failed');
   const renderWork = JSON.parse(readFileSync(path.join(results, 'renderWork.json'), 'utf8'));
   const day = JSON.parse(readFileSync(path.join(results, 'day.json'), 'utf8'));
   report.renderWork = renderWork;
   report.day = day;
-  table('Renders per screen: one silver tick with one moved price, then its flash expiry', [
+  table('jest, native renderer, still market: renders of one silver tick, then its flash expiry', [
     { phase: 'tick', ...renderWork.tick.byScreen },
     { phase: 'flash expiry', ...renderWork.expiry.byScreen },
   ]);
-  const rows = (phase: { byComponent: Record<string, number> }) =>
-    Object.entries(phase.byComponent)
-      .filter(([name]) => /Row$/.test(name))
-      .map(([name, count]) => `${name.split(' › ')[1]} ×${count / 2}`)
-      .join(', ');
-  console.log(
-    `rows drawn again: tick ${rows(renderWork.tick) || 'none'}; expiry ${rows(renderWork.expiry) || 'none'}`,
-  );
   table(
-    'A simulated day (per hour)',
+    'jest, a simulated day (per hour)',
     day.hours.map((hour: Record<string, number>) => hour),
   );
-  console.log(`heap growth hour 1 → 24: ${day.heapGrowthHour1To24Mb} MB (target < 1 MB)`);
+  console.log(
+    `heap of the whole jest process (not the app's): ${day.jestProcessHeapMb.first} → ${day.jestProcessHeapMb.last} MB, ${day.jestProcessHeapMb.growth} MB hour 1 → 24`,
+  );
+}
 
+async function main() {
+  mkdirSync(results, { recursive: true });
+  if (!process.argv.includes('--no-build')) {
+    buildApp(origin);
+    buildBlank();
+  }
+  const report: Record<string, unknown> = {};
+  await browserBenchmarks(report);
+  jestBenchmarks(report);
   writeFileSync(path.join(results, 'latest.json'), JSON.stringify(report, null, 2));
   console.log(`\nwritten: bench/results/latest.json`);
 }

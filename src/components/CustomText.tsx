@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
-import { Text as PaperText } from 'react-native-paper';
+import PaperText from 'react-native-paper/lib/module/components/Typography/Text';
 
 export interface CustomTextProps extends Omit<TextProps, 'style'> {
   color?: string;

@@ -5,7 +5,7 @@ import {
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../store/createAppStore';
+import type { RootState } from '../app/createAppStore';
 import { BottomTabBar } from './BottomTabBar';
 import { AboutStack, BraceletStack, GramStack, MainStack, SilverStack } from './stacks';
 

@@ -4,7 +4,7 @@ import {
   type DocumentTitleOptions,
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { adaptNavigationTheme } from 'react-native-paper';
+import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming';
 
 import { MAX_COLUMN_WIDTH } from '../constants';
 import { AllTabs } from './AllTabs';

@@ -3,25 +3,44 @@ import { useStore } from 'react-redux';
 
 import { BoardRefresher } from '../boards/boardRefresher';
 import type { BoardSnapshot, ScreenKind } from '../boards/boardSnapshot';
-import type { RootState } from '../store/createAppStore';
-import { useAppServices } from './AppServices';
+import { systemTimers } from '../boards/timers';
+import { visibleTimers, whenVisible } from '../boards/visibleTimers';
+import type { RootState } from '../app/createAppStore';
+import { appVisibility } from './appVisibility';
+import { useAppServices } from '../app/AppServices';
 
-/** The screen's refresher: created on first draw, started right after it, stopped with the screen. */
+/**
+ * The screen's refresher: created on first draw, started right after it, stopped
+ * with the screen. It refreshes only while the app can be seen (no requests from a
+ * background tab or app), and at once when it is shown again.
+ */
 export function useBoardRefresher(kind: ScreenKind): BoardRefresher {
   const store = useStore<RootState>();
   const { priceService, netCheck, banner } = useAppServices();
-  const [refresher] = useState(
-    () => new BoardRefresher(kind, { store, prices: priceService, netCheck, banner }),
-  );
+  const [{ refresher, timers }] = useState(() => {
+    const timers = visibleTimers(systemTimers, appVisibility);
+    return {
+      timers,
+      refresher: new BoardRefresher(kind, {
+        store,
+        prices: priceService,
+        netCheck,
+        banner,
+        timers,
+      }),
+    };
+  });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     const unsubscribe = refresher.subscribe(redraw);
-    refresher.start();
+    const cancelStart = whenVisible(appVisibility, () => refresher.start());
     return () => {
       unsubscribe();
+      cancelStart();
       refresher.stop();
+      timers.dispose();
     };
-  }, [refresher]);
+  }, [refresher, timers]);
   return refresher;
 }
 

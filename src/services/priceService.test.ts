@@ -1,6 +1,6 @@
 import { startStandInServer, type StandInServer } from '../../server/standInServer';
 import { setUser } from '../store/authSlice';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../app/createAppStore';
 import type { Fault } from '../../server/faults';
 import { PRICE_COMMANDS, type PriceOperation } from './authApiSlice';
 import { REPLY_LIMITS } from './decodeBoardReply';

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { REFRESH_INTERVAL_MS } from '../boards/boardRefresher';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../app/createAppStore';
 import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
 
 type Stall = 'before the headers' | 'in the middle of the body';

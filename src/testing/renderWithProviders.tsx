@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import shop from '../../shop/shop.json';
 import { createBannerCenter } from '../components/banner/bannerCenter';
 import { theme } from '../constants';
-import { AppServicesProvider, type AppServicesValue } from '../screens/AppServices';
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import { AppServicesProvider, type AppServicesValue } from '../app/AppServices';
+import { createAppStore, type AppStore } from '../app/createAppStore';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,5 +1,5 @@
 import { Market, type Command } from '../../server/market';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../app/createAppStore';
 import { BoardRefresher } from '../boards/boardRefresher';
 import type { BoardName, ScreenKind } from '../boards/boardSnapshot';
 import { createChangeLookup } from '../boards/changeLookup';
@@ -22,7 +22,8 @@ export interface HourFigures {
   pendingTimers: number;
   flagEntries: number;
   storedRequests: number;
-  heapUsedMb?: number;
+  /** The whole jest process's heap (test runner included), not the app's alone. */
+  jestProcessHeapMb?: number;
 }
 
 /**

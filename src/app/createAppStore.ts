@@ -3,8 +3,8 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createApiSlice, type PriceApiSettings } from '../services/apiSlice';
 import { createAuthApiSlice } from '../services/authApiSlice';
 import { createPriceService } from '../services/priceService';
-import { authSlice } from './authSlice';
-import { createCommonSlice, createSeedCommonState } from './commonSlice';
+import { authSlice } from '../store/authSlice';
+import { createCommonSlice, createSeedCommonState } from '../store/commonSlice';
 
 export interface AppStoreOptions extends PriceApiSettings {
   /** The moment the seed state is built; defaults to now. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from './createAppStore';
 import { createMemoryCredentialStorage } from '../store/memoryStorage';
 import { createPersistor } from '../store/persistence';
 import { PersistGate } from './PersistGate';

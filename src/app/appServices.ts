@@ -1,13 +1,13 @@
 import { AppState, Linking } from 'react-native';
 
 import { createBannerCenter } from '../components/banner/bannerCenter';
-import type { AppServicesValue } from '../screens/AppServices';
+import type { AppServicesValue } from './AppServices';
 import { createNetCheck } from '../services/netCheck';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from './createAppStore';
 import { createPersistor } from '../store/persistence';
-import { credentialStorage } from './credentialStorage';
-import { keyValueStorage } from './keyValueStorage';
-import { readShopSettings } from './shopSettings';
+import { credentialStorage } from '../platform/credentialStorage';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { readShopSettings } from '../platform/shopSettings';
 
 const shop = readShopSettings();
 

@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+
+test('the page shows the navy background and the logo before its script has run', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(43, 52, 75)');
+  const logo = page.locator('#boot-logo');
+  await expect(logo).toBeVisible();
+  // Loaded: the web build holds the file at the address the page names.
+  await expect
+    .poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBe(312);
+  await context.close();
+});
