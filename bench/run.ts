@@ -13,6 +13,7 @@ import { measureColdLoad, measureExport } from './bundle';
 import { measureColdStart } from './coldStart';
 import { measureDataPerHour } from './dataPerHour';
 import { measurePackages } from './packages';
+import { measureProbeCost } from './probeCost';
 import { SLOW, UNTHROTTLED } from './profiles';
 import { measureRuntime } from './runtime';
 
@@ -98,6 +99,33 @@ async function browserBenchmarks(report: Record<string, unknown>) {
         `total: ${figures.requests} requests, ${figures.receivedKb} KB received, ${figures.sentKb} KB sent; probe ${figures.probeShare.requestsPercent} % of requests, ${figures.probeShare.bytesPercent} % of bytes`,
       );
     }
+
+    const probeCost = await measureProbeCost(browser, app);
+    const onePage = data['one price screen'];
+    const probesPerHour = onePage.perTarget.probe?.requests ?? 0;
+    const otherKb = onePage.receivedKb - (onePage.perTarget.probe?.receivedKb ?? 0);
+    const hourKb = (bytesPerProbe: number) =>
+      Math.round(otherKb + (probesPerHour * bytesPerProbe) / 1024);
+    const phoneHour = {
+      probesPerHour,
+      wholePageReadKb: hourKb(probeCost['whole page read'].bytesPerProbe),
+      stoppedAtStatusKb: hourKb(probeCost['stopped at the status'].bytesPerProbe),
+    };
+    report.probeCost = {
+      ...probeCost,
+      oneScreenReceivedPerHour: {
+        ...phoneHour,
+        ratio: Number((phoneHour.stoppedAtStatusKb / phoneHour.wholePageReadKb).toFixed(3)),
+      },
+      note: "slow profile network; one probe of the stand-in's realistic probe page; the per-hour figures are one price screen's received bytes with each probe costing what the form costs",
+    };
+    table(
+      'One probe of the realistic probe page, slow network (bytes on the wire)',
+      Object.entries(probeCost).map(([form, figures]) => ({ form, ...figures })),
+    );
+    console.log(
+      `one price screen, received per hour: ${phoneHour.wholePageReadKb} KB when each probe downloads the page (a phone's fetch), ${phoneHour.stoppedAtStatusKb} KB when it stops at the status`,
+    );
 
     // A moving market for the runtime figures, as `npm start` shows it.
     const ticker = setInterval(() => app.market.step(), 3000);
