@@ -1,6 +1,8 @@
 /** What a board's footer says about its time. */
 export const LAST_UPDATE_LABEL = 'Son Güncelleme :';
 export const LOADING_TEXT = 'Yükleniyor…';
+/** Said after the time while the board's latest refresh did not arrive. */
+export const REFRESH_FAILED_TEXT = 'güncellenemedi';
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 

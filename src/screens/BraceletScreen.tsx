@@ -2,10 +2,11 @@ import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomGramBraceletInfos } from '../components/tables';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
+import { useSnapshot } from './useSnapshot';
 
 export function BraceletScreen() {
   const refresher = useBoardRefresher('bracelet');
-  const bracelets = refresher.snapshot('bracelets');
+  const bracelets = useSnapshot(refresher, 'bracelets');
   // The one tab is always selected; pressing it changes nothing.
   const activeTab = 0;
   return (

@@ -1,43 +1,43 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import type { BoardRefresher } from '../boards/boardRefresher';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CustomGram22Infos } from '../components/tables';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
+import { useSnapshot } from './useSnapshot';
 
 const GRAM_TABS = ['22 Ayar Gram Altın', '24 Ayar Gram Altın'] as const;
+
+function GramPage({ refresher, board }: { refresher: BoardRefresher; board: 'gram22' | 'gram24' }) {
+  const gram = useSnapshot(refresher, board);
+  return (
+    <CustomGram22Infos
+      testID={`table-${board}`}
+      data={gram.rows}
+      previousGram={previousRowsOf(gram)}
+      lastUpdateDate={gram.lastUpdateDate}
+      isRefreshFailed={gram.isRefreshFailed}
+    />
+  );
+}
 
 export function GramScreen() {
   const refresher = useBoardRefresher('gram');
   const [activeTab, setActiveTab] = useState(0);
   const changeTab = useCallback((index: number) => setActiveTab(index), []);
-  const gram22 = refresher.snapshot('gram22');
-  const gram24 = refresher.snapshot('gram24');
+  // The same pages at every draw: a refresh redraws a page, not the pager.
+  const pages = useMemo(
+    () => [
+      <GramPage key="22" refresher={refresher} board="gram22" />,
+      <GramPage key="24" refresher={refresher} board="gram24" />,
+    ],
+    [refresher],
+  );
   return (
     <ScreenFrame testID="screen-gram">
       <PairedTabs titles={GRAM_TABS} activeTab={activeTab} onPress={changeTab} />
-      <Pager
-        index={activeTab}
-        onChangeIndex={setActiveTab}
-        pages={[
-          <CustomGram22Infos
-            key="22"
-            testID="table-gram22"
-            data={gram22.rows}
-            previousGram={previousRowsOf(gram22)}
-            lastUpdateDate={gram22.lastUpdateDate}
-            isRefreshFailed={gram22.isRefreshFailed}
-          />,
-          <CustomGram22Infos
-            key="24"
-            testID="table-gram24"
-            data={gram24.rows}
-            previousGram={previousRowsOf(gram24)}
-            lastUpdateDate={gram24.lastUpdateDate}
-            isRefreshFailed={gram24.isRefreshFailed}
-          />,
-        ]}
-      />
+      <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>
   );
 }

@@ -1,48 +1,59 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import type { BoardRefresher } from '../boards/boardRefresher';
 import { createChangeLookup } from '../boards/changeLookup';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CurrentCurrencyInfos, CustomZiynetPriceInfos } from '../components/tables';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
+import { useSnapshot } from './useSnapshot';
 
 const MAIN_TABS = ['Güncel Kur Bilgileri', 'Ziynet Fiyatları'] as const;
+
+function RatesPage({ refresher }: { refresher: BoardRefresher }) {
+  const rates = useSnapshot(refresher, 'currencies');
+  // Built anew at every draw, so it always compares the snapshot shown now.
+  const getCurrencyChange = createChangeLookup('currencies', rates.rows, rates.previousRows);
+  return (
+    <CurrentCurrencyInfos
+      data={rates.rows}
+      getCurrencyChange={getCurrencyChange}
+      lastUpdateDate={rates.lastUpdateDate}
+      isRefreshFailed={rates.isRefreshFailed}
+    />
+  );
+}
+
+function CoinsPage({ refresher }: { refresher: BoardRefresher }) {
+  const coins = useSnapshot(refresher, 'jewelries');
+  return (
+    <CustomZiynetPriceInfos
+      data={coins.rows}
+      previousJewelries={previousRowsOf(coins)}
+      allJewelries={coins.rows}
+      lastUpdateDate={coins.lastUpdateDate}
+      isRefreshFailed={coins.isRefreshFailed}
+    />
+  );
+}
 
 /** The home board: current rates and jewellery coins on two pages. */
 export function MainScreen() {
   const refresher = useBoardRefresher('home');
   const [activeTab, setActiveTab] = useState(0);
   const changeTab = useCallback((index: number) => setActiveTab(index), []);
-
-  const rates = refresher.snapshot('currencies');
-  const coins = refresher.snapshot('jewelries');
-  // Built anew at every draw, so it always compares the snapshot shown now.
-  const getCurrencyChange = createChangeLookup('currencies', rates.rows, rates.previousRows);
-
+  // The same pages at every draw: a refresh redraws a page, not the pager.
+  const pages = useMemo(
+    () => [
+      <RatesPage key="rates" refresher={refresher} />,
+      <CoinsPage key="coins" refresher={refresher} />,
+    ],
+    [refresher],
+  );
   return (
     <ScreenFrame testID="screen-main">
       <PairedTabs titles={MAIN_TABS} activeTab={activeTab} onPress={changeTab} />
-      <Pager
-        index={activeTab}
-        onChangeIndex={setActiveTab}
-        pages={[
-          <CurrentCurrencyInfos
-            key="rates"
-            data={rates.rows}
-            getCurrencyChange={getCurrencyChange}
-            lastUpdateDate={rates.lastUpdateDate}
-            isRefreshFailed={rates.isRefreshFailed}
-          />,
-          <CustomZiynetPriceInfos
-            key="coins"
-            data={coins.rows}
-            previousJewelries={previousRowsOf(coins)}
-            allJewelries={coins.rows}
-            lastUpdateDate={coins.lastUpdateDate}
-            isRefreshFailed={coins.isRefreshFailed}
-          />,
-        ]}
-      />
+      <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>
   );
 }

@@ -2,10 +2,11 @@ import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomSilverInfos } from '../components/tables';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
+import { useSnapshot } from './useSnapshot';
 
 export function SilverScreen() {
   const refresher = useBoardRefresher('silver');
-  const silver = refresher.snapshot('silver');
+  const silver = useSnapshot(refresher, 'silver');
   return (
     <ScreenFrame testID="screen-silver">
       <TabStrip>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { BoardRefresher } from '../boards/boardRefresher';
@@ -11,7 +11,7 @@ import { useAppServices } from '../app/AppServices';
 
 /**
  * The screen's refresher: created on first draw, started right after it, stopped
- * with the screen. It refreshes only while the app can be seen (no requests from a
+ * with the screen. Its boards are read with `useSnapshot`. It refreshes only while the app can be seen (no requests from a
  * background tab or app), and at once when it is shown again.
  */
 export function useBoardRefresher(kind: ScreenKind): BoardRefresher {
@@ -30,12 +30,9 @@ export function useBoardRefresher(kind: ScreenKind): BoardRefresher {
       }),
     };
   });
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    const unsubscribe = refresher.subscribe(redraw);
     const cancelStart = whenVisible(appVisibility, () => refresher.start());
     return () => {
-      unsubscribe();
       cancelStart();
       refresher.stop();
       timers.dispose();

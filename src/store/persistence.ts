@@ -27,8 +27,13 @@ export interface Persistor {
   flush(): Promise<void>;
 }
 
-/** Changes within this window are written together, once. */
-export const WRITE_WINDOW_MS = 1000;
+/**
+ * Changes within this window are written together, once. As long as a refresh
+ * period: the price screens refresh on timers of their own, so a shorter window
+ * would write once for each of them in every period. What is still waiting is
+ * written at once when the app leaves the front (`flush`).
+ */
+export const WRITE_WINDOW_MS = 10_000;
 
 export interface PersistorTimers {
   setTimeout(callback: () => void, ms: number): unknown;

@@ -1,7 +1,12 @@
 import { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lastUpdateText, msUntilNextDay, readInstant } from '../../boards/lastUpdateText';
+import {
+  lastUpdateText,
+  msUntilNextDay,
+  readInstant,
+  REFRESH_FAILED_TEXT,
+} from '../../boards/lastUpdateText';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
 import { LastUpdateIcon, WarningIcon } from '../icons';
@@ -37,10 +42,18 @@ export const BoardFooter = memo(function BoardFooter({
 }: BoardFooterProps) {
   const now = useDayChange(lastUpdateDate);
   const color = isRefreshFailed ? COLOR.negative : COLOR.white;
+  const text = lastUpdateText(lastUpdateDate, now);
   return (
     <View testID="board-footer">
       <View style={styles.rule} />
-      <View style={styles.line}>
+      {/* Read as one line; the warning sign is said in words, not only shown. */}
+      <View
+        style={styles.line}
+        role="group"
+        accessible
+        accessibilityLabel={isRefreshFailed ? `${text}, ${REFRESH_FAILED_TEXT}` : text}
+        testID="last-update-line"
+      >
         <View testID={isRefreshFailed ? 'last-update-warning' : 'last-update-clock'}>
           {isRefreshFailed ? (
             <WarningIcon width={13} height={20} color={COLOR.negative} />
@@ -49,7 +62,7 @@ export const BoardFooter = memo(function BoardFooter({
           )}
         </View>
         <CustomText size={12} color={color} style={styles.text} testID="last-update">
-          {lastUpdateText(lastUpdateDate, now)}
+          {text}
         </CustomText>
       </View>
     </View>

@@ -148,10 +148,17 @@ describe('the footer', () => {
     expect(footerText()).toHaveTextContent('Son Güncelleme :21:05:03');
     expect(screen.getByTestId('last-update-warning')).toBeTruthy();
     expect(screen.queryByTestId('last-update-clock')).toBeNull();
+    // A screen reader hears it too, not only sees the colour.
+    expect(screen.getByTestId('last-update-line').props.accessibilityLabel).toBe(
+      'Son Güncelleme :21:05:03, güncellenemedi',
+    );
     rerender(<CustomSilverInfos data={[]} previousSilver={[]} lastUpdateDate={date} />);
     expect(colorOf('last-update')).toBe(COLOR.white);
     expect(screen.getByTestId('last-update-clock')).toBeTruthy();
     expect(screen.queryByTestId('last-update-warning')).toBeNull();
+    expect(screen.getByTestId('last-update-line').props.accessibilityLabel).toBe(
+      'Son Güncelleme :21:05:03',
+    );
   });
 });
 
