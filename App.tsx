@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { Provider as StoreProvider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from './src/constants';
 import { Root } from './src/navigation/Root';
+import { RootView } from './src/components/layout/RootView';
 import { appServices, persistor, store } from './src/app/appServices';
 import { PersistGate } from './src/app/PersistGate';
 import { AppServicesProvider } from './src/app/AppServices';
@@ -17,7 +17,7 @@ const paperSettings = { icon: () => null };
 export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureHandlerRootView style={styles.root}>
+      <RootView style={styles.root}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StoreProvider store={store}>
             <AppServicesProvider value={appServices}>
@@ -29,7 +29,7 @@ export default function App() {
             </AppServicesProvider>
           </StoreProvider>
         </PaperProvider>
-      </GestureHandlerRootView>
+      </RootView>
     </SafeAreaProvider>
   );
 }

@@ -13,4 +13,21 @@ config.cacheStores = [
   }),
 ];
 
+// Files that Metro would pick wrongly on the web, and the ones the packages mean.
+const toolkit = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
+const webFiles = {
+  // RTK Query's folder has a package.json of its own, which Metro reads before the
+  // package's exports: it would take the legacy build, transpiled for old browsers
+  // and with its development messages, instead of the browser one.
+  '@reduxjs/toolkit/query': path.join(toolkit, 'dist', 'query', 'rtk-query.browser.mjs'),
+  // Paper's themes and the tab bar need a few colour sums, not the whole package.
+  color: path.join(__dirname, 'src', 'platform', 'webColor.ts'),
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const webFile = platform === 'web' ? webFiles[moduleName] : undefined;
+  if (webFile) return { type: 'sourceFile', filePath: webFile };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
