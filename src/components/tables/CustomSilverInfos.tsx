@@ -2,15 +2,13 @@ import { memo, useMemo } from 'react';
 
 import { createChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
-import { COLOR } from '../../constants';
 import { fieldOf, quoteText, type SilverQuote } from '../../store/quotes';
 import { encodeLooks } from './looks';
 import { PriceCell } from './PriceCell';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
-import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
+import { NameCell, TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
-import { TableText } from './TableText';
 import { useChangeTracker } from './useChangeTracker';
 
 export interface CustomSilverInfosProps {
@@ -34,17 +32,7 @@ const SilverRow = memo(function SilverRow({ row, looks }: { row: unknown; looks:
   ]);
   return (
     <TableRow label={label}>
-      <TableCell style={tableStyles.column}>
-        <TableText
-          size={14}
-          lineHeight={17}
-          color={COLOR.border}
-          style={tableStyles.bold}
-          numberOfLines={2}
-        >
-          {gram}
-        </TableText>
-      </TableCell>
+      <NameCell name={gram} style={tableStyles.column} />
       <TableCell style={tableStyles.column}>
         <PriceCell
           text={alis}

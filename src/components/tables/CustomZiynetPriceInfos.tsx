@@ -2,14 +2,12 @@ import { memo, useMemo } from 'react';
 
 import { createChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
-import { COLOR } from '../../constants';
 import { fieldOf, quoteText, type JewelryQuote } from '../../store/quotes';
 import { encodeLooks } from './looks';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
-import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
+import { NameCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
-import { TableText } from './TableText';
 import { useChangeTracker } from './useChangeTracker';
 import { ValueOverLira } from './ValueOverLira';
 
@@ -47,17 +45,7 @@ const CoinRow = memo(function CoinRow({ row, looks }: { row: unknown; looks: str
   );
   return (
     <TableRow label={label}>
-      <TableCell style={tableStyles.coinName}>
-        <TableText
-          size={14}
-          lineHeight={17}
-          color={COLOR.border}
-          style={tableStyles.bold}
-          numberOfLines={2}
-        >
-          {ad}
-        </TableText>
-      </TableCell>
+      <NameCell name={ad} style={tableStyles.coinName} />
       {CELLS.map((cell, index) => (
         <ValueOverLira
           key={cell.column}

@@ -2,14 +2,12 @@ import { memo, useMemo } from 'react';
 
 import { createChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
-import { COLOR } from '../../constants';
 import { fieldOf, quoteText } from '../../store/quotes';
 import { encodeLooks } from './looks';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
-import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
+import { NameCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
-import { TableText } from './TableText';
 import { useChangeTracker } from './useChangeTracker';
 import { ValueOverLira } from './ValueOverLira';
 
@@ -47,17 +45,7 @@ const GoldRow = memo(function GoldRow({
   ]);
   return (
     <TableRow label={label}>
-      <TableCell style={tableStyles.column}>
-        <TableText
-          size={14}
-          lineHeight={17}
-          color={COLOR.border}
-          style={tableStyles.bold}
-          numberOfLines={2}
-        >
-          {name}
-        </TableText>
-      </TableCell>
+      <NameCell name={name} style={tableStyles.column} />
       <ValueOverLira
         value={fieldOf(row, 'alis')}
         lira={fieldOf(row, 'alistl')}

@@ -77,6 +77,23 @@ export function TableRow({ label, style, children }: TableRowProps) {
   );
 }
 
+/** A row's name, first column: bold, at most two lines. */
+export function NameCell({ name, style }: { name: string; style: StyleProp<ViewStyle> }) {
+  return (
+    <TableCell style={style}>
+      <TableText
+        size={14}
+        lineHeight={17}
+        color={COLOR.border}
+        style={tableStyles.bold}
+        numberOfLines={2}
+      >
+        {name}
+      </TableText>
+    </TableCell>
+  );
+}
+
 /** One column of a row. */
 export function TableCell({
   style,
