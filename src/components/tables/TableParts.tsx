@@ -77,8 +77,14 @@ export function TableRow({ label, style, children }: TableRowProps) {
   );
 }
 
-/** A row's name, first column: bold, at most two lines. */
-export function NameCell({ name, style }: { name: string; style: StyleProp<ViewStyle> }) {
+/** A row's name, first column: bold, at most two lines; a redrawn row leaves it alone. */
+export const NameCell = memo(function NameCell({
+  name,
+  style,
+}: {
+  name: string;
+  style: StyleProp<ViewStyle>;
+}) {
   return (
     <TableCell style={style}>
       <TableText
@@ -92,7 +98,7 @@ export function NameCell({ name, style }: { name: string; style: StyleProp<ViewS
       </TableText>
     </TableCell>
   );
-}
+});
 
 /** One column of a row. */
 export function TableCell({
