@@ -2,6 +2,19 @@
 // offers to developer tools. Installed before React loads: in jest as a setup
 // file, in the browser as an init script (React's production build calls it too).
 const PERFORMED_WORK = 1;
+// Fibers whose render is component code: function, class, forwardRef and simple
+// memo components. A memo wrapper around another component is left out, since
+// its inner component is counted itself.
+const FUNCTION_COMPONENT = 0;
+const CLASS_COMPONENT = 1;
+const FORWARD_REF = 11;
+const SIMPLE_MEMO_COMPONENT = 15;
+const COMPONENT_TAGS = new Set([
+  FUNCTION_COMPONENT,
+  CLASS_COMPONENT,
+  FORWARD_REF,
+  SIMPLE_MEMO_COMPONENT,
+]);
 let previous = new Set();
 let counts = null;
 
@@ -36,8 +49,14 @@ function walk(root) {
         : typeof testID === 'string' && testID.startsWith('screen-')
           ? testID
           : screen;
-    if (counts && name && !previous.has(fiber) && fiber.flags & PERFORMED_WORK) {
-      const key = `${inside} › ${name}`;
+    // A minified build drops most names: every component counts, named or not.
+    if (
+      counts &&
+      COMPONENT_TAGS.has(fiber.tag) &&
+      !previous.has(fiber) &&
+      fiber.flags & PERFORMED_WORK
+    ) {
+      const key = `${inside} › ${name ?? '(unnamed)'}`;
       counts[key] = (counts[key] ?? 0) + 1;
     }
     stack.push([fiber.sibling, screen], [fiber.child, inside]);

@@ -19,6 +19,10 @@ test.beforeEach(async () => {
 });
 
 const footer = (page: Page, table: string) => page.getByTestId(table).getByTestId('last-update');
+// The page beside the one in view holds still until it is brought into view,
+// so each board is read on its own page.
+const showPage = (page: Page, title: 'Güncel Kur Bilgileri' | 'Ziynet Fiyatları') =>
+  page.getByTestId(`tab-button-${title}`).click();
 const banner = (page: Page) => visibleTestId(page, 'error-banner');
 
 async function expectFooterLook(page: Page, table: string, failed: boolean) {
@@ -41,9 +45,11 @@ test('a failing coin board keeps its time and turns negative while the rates mov
 }) => {
   await openWithStillClock(page);
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await showPage(page, 'Ziynet Fiyatları');
   await expect(footer(page, 'table-jewelries')).toHaveText(TIME);
   await page.clock.runFor(1000);
   const coinTime = await footer(page, 'table-jewelries').textContent();
+  await showPage(page, 'Güncel Kur Bilgileri');
   const ratesTime = await footer(page, 'table-currencies').textContent();
 
   await standIn.fault('sarrafiye', { kind: 'status', status: 500 });
@@ -52,12 +58,15 @@ test('a failing coin board keeps its time and turns negative while the rates mov
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('43.0000');
   await expect(footer(page, 'table-currencies')).not.toHaveText(ratesTime ?? '');
   await expectFooterLook(page, 'table-currencies', false);
+  await showPage(page, 'Ziynet Fiyatları');
   await expectFooterLook(page, 'table-jewelries', true);
   await expect(footer(page, 'table-jewelries')).toHaveText(coinTime ?? '');
   // Another tick: the rates' time moves on, the coins' stays.
+  await showPage(page, 'Güncel Kur Bilgileri');
   const laterRates = await footer(page, 'table-currencies').textContent();
   await page.clock.runFor(10000);
   await expect(footer(page, 'table-currencies')).not.toHaveText(laterRates ?? '');
+  await showPage(page, 'Ziynet Fiyatları');
   await expect(footer(page, 'table-jewelries')).toHaveText(coinTime ?? '');
   await expect(banner(page)).toHaveCount(0);
 
@@ -79,17 +88,21 @@ test('a failed refresh turns the footers negative, and the next success turns th
   await page.clock.runFor(10000);
   await expect(banner(page)).toContainText(LOAD_FAILED);
   await expectFooterLook(page, 'table-currencies', true);
-  await expectFooterLook(page, 'table-jewelries', true);
   await expect(footer(page, 'table-currencies')).toHaveText(time ?? '');
   // Long after the banner has gone, the footer still says so.
   await page.clock.runFor(6000);
   await expect(banner(page)).toHaveCount(0);
   await expectFooterLook(page, 'table-currencies', true);
+  // The coins were skipped with the rates: their footer says so too.
+  await showPage(page, 'Ziynet Fiyatları');
+  await expectFooterLook(page, 'table-jewelries', true);
+  await showPage(page, 'Güncel Kur Bilgileri');
 
   await page.clock.runFor(4000);
   await expectFooterLook(page, 'table-currencies', false);
-  await expectFooterLook(page, 'table-jewelries', false);
   await expect(footer(page, 'table-currencies')).not.toHaveText(time ?? '');
+  await showPage(page, 'Ziynet Fiyatları');
+  await expectFooterLook(page, 'table-jewelries', false);
 });
 
 test('a first start with no connection shows no time, only that the prices are loading', async ({

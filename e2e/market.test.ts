@@ -49,7 +49,8 @@ test('the jewellery page flashes only its small lira prices, and shows the time 
   await expect(visibleTestId(page, 'price-satisChange-tam')).toHaveText('1.00 ₺');
   await expectPriceLook(page, 'price-satisChange-tam', RGB.negative, 'down');
   await expectPriceLook(page, 'price-alisChange-tam', RGB.border, null);
-  const ratesTime = await footer('table-currencies').textContent();
-  expect(ratesTime).not.toBe(before);
   await expect(footer('table-jewelries')).toHaveText(/^Son Güncelleme :\d\d:\d\d:\d\d$/);
+  // The rates page, held still beside, shows its own later time once in view.
+  await page.getByTestId('tab-button-Güncel Kur Bilgileri').click();
+  await expect(footer('table-currencies')).not.toHaveText(before ?? '');
 });

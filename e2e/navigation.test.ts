@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { RGB, standIn, visibleTestId } from './standIn';
+import { openWithStillClock, RGB, standIn, visibleTestId } from './standIn';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -94,6 +94,38 @@ test('the home and gram tab strips follow swipes and presses', async ({ page }) 
   await expect(page.getByTestId('table-gram24').getByTestId('price-alisChange-28')).toBeAttached();
   await tabButton(page, '22 Ayar Gram Altın').click();
   await expect(tabButton(page, '22 Ayar Gram Altın')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the page beside holds its prices out of view, and shows the latest once a swipe or a press brings it in', async ({
+  page,
+}) => {
+  const fetches = async (target: string) =>
+    (await standIn.requests()).filter((request) => request.target === target).length;
+  await openWithStillClock(page);
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  const coin = page.getByTestId('table-jewelries').getByTestId('price-alisChange-tam');
+  const usd = page.getByTestId('table-currencies').getByTestId('price-alisChange-usd');
+  const held = await coin.textContent();
+  // It drew the first fetched prices before it began to hold, not the placeholder board.
+  expect(held).not.toBe('0');
+  await standIn.setRow('sarrafiye', 'tam', { yenialistl: '1.00 ₺' });
+  await page.clock.runFor(10000);
+  await expect.poll(() => fetches('sarrafiye')).toBe(2);
+  await expect(coin).toHaveText(held ?? '');
+
+  // The clock stands still: what the swipe shows comes from its start, not its end.
+  await swipeLeft(page, 'table-currencies');
+  await expect(coin).toHaveText('1.00 ₺');
+  await page.clock.runFor(1000);
+  await tabButton(page, 'Ziynet Fiyatları').click();
+  await expect(tabButton(page, 'Ziynet Fiyatları')).toHaveAttribute('aria-selected', 'true');
+
+  await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.0000' });
+  await page.clock.runFor(9000);
+  await expect.poll(() => fetches('guncelkur')).toBe(3);
+  await expect(usd).toHaveText('42.1520');
+  await tabButton(page, 'Güncel Kur Bilgileri').click();
+  await expect(usd).toHaveText('43.0000');
 });
 
 test('a screen once opened keeps refreshing while another tab is in front', async ({ page }) => {

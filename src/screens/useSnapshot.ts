@@ -1,6 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import type { BoardRefresher } from '../boards/boardRefresher';
+import { usePageInView } from '../components/layout/pageInView';
 
 type BoardOf = Parameters<BoardRefresher['snapshot']>[0];
 
@@ -8,12 +9,23 @@ type BoardOf = Parameters<BoardRefresher['snapshot']>[0];
  * One board's snapshot, drawn again only when that board changes. Pages read
  * their own board, so a refresh redraws the page that changed and not the pager
  * or the screen around it.
+ *
+ * A pager page out of view holds the snapshot it last drew, and takes the
+ * latest as soon as a swipe or a tab brings it in. It holds only once it has
+ * drawn fetched prices: a swipe should never uncover the placeholder boards.
  */
 export function useSnapshot<B extends BoardOf>(refresher: BoardRefresher, board: B) {
+  const inView = usePageInView();
+  const held = useRef<ReturnType<typeof refresher.snapshot<B>> | null>(null);
   const subscribe = useCallback(
     (onChange: () => void) => refresher.subscribe(onChange),
     [refresher],
   );
-  const read = useCallback(() => refresher.snapshot(board), [refresher, board]);
+  const read = useCallback(() => {
+    // Returning the held snapshot again draws nothing, whatever the store did.
+    if (inView || !held.current || held.current.lastUpdateDate == null)
+      held.current = refresher.snapshot(board);
+    return held.current;
+  }, [refresher, board, inView]);
   return useSyncExternalStore(subscribe, read, read);
 }

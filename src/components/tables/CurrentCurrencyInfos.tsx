@@ -7,7 +7,7 @@ import { COLOR } from '../../constants';
 import { fieldOf, quoteText, type CurrencyQuote } from '../../store/quotes';
 import { currencyPriceText } from './currencyPriceText';
 import { encodeLooks } from './looks';
-import { PriceCell } from './PriceCell';
+import { PriceColumn } from './PriceColumn';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
 import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
@@ -45,26 +45,24 @@ const CurrencyRow = memo(function CurrencyRow({ row, looks }: { row: unknown; lo
           {kod}
         </TableText>
       </TableCell>
-      <TableCell style={tableStyles.column}>
-        <PriceCell
-          text={alis}
-          look={alisLook}
-          size={15}
-          lineHeight={19}
-          justify="flex-end"
-          testID={`price-alisChange-${kod}`}
-        />
-      </TableCell>
-      <TableCell style={tableStyles.column}>
-        <PriceCell
-          text={satis}
-          look={satisLook}
-          size={15}
-          lineHeight={19}
-          justify="flex-end"
-          testID={`price-satisChange-${kod}`}
-        />
-      </TableCell>
+      <PriceColumn
+        style={tableStyles.column}
+        text={alis}
+        look={alisLook}
+        size={15}
+        lineHeight={19}
+        justify="flex-end"
+        testID={`price-alisChange-${kod}`}
+      />
+      <PriceColumn
+        style={tableStyles.column}
+        text={satis}
+        look={satisLook}
+        size={15}
+        lineHeight={19}
+        justify="flex-end"
+        testID={`price-satisChange-${kod}`}
+      />
     </TableRow>
   );
 }, sameRowProps);

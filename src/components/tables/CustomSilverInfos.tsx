@@ -4,10 +4,10 @@ import { createChangeLookup } from '../../boards/changeLookup';
 import type { ChangeColumn } from '../../boards/tableKinds';
 import { fieldOf, quoteText, type SilverQuote } from '../../store/quotes';
 import { encodeLooks } from './looks';
-import { PriceCell } from './PriceCell';
+import { PriceColumn } from './PriceColumn';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
-import { NameCell, TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
+import { NameCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
 import { useChangeTracker } from './useChangeTracker';
 
@@ -33,26 +33,24 @@ const SilverRow = memo(function SilverRow({ row, looks }: { row: unknown; looks:
   return (
     <TableRow label={label}>
       <NameCell name={gram} style={tableStyles.column} />
-      <TableCell style={tableStyles.column}>
-        <PriceCell
-          text={alis}
-          look={alisLook}
-          size={14}
-          lineHeight={18}
-          justify="center"
-          testID={`price-alisChange-${gram}`}
-        />
-      </TableCell>
-      <TableCell style={tableStyles.column}>
-        <PriceCell
-          text={satis}
-          look={satisLook}
-          size={14}
-          lineHeight={18}
-          justify="center"
-          testID={`price-satisChange-${gram}`}
-        />
-      </TableCell>
+      <PriceColumn
+        style={tableStyles.column}
+        text={alis}
+        look={alisLook}
+        size={14}
+        lineHeight={18}
+        justify="center"
+        testID={`price-alisChange-${gram}`}
+      />
+      <PriceColumn
+        style={tableStyles.column}
+        text={satis}
+        look={satisLook}
+        size={14}
+        lineHeight={18}
+        justify="center"
+        testID={`price-satisChange-${gram}`}
+      />
     </TableRow>
   );
 }, sameRowProps);

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -14,25 +14,43 @@ import { useTableFit } from './tableFit';
 export const CARET_WIDTH = 10;
 export const CARET_HEIGHT = 8;
 
+type Direction = NonNullable<CellLook['caret']>;
+
+/** The drawing alone: drawn again only when the direction or the table's fit changes. */
+const CaretDrawing = memo(function CaretDrawing({
+  direction,
+  fit,
+}: {
+  direction: Direction;
+  fit: number;
+}) {
+  return (
+    <Svg width={CARET_WIDTH * fit} height={CARET_HEIGHT * fit} viewBox="0 0 10 8">
+      <Path
+        d={direction === 'down' ? DOWN_CARET_PATH : UP_CARET_PATH}
+        fill={direction === 'down' ? COLOR.negative : COLOR.positive}
+      />
+    </Svg>
+  );
+});
+
 /**
- * The caret of a price cell. It stays mounted: a flash changes its path and
- * colour and shows it, instead of building a new drawing each second. Hidden
- * from screen readers, since the row's label says whether the price rose or fell.
+ * The caret of a price cell. It stays mounted: a flash shows it, and its end
+ * hides it with the last direction kept, so that a price moving the same way
+ * again draws nothing new. Hidden from screen readers, since the row's label
+ * says whether the price rose or fell.
  */
 export const FlashCaret = memo(function FlashCaret({ caret }: { caret: CellLook['caret'] }) {
   const fit = useTableFit();
+  const lastDirection = useRef<Direction>('up');
+  if (caret) lastDirection.current = caret;
   return (
     <View
       testID={caret ? `caret-${caret}` : undefined}
       aria-hidden
       style={caret ? styles.shown : styles.hidden}
     >
-      <Svg width={CARET_WIDTH * fit} height={CARET_HEIGHT * fit} viewBox="0 0 10 8">
-        <Path
-          d={caret === 'down' ? DOWN_CARET_PATH : UP_CARET_PATH}
-          fill={caret === 'down' ? COLOR.negative : COLOR.positive}
-        />
-      </Svg>
+      <CaretDrawing direction={lastDirection.current} fit={fit} />
     </View>
   );
 });

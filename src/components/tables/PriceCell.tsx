@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { CustomText } from '../CustomText';
 import { FlashCaret } from './FlashCaret';
 import { decodeLook, LOOK_COLORS } from './looks';
-import { TableText } from './TableText';
+import { useTableFit } from './tableFit';
 
 export interface PriceCellProps {
   text: string;
@@ -13,24 +15,35 @@ export interface PriceCellProps {
   testID: string;
 }
 
-/** A price that can flash: its colour, and a caret 4 points before it. */
-export function PriceCell({ text, look, size, lineHeight, justify, testID }: PriceCellProps) {
+/**
+ * A price that can flash: its colour, and a caret 4 points before it. Drawn
+ * again only when its text or its look changes; it is the most redrawn widget
+ * of the app, so it draws its text itself rather than through another layer.
+ */
+export const PriceCell = memo(function PriceCell({
+  text,
+  look,
+  size,
+  lineHeight,
+  justify,
+  testID,
+}: PriceCellProps) {
+  const fit = useTableFit();
   const { color, caret } = decodeLook(look);
   return (
     <View style={[styles.cell, { justifyContent: justify }]}>
       <FlashCaret caret={caret} />
-      <TableText
-        size={size}
-        lineHeight={lineHeight}
+      <CustomText
+        size={size * fit}
         color={LOOK_COLORS[color]}
-        style={styles.text}
+        style={[styles.text, { lineHeight: lineHeight * fit }]}
         testID={testID}
       >
         {text}
-      </TableText>
+      </CustomText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },

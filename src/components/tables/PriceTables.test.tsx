@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { createChangeLookup } from '../../boards/changeLookup';
 import { COLOR } from '../../constants';
+import { DOWN_CARET_PATH, UP_CARET_PATH } from '../icons/caretPaths';
 import type { CurrencyQuote, GramQuote } from '../../store/quotes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CurrentCurrencyInfos } from './CurrentCurrencyInfos';
@@ -87,6 +88,41 @@ describe('a price table flashing', () => {
     expect(colorOf('price-alisChange-4')).toBe(COLOR.border);
     act(() => jest.advanceTimersByTime(1000));
     expect(colorOf('price-alisChange-3')).toBe(COLOR.border);
+  });
+});
+
+describe('the caret', () => {
+  // The caret's drawing, found from the cell's shown caret.
+  const drawingOf = (direction: 'up' | 'down') => {
+    const caret = screen.getByTestId(`caret-${direction}`, { includeHiddenElements: true });
+    const path = caret.findAll((node) => typeof node.props.d === 'string')[0]!;
+    return { d: path.props.d as string, fill: path.props.fill as string };
+  };
+  const draw = (data: GramQuote[], previous: GramQuote[]) => (
+    <CustomGram22Infos data={data} previousGram={previous} lastUpdateDate={new Date()} />
+  );
+
+  it('points the way of each new move, also after a move the other way', () => {
+    const moves = [
+      { from: '100.00 ₺', to: '99.00 ₺', direction: 'down' },
+      { from: '99.00 ₺', to: '98.00 ₺', direction: 'down' },
+      { from: '98.00 ₺', to: '99.50 ₺', direction: 'up' },
+    ] as const;
+    const { rerender } = renderWithProviders(draw([gram('1', '100.00 ₺')], []));
+    for (const { from, to, direction } of moves) {
+      rerender(draw([gram('1', to)], [gram('1', from)]));
+      expect(caretsOf()).toEqual({
+        up: direction === 'up' ? 1 : 0,
+        down: direction === 'down' ? 1 : 0,
+      });
+      expect(drawingOf(direction)).toEqual(
+        direction === 'up'
+          ? { d: UP_CARET_PATH, fill: COLOR.positive }
+          : { d: DOWN_CARET_PATH, fill: COLOR.negative },
+      );
+      act(() => jest.advanceTimersByTime(1000));
+      expect(caretsOf()).toEqual({ up: 0, down: 0 });
+    }
   });
 });
 

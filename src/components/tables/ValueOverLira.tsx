@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../../constants';
@@ -15,7 +16,13 @@ export interface ValueOverLiraProps {
 }
 
 /** A bold value that never flashes, and under it the small lira price that does. */
-export function ValueOverLira({ value, lira, look, width, testID }: ValueOverLiraProps) {
+export const ValueOverLira = memo(function ValueOverLira({
+  value,
+  lira,
+  look,
+  width,
+  testID,
+}: ValueOverLiraProps) {
   return (
     <TableCell style={[{ width }, tableStyles.centred]}>
       <TableText size={14} lineHeight={18} color={COLOR.border} style={tableStyles.bold}>
@@ -33,6 +40,6 @@ export function ValueOverLira({ value, lira, look, width, testID }: ValueOverLir
       </View>
     </TableCell>
   );
-}
+});
 
 const styles = StyleSheet.create({ lira: { marginTop: 4 } });
