@@ -2,11 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { Provider as StoreProvider } from 'react-redux';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from './src/constants';
 import { Root } from './src/navigation/Root';
 import { RootView } from './src/components/layout/RootView';
+import { startMetrics } from './src/components/layout/startMetrics';
 import { appServices, persistor, store } from './src/app/appServices';
 import { PersistGate } from './src/app/PersistGate';
 import { AppServicesProvider } from './src/app/AppServices';
@@ -16,7 +17,7 @@ const paperSettings = { icon: () => null };
 // Every text is drawn in the system typeface: there is no font to wait for.
 export default function App() {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <RootView style={styles.root}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StoreProvider store={store}>

@@ -24,9 +24,32 @@ const webFiles = {
   color: path.join(__dirname, 'src', 'platform', 'webColor.ts'),
 };
 
+// Imports that the web app never draws, by the file that asks for them: each is
+// replaced with one that says so if it is ever drawn. Together with what they
+// pull in (FlatList and its virtualised lists, TextInput) about 17 KB gzip.
+const leftOutOfWeb = path.join(__dirname, 'src', 'platform', 'leftOutOfWeb.ts');
+const webLeftOut = [
+  [
+    'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    './components/AnimatedFlatList',
+  ],
+  [
+    'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    './components/AnimatedSectionList',
+  ],
+  ['@react-navigation/elements/lib/module/Header/Header.js', './HeaderSearchBar.js'],
+];
+const isLeftOut = (origin, moduleName) =>
+  webLeftOut.some(
+    ([file, request]) =>
+      request === moduleName && origin.split(path.sep).join('/').endsWith(`node_modules/${file}`),
+  );
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const webFile = platform === 'web' ? webFiles[moduleName] : undefined;
   if (webFile) return { type: 'sourceFile', filePath: webFile };
+  if (platform === 'web' && isLeftOut(context.originModulePath, moduleName))
+    return { type: 'sourceFile', filePath: leftOutOfWeb };
   return context.resolveRequest(context, moduleName, platform);
 };
 
