@@ -24,9 +24,10 @@ const webFiles = {
   color: path.join(__dirname, 'src', 'platform', 'webColor.ts'),
 };
 
-// Imports that the web app never draws, by the file that asks for them: each is
-// replaced with one that says so if it is ever drawn. Together with what they
-// pull in (FlatList and its virtualised lists, TextInput) about 17 KB gzip.
+// Imports that the web app never uses, by the file that asks for them: each is
+// replaced with one that says so if it is ever used. Together with what they
+// pull in (FlatList and its virtualised lists, TextInput, the pager's tab bar,
+// the old touchable mixin) about 23 KB gzip.
 const leftOutOfWeb = path.join(__dirname, 'src', 'platform', 'leftOutOfWeb.ts');
 const webLeftOut = [
   [
@@ -38,6 +39,8 @@ const webLeftOut = [
     './components/AnimatedSectionList',
   ],
   ['@react-navigation/elements/lib/module/Header/Header.js', './HeaderSearchBar.js'],
+  ['react-native-tab-view/lib/module/TabView.js', './TabBar.js'],
+  ['react-native-svg/lib/module/web/WebShape.js', '../lib/SvgTouchableMixin'],
 ];
 const isLeftOut = (origin, moduleName) =>
   webLeftOut.some(

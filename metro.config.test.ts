@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import AnimatedList, { HeaderSearchBar } from './src/platform/leftOutOfWeb';
+import LeftOut, { HeaderSearchBar, TabBar } from './src/platform/leftOutOfWeb';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('./metro.config.js') as {
@@ -17,6 +17,8 @@ const leftOut = path.join(__dirname, 'src', 'platform', 'leftOutOfWeb.ts');
 const inPackages = (file: string) => path.join(__dirname, 'node_modules', ...file.split('/'));
 const animated = inPackages('react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const header = inPackages('@react-navigation/elements/lib/module/Header/Header.js');
+const pager = inPackages('react-native-tab-view/lib/module/TabView.js');
+const shape = inPackages('react-native-svg/lib/module/web/WebShape.js');
 
 function resolve(origin: string, moduleName: string, platform: string) {
   const context = {
@@ -31,6 +33,8 @@ describe('the bundler leaves out what the web app never draws', () => {
     { origin: animated, request: './components/AnimatedFlatList' },
     { origin: animated, request: './components/AnimatedSectionList' },
     { origin: header, request: './HeaderSearchBar.js' },
+    { origin: pager, request: './TabBar.js' },
+    { origin: shape, request: '../lib/SvgTouchableMixin' },
   ])('$request asked by its package is left out on the web only', ({ origin, request }) => {
     expect(resolve(origin, request, 'web')).toBe(leftOut);
     expect(resolve(origin, request, 'android')).toBe('as the package says');
@@ -46,7 +50,7 @@ describe('the bundler leaves out what the web app never draws', () => {
   });
 
   test('a left-out widget that is drawn says what happened', () => {
-    expect(() => AnimatedList()).toThrow(/left out of the web build/);
-    expect(() => HeaderSearchBar()).toThrow(/left out of the web build/);
+    for (const part of [LeftOut, HeaderSearchBar, TabBar])
+      expect(() => part()).toThrow(/left out of the web build/);
   });
 });

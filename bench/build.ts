@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { addCompileHint } from '../scripts/compile-hint.mjs';
+
 const root = path.resolve(__dirname, '..');
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
@@ -25,9 +27,16 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
   return outDir;
 }
 
+/** The app's web build for the bench, finished as scripts/build-web.mjs finishes it. */
+function exportApp(outDir: string, env: Record<string, string>) {
+  exportWeb(root, outDir, env);
+  addCompileHint(outDir);
+  return outDir;
+}
+
 /** The app's web build for the bench, with source maps, talking to the bench's stand-in. */
 export const buildApp = (origin: string) =>
-  exportWeb(root, path.join(root, 'dist-bench'), {
+  exportApp(path.join(root, 'dist-bench'), {
     PRICE_SERVICE_ORIGIN: origin,
     PROBE_URL: `${origin}/?hl=tr`,
   });

@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import path from 'node:path';
 
 import { checkBuild } from './check-build.mjs';
+import { addCompileHint } from './compile-hint.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -89,7 +90,11 @@ function sourceFiles(dir = root) {
 /** One hash over everything a web build is made from. */
 export function buildKey(env, settings) {
   const hash = createHash('sha256');
-  const files = [...sourceFiles(), path.join(root, 'scripts', 'build-web.mjs')].sort();
+  const files = [
+    ...sourceFiles(),
+    path.join(root, 'scripts', 'build-web.mjs'),
+    path.join(root, 'scripts', 'compile-hint.mjs'),
+  ].sort();
   for (const file of files) {
     hash.update(`${path.relative(root, file)}\0`);
     hash.update(readFileSync(file));
@@ -181,6 +186,7 @@ export async function buildWeb(outDir = 'dist', extraEnv = {}, { force = false }
     path.basename(out),
   );
   await exportWeb(out, env);
+  addCompileHint(out);
   checkBuild(out, settings);
   mkdirSync(path.dirname(stampOf(out)), { recursive: true });
   writeFileSync(stampOf(out), JSON.stringify({ key, at: new Date().toISOString() }));

@@ -123,4 +123,17 @@ describe('stand-in price service', () => {
     );
     expect(statuses.every((status) => status === 200)).toBe(true);
   });
+
+  it('logs after a reset only the requests taken after it, however late the earlier ones end', async () => {
+    await control('reset', {});
+    await control('fault', { target: 'gumus', fault: { kind: 'delay', ms: 300 } });
+    const late = board('gumus');
+    // The slow request is under way when the reset comes.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await control('reset', {});
+    await late;
+    await board('guncelkur');
+    const logged = (await (await control('requests', {})).json()) as { target: string }[];
+    expect(logged.map((request) => request.target)).toEqual(['guncelkur']);
+  });
 });

@@ -103,7 +103,16 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const market = new Market({ seed: options.seed });
   const faults = new FaultBoard();
   const requests: RequestRecord[] = [];
-  const record = createRequestLog(requests);
+  const log = createRequestLog(requests);
+  // A request answered after a reset but taken before it (a slow reply to a page
+  // of the last test) is not logged: after a reset the log holds only what came after.
+  let resets = 0;
+  const recorder = () => {
+    const takenAfter = resets;
+    return (entry: RequestRecord) => {
+      if (takenAfter === resets) log(entry);
+    };
+  };
   const serveStatic = options.webRoot ? createStaticFiles(options.webRoot) : undefined;
   const sockets = new Set<import('node:net').Socket>();
   let ticker: NodeJS.Timeout | undefined;
@@ -209,6 +218,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         faults.clear();
         market.clearOverrides();
         requests.length = 0;
+        resets += 1;
         startTicker(tick);
         return send(req, res, 200, '{"ok":true}');
       }
@@ -265,6 +275,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     options.onRequest?.(req);
+    const record = recorder();
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (isControlPath(req)) {
       if (hasControl) await control(req, res, url.pathname.slice(CONTROL_PREFIX.length));

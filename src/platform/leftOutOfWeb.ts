@@ -1,7 +1,7 @@
 /**
- * Stands in, in the web build only, for widgets that the app never draws on the
+ * Stands in, in the web build only, for parts that the app never uses on the
  * web but that their packages import anyway (metro.config.js names them).
- * Drawing one means the build settings are out of date: it says so at once
+ * Using one means the build settings are out of date: it says so at once
  * rather than drawing something else.
  */
 function leftOut(name: string) {
@@ -10,7 +10,10 @@ function leftOut(name: string) {
   };
 }
 
-// Animated's list wrappers: the tables are plain views and the pager draws no tab bar.
-export default leftOut('An animated list');
+// Animated's list wrappers (the tables are plain views), and the mixin that
+// makes a vector drawing pressable (no drawing of the app takes a press).
+export default leftOut('This part');
 // The stacks draw no header, so never a header search bar.
 export const HeaderSearchBar = leftOut('The header search bar');
+// The pager draws no tab bar of its own: the screens draw their strips.
+export const TabBar = leftOut("The pager's tab bar");

@@ -35,15 +35,17 @@ const CaretDrawing = memo(function CaretDrawing({
 });
 
 /**
- * The caret of a price cell. It stays mounted: a flash shows it, and its end
- * hides it with the last direction kept, so that a price moving the same way
- * again draws nothing new. Hidden from screen readers, since the row's label
- * says whether the price rose or fell.
+ * The caret of a price cell. It is drawn at the price's first flash and then
+ * stays mounted: a flash shows it, and its end hides it with the last direction
+ * kept, so that a price moving the same way again draws nothing new. A price
+ * that never moved draws none, which keeps the first frame light. Hidden from
+ * screen readers, since the row's label says whether the price rose or fell.
  */
 export const FlashCaret = memo(function FlashCaret({ caret }: { caret: CellLook['caret'] }) {
   const fit = useTableFit();
-  const lastDirection = useRef<Direction>('up');
+  const lastDirection = useRef<Direction | null>(null);
   if (caret) lastDirection.current = caret;
+  if (!lastDirection.current) return null;
   return (
     <View
       testID={caret ? `caret-${caret}` : undefined}
