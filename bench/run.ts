@@ -159,19 +159,25 @@ async function browserBenchmarks(report: Record<string, unknown>) {
 }
 
 function jestBenchmarks(report: Record<string, unknown>) {
-  const result = spawnSync(
-    'node',
-    [
-      '--expose-gc',
-      'node_modules/jest/bin/jest.js',
-      '-c',
-      'bench/jest.config.js',
-      '--runInBand',
-      '--silent',
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error('jest benchmarks failed');
+  // One process per suite: the day's heap figure is then the same whichever
+  // suite jest would have run first in a shared process.
+  for (const suite of ['bench/renderWork.bench.tsx', 'bench/day.bench.ts']) {
+    const result = spawnSync(
+      'node',
+      [
+        '--expose-gc',
+        'node_modules/jest/bin/jest.js',
+        '-c',
+        'bench/jest.config.js',
+        '--runInBand',
+        '--silent',
+        '--runTestsByPath',
+        suite,
+      ],
+      { cwd: root, stdio: 'inherit' },
+    );
+    if (result.status !== 0) throw new Error(`jest benchmark ${suite} failed`);
+  }
   const renderWork = JSON.parse(readFileSync(path.join(results, 'renderWork.json'), 'utf8'));
   const day = JSON.parse(readFileSync(path.join(results, 'day.json'), 'utf8'));
   report.renderWork = renderWork;

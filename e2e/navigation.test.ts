@@ -105,12 +105,16 @@ test('the page beside holds its prices out of view, and shows the latest once a 
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
   const coin = page.getByTestId('table-jewelries').getByTestId('price-alisChange-tam');
   const usd = page.getByTestId('table-currencies').getByTestId('price-alisChange-usd');
+  // It draws the first fetched prices before it begins to hold, not the placeholder board.
+  await expect.poll(() => fetches('sarrafiye')).toBe(1);
+  await expect(coin).not.toHaveText('0');
   const held = await coin.textContent();
-  // It drew the first fetched prices before it began to hold, not the placeholder board.
-  expect(held).not.toBe('0');
   await standIn.setRow('sarrafiye', 'tam', { yenialistl: '1.00 ₺' });
   await page.clock.runFor(10000);
   await expect.poll(() => fetches('sarrafiye')).toBe(2);
+  // The next refresh begins only once this one has put its coin prices in the store.
+  await page.clock.runFor(10000);
+  await expect.poll(() => fetches('guncelkur')).toBe(3);
   await expect(coin).toHaveText(held ?? '');
 
   // The clock stands still: what the swipe shows comes from its start, not its end.
@@ -122,7 +126,8 @@ test('the page beside holds its prices out of view, and shows the latest once a 
 
   await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.0000' });
   await page.clock.runFor(9000);
-  await expect.poll(() => fetches('guncelkur')).toBe(3);
+  // The coin board is asked for once the rates of the same refresh are in the store.
+  await expect.poll(() => fetches('sarrafiye')).toBe(4);
   await expect(usd).toHaveText('42.1520');
   await tabButton(page, 'Güncel Kur Bilgileri').click();
   await expect(usd).toHaveText('43.0000');

@@ -11,7 +11,11 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const bundleFolder = (outDir) => path.join(outDir, '_expo', 'static', 'js', 'web');
 
-/** Puts the hint on the first line of each web bundle in `outDir`, once; returns the bundles. */
+/**
+ * Puts the hint on the first line of each web bundle in `outDir`, once; returns
+ * the bundles. Throws when there is none where Expo puts them, so that a move of
+ * that folder in a later Expo cannot drop the hint unnoticed.
+ */
 export function addCompileHint(outDir) {
   const folder = bundleFolder(outDir);
   const bundles = existsSync(folder)
@@ -19,6 +23,9 @@ export function addCompileHint(outDir) {
         .filter((name) => name.endsWith('.js'))
         .map((name) => path.join(folder, name))
     : [];
+  if (bundles.length === 0) {
+    throw new Error(`No web bundle in ${folder}: the compile hint has nowhere to go.`);
+  }
   for (const bundle of bundles) {
     const code = readFileSync(bundle, 'utf8');
     if (code.startsWith(`${COMPILE_HINT}\n`)) continue;

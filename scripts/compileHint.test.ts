@@ -57,8 +57,8 @@ describe('the compile hint on the web bundle', () => {
     expect(read('index-1.js').split('\n')[0]).toBe(COMPILE_HINT);
   });
 
-  test('a folder without bundles is left as it is', () => {
+  test('a build without a bundle where Expo puts it stops with a message naming the folder', () => {
     rmSync(path.join(out, '_expo'), { recursive: true });
-    expect(addCompileHint(out)).toEqual([]);
+    expect(() => addCompileHint(out)).toThrow(/No web bundle in .*_expo.static.js.web/);
   });
 });

@@ -126,10 +126,10 @@ describe('stand-in price service', () => {
 
   it('logs after a reset only the requests taken after it, however late the earlier ones end', async () => {
     await control('reset', {});
-    await control('fault', { target: 'gumus', fault: { kind: 'delay', ms: 300 } });
+    await control('fault', { target: 'gumus', fault: { kind: 'delay', ms: 1500 } });
     const late = board('gumus');
-    // The slow request is under way when the reset comes.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The slow request is under way when the reset comes, with room to spare on a busy machine.
+    await new Promise((resolve) => setTimeout(resolve, 500));
     await control('reset', {});
     await late;
     await board('guncelkur');

@@ -11,8 +11,9 @@ type BoardOf = Parameters<BoardRefresher['snapshot']>[0];
  * or the screen around it.
  *
  * A pager page out of view holds the snapshot it last drew, and takes the
- * latest as soon as a swipe or a tab brings it in. It holds only once it has
- * drawn fetched prices: a swipe should never uncover the placeholder boards.
+ * latest as soon as a swipe or a tab brings it in. It holds only a board that
+ * has a time (fetched, or stored from an earlier run): a swipe should never
+ * uncover the placeholder boards.
  */
 export function useSnapshot<B extends BoardOf>(refresher: BoardRefresher, board: B) {
   const inView = usePageInView();
