@@ -137,15 +137,19 @@ test('a screen once opened keeps refreshing while another tab is in front', asyn
   await page.clock.install();
   await page.goto('/');
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await page.getByTestId('bottom-tab-3').click();
-  await expect(visibleTestId(page, 'screen-silver')).toHaveCount(1);
-  await page.getByTestId('bottom-tab-0').click();
-  await expect(visibleTestId(page, 'screen-main')).toHaveCount(1);
   const silverRequests = async () =>
     (await standIn.requests()).filter((r) => r.target === 'gumus').length;
-  const before = await silverRequests();
-  await page.clock.runFor(20000);
-  await expect.poll(silverRequests).toBeGreaterThanOrEqual(before + 2);
+  await page.getByTestId('bottom-tab-3').click();
+  await expect(visibleTestId(page, 'screen-silver')).toHaveCount(1);
+  await expect.poll(silverRequests).toBe(1);
+  await page.getByTestId('bottom-tab-0').click();
+  await expect(visibleTestId(page, 'screen-main')).toHaveCount(1);
+  // One refresh at a time: a jump over two would run the first one's time limit
+  // out on the page clock before its reply could arrive.
+  for (const expected of [2, 3]) {
+    await page.clock.runFor(10000);
+    await expect.poll(silverRequests).toBe(expected);
+  }
   // Screens never opened send nothing.
   expect((await standIn.requests()).filter((r) => r.target === 'bilezik')).toHaveLength(0);
 });
