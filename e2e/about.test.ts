@@ -1,21 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { standIn, visibleTestId } from './standIn';
+import { recordWindowOpen, standIn, visibleTestId } from './standIn';
 
 test.beforeEach(async () => {
   await standIn.reset();
 });
 
 test('each contact button opens its address', async ({ page }) => {
-  // Record what the page asks the browser to open instead of leaving it.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = ((url: string) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  const opened = await recordWindowOpen(page);
   const navigations: string[] = [];
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.enable');
@@ -27,7 +19,7 @@ test('each contact button opens its address', async ({ page }) => {
     await visibleTestId(page, `contact-${button}`).click();
   }
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .poll(opened)
     .toEqual([
       'https://www.google.com/maps/search/?api=1&query=Uzun%C3%A7ar%C5%9F%C4%B1%20Cad.%20No%3A42%2C%20Tahtakale%20Mah.%2C%2034116%20Fatih%2F%C4%B0stanbul',
       'mailto:info@velmaro.example',

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { openWithStillClock, RGB, standIn, visibleTestId } from './standIn';
+import { openWithStillClock, recordWindowOpen, RGB, standIn, visibleTestId } from './standIn';
 import { show, VIEWS, WINDOWS } from './views';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -112,14 +112,7 @@ for (const size of WINDOWS) {
 test('the keyboard reaches and uses every tab, strip button and contact button, with a visible focus', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = ((url: string) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  const opened = await recordWindowOpen(page);
   await page.goto('/');
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
 
@@ -150,9 +143,7 @@ test('the keyboard reaches and uses every tab, strip button and contact button, 
     await tabTo(page, button);
     await page.keyboard.press('Enter');
   }
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toHaveLength(3);
+  await expect.poll(opened).toHaveLength(3);
   await tabTo(page, 'contact-Ara');
   await tabTo(page, 'tab-button-Hakkımızda');
   await page.keyboard.press(' ');

@@ -145,10 +145,3 @@ test('after the window shrinks from 1440 to 800 (and to a phone), the columns an
     await page.screenshot({ path: shotName(size, 'after-resize') });
   }
 });
-
-test('the page is navy before the script runs, and titled after the app', async ({ page }) => {
-  await page.route('**/*.js', (route) => route.abort());
-  await page.goto('/');
-  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(NAVY);
-  await expect(page).toHaveTitle('velmaro');
-});

@@ -11,8 +11,9 @@ import { useAppServices } from '../app/AppServices';
 
 /**
  * The screen's refresher: created on first draw, started right after it, stopped
- * with the screen. Its boards are read with `useSnapshot`. It refreshes only while the app can be seen (no requests from a
- * background tab or app), and at once when it is shown again.
+ * with the screen. Its boards are read with `useSnapshot`. It refreshes only
+ * while the app can be seen (no requests from a background tab or app), and at
+ * once when it is shown again.
  */
 export function useBoardRefresher(kind: ScreenKind): BoardRefresher {
   const store = useStore<RootState>();
