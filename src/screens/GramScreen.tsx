@@ -4,6 +4,7 @@ import type { BoardRefresher } from '../boards/boardRefresher';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CustomGram22Infos } from '../components/tables';
+import { RefresherStatusLine } from './RefresherStatusLine';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -37,6 +38,7 @@ export function GramScreen() {
   return (
     <ScreenFrame testID="screen-gram">
       <PairedTabs titles={GRAM_TABS} activeTab={activeTab} onPress={changeTab} />
+      <RefresherStatusLine refresher={refresher} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>
   );

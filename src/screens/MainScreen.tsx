@@ -5,6 +5,7 @@ import { createChangeLookup } from '../boards/changeLookup';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CurrentCurrencyInfos, CustomZiynetPriceInfos } from '../components/tables';
+import { RefresherStatusLine } from './RefresherStatusLine';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -53,6 +54,7 @@ export function MainScreen() {
   return (
     <ScreenFrame testID="screen-main">
       <PairedTabs titles={MAIN_TABS} activeTab={activeTab} onPress={changeTab} />
+      <RefresherStatusLine refresher={refresher} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>
   );
