@@ -36,7 +36,7 @@ export function GramScreen() {
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-gram">
+    <ScreenFrame testID="screen-gram" heading="Gram Altın">
       <PairedTabs titles={GRAM_TABS} activeTab={activeTab} onPress={changeTab} />
       <RefresherStatusLine refresher={refresher} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />

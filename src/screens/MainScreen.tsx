@@ -52,7 +52,7 @@ export function MainScreen() {
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-main">
+    <ScreenFrame testID="screen-main" heading="Ana Sayfa">
       <PairedTabs titles={MAIN_TABS} activeTab={activeTab} onPress={changeTab} />
       <RefresherStatusLine refresher={refresher} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />

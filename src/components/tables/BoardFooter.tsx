@@ -61,7 +61,11 @@ export const BoardFooter = memo(function BoardFooter({
         accessibilityLabel={label}
         testID="last-update-line"
       >
-        <View testID={isRefreshFailed ? 'last-update-warning' : 'last-update-clock'}>
+        <View
+          testID={isRefreshFailed ? 'last-update-warning' : 'last-update-clock'}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {isRefreshFailed ? (
             <WarningIcon width={13} height={20} color={COLOR.stale} />
           ) : (
