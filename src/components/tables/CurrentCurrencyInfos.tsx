@@ -10,6 +10,7 @@ import { encodeLooks } from './looks';
 import { PriceColumn } from './PriceColumn';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
+import { widestText } from './rowLayout';
 import { TableCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
 import { TableText } from './TableText';
@@ -37,7 +38,7 @@ const CurrencyRow = memo(function CurrencyRow({ row, looks }: { row: unknown; lo
   ]);
   return (
     <TableRow label={label} style={styles.spread}>
-      <TableCell style={tableStyles.column}>
+      <TableCell style={tableStyles.column} part="name">
         <TableText size={14} lineHeight={17} color={COLOR.border} numberOfLines={2}>
           {ad}
         </TableText>
@@ -77,9 +78,16 @@ export function CurrentCurrencyInfos({
   const renderRow = (row: unknown) => (
     <CurrencyRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'kod'))} />
   );
+  const widest = widestText(
+    data.flatMap((row) => [
+      currencyPriceText(fieldOf(row, 'alisfiyati')),
+      currencyPriceText(fieldOf(row, 'satisfiyati')),
+    ]),
+  );
   return (
     <PriceList
       testID="table-currencies"
+      shape={{ count: 2, nameShare: 0.34, lines: [{ text: widest, size: 15, hasCaret: true }] }}
       data={data}
       idField="id"
       header={<TableHeader titles={TITLES} ruleColor="#000" spreadRight />}

@@ -7,6 +7,7 @@ import { encodeLooks } from './looks';
 import { PriceColumn } from './PriceColumn';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
+import { widestText } from './rowLayout';
 import { NameCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
 import { useChangeTracker } from './useChangeTracker';
@@ -70,9 +71,13 @@ export function CustomSilverInfos({
   const renderRow = (row: unknown) => (
     <SilverRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'gram'))} />
   );
+  const widest = widestText(
+    data.flatMap((row) => [quoteText(fieldOf(row, 'alis')), quoteText(fieldOf(row, 'satis'))]),
+  );
   return (
     <PriceList
       testID="table-silver"
+      shape={{ count: 2, nameShare: 0.34, lines: [{ text: widest, size: 14, hasCaret: true }] }}
       data={data}
       idField="gram"
       header={<TableHeader titles={TITLES} />}

@@ -6,6 +6,7 @@ import { fieldOf, quoteText, type JewelryQuote } from '../../store/quotes';
 import { encodeLooks } from './looks';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
+import { widestText } from './rowLayout';
 import { NameCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
 import { useChangeTracker } from './useChangeTracker';
@@ -75,9 +76,16 @@ export function CustomZiynetPriceInfos({
   const renderRow = (row: unknown) => (
     <CoinRow row={row} looks={encodeLooks(tracker, COLUMNS, fieldOf(row, 'kod'))} />
   );
+  const texts = (field: 'value' | 'lira') =>
+    widestText(data.flatMap((row) => CELLS.map((cell) => quoteText(fieldOf(row, cell[field])))));
+  const lines = [
+    { text: texts('value'), size: 14, hasCaret: false },
+    { text: texts('lira'), size: 9, hasCaret: true },
+  ];
   return (
     <PriceList
       testID="table-jewelries"
+      shape={{ count: 4, nameShare: 0.22, lines }}
       data={data}
       idField="id"
       header={<TableHeader titles={TITLES} firstColumnWidth="22%" columnWidth={COIN_PRICE_WIDTH} />}

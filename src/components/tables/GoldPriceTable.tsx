@@ -6,6 +6,7 @@ import { fieldOf, quoteText } from '../../store/quotes';
 import { encodeLooks } from './looks';
 import { PriceList } from './PriceList';
 import { rowLabel } from './rowLabel';
+import { widestText } from './rowLayout';
 import { NameCell, TableHeader, TableRow, tableStyles } from './TableParts';
 import { sameRowProps } from './sameRowProps';
 import { useChangeTracker } from './useChangeTracker';
@@ -85,9 +86,16 @@ export function GoldPriceTable({
       titles={titles}
     />
   );
+  const texts = (fields: string[]) =>
+    widestText(data.flatMap((row) => fields.map((field) => quoteText(fieldOf(row, field)))));
+  const lines = [
+    { text: texts(['alis', 'satis']), size: 14, hasCaret: false },
+    { text: texts(['alistl', 'satistl']), size: 9, hasCaret: true },
+  ];
   return (
     <PriceList
       testID={testID}
+      shape={{ count: 2, nameShare: 0.34, lines }}
       data={data}
       idField="id"
       header={<TableHeader titles={titles} />}

@@ -5,7 +5,6 @@ import { CustomText } from '../CustomText';
 import { FlashCaret } from './FlashCaret';
 import { decodeLook, LOOK_COLORS } from './looks';
 import { NO_PRICE_TEXT, useNoPrices } from './noPrices';
-import { useTableFit } from './tableFit';
 
 export interface PriceCellProps {
   text: string;
@@ -17,7 +16,9 @@ export interface PriceCellProps {
 }
 
 /**
- * A price that can flash: its colour, and a caret 4 points before it. Drawn
+ * A price that can flash: its colour, and a caret 4 points before it. It is
+ * drawn at the customer's text size, never shrunk to fit, and on one line: the
+ * table's layout gives it the room (see rowLayout). Drawn
  * again only when its text or its look changes; it is the most redrawn widget
  * of the app, so it draws its text itself rather than through another layer.
  */
@@ -29,16 +30,16 @@ export const PriceCell = memo(function PriceCell({
   justify,
   testID,
 }: PriceCellProps) {
-  const fit = useTableFit();
   const hasNoPrice = useNoPrices();
   const { color, caret } = decodeLook(hasNoPrice ? 'border:' : look);
   return (
     <View style={[styles.cell, { justifyContent: justify }]}>
       <FlashCaret caret={caret} />
       <CustomText
-        size={size * fit}
+        size={size}
         color={LOOK_COLORS[color]}
-        style={[styles.text, { lineHeight: lineHeight * fit }]}
+        style={{ lineHeight }}
+        numberOfLines={1}
         testID={testID}
       >
         {hasNoPrice ? NO_PRICE_TEXT : text}
@@ -49,5 +50,4 @@ export const PriceCell = memo(function PriceCell({
 
 const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
-  text: { flexShrink: 1 },
 });
