@@ -1,3 +1,4 @@
+import { BOARD_NAMES, BOARDS } from './boards';
 import type { CommonState } from './commonSlice';
 
 /** The form written under "root": the common slice and auth without the credential. */
@@ -6,23 +7,8 @@ export interface StoredState {
   auth: Record<string, never>;
 }
 
-const BOARD_FIELDS = [
-  'currencies',
-  'jewelries',
-  'gram22Datas',
-  'gram24Datas',
-  'braceletDatas',
-  'silverDatas',
-] as const;
-
-const TIME_FIELDS = [
-  'currenciesLastUpdated',
-  'jewelriesLastUpdated',
-  'gram22LastUpdated',
-  'gram24LastUpdated',
-  'braceletLastUpdated',
-  'silverLastUpdated',
-] as const;
+const BOARD_FIELDS = BOARD_NAMES.map((board) => BOARDS[board].rowsField);
+const TIME_FIELDS = BOARD_NAMES.map((board) => BOARDS[board].timeField);
 
 /** The last text of each field that could be written, by field name. */
 export type FieldTexts = Map<string, string>;
