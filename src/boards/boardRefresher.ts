@@ -5,7 +5,7 @@ import type { NetCheck } from '../services/netCheck';
 import { fetchBoard, type FetchResult, type PriceService } from '../services/priceService';
 import type { BoardName, BoardSnapshot, BoardTypes, ScreenKind } from './boardSnapshot';
 import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerFacility } from './errorBanner';
-import { systemTimers, type Timers } from './timers';
+import { systemTimers, type Timers } from '../store/timers';
 
 export const REFRESH_INTERVAL_MS = 10000;
 

@@ -1,5 +1,6 @@
 import { removeUser, setUser } from './authSlice';
 import { FIELD_ACTIONS, setField, type CommonState } from './commonSlice';
+import { systemTimers, type Timers } from './timers';
 import { readStoredCommon, serializeState, type FieldTexts } from './storedState';
 
 /** The device's asynchronous key-value store. */
@@ -35,16 +36,8 @@ export interface Persistor {
  */
 export const WRITE_WINDOW_MS = 10_000;
 
-export interface PersistorTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-// Looked up at call time, so fake timers in tests apply.
-const globalTimers: PersistorTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+/** The persistor needs one-shot timers only. */
+export type PersistorTimers = Pick<Timers, 'setTimeout' | 'clearTimeout'>;
 
 export const PERSIST_KEY = 'root';
 
@@ -73,7 +66,7 @@ export function createPersistor(
   store: PersistedStore,
   storage: KeyValueStorage,
   credentials: CredentialStorage,
-  timers: PersistorTimers = globalTimers,
+  timers: PersistorTimers = systemTimers,
 ): Persistor {
   let restored = false;
   const listeners = new Set<() => void>();

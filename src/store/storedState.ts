@@ -40,7 +40,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A stored time back as a Date, or undefined when it is not a readable instant. */
+/**
+ * A time as a Date (given as one, or as stored: ISO text or epoch ms), or
+ * undefined when it is not a readable instant. The restore and the footers
+ * read times through it alike.
+ */
 export function reviveDate(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
