@@ -1,11 +1,11 @@
 import { BOARDS, SCREEN_BOARDS } from '../store/boards';
 import { setBoardRows, setBoardTime, type CommonState } from '../store/commonSlice';
 import { fieldOf, type CurrencyQuote } from '../store/quotes';
+import { systemTimers, type Timers } from '../store/timers';
 import type { NetCheck } from '../services/netCheck';
 import { fetchBoard, type FetchResult, type PriceService } from '../services/priceService';
 import type { BoardName, BoardSnapshot, BoardTypes, ScreenKind } from './boardSnapshot';
 import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerFacility } from './errorBanner';
-import { systemTimers, type Timers } from '../store/timers';
 
 export const REFRESH_INTERVAL_MS = 10000;
 
