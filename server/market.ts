@@ -130,6 +130,18 @@ export class Market {
     });
   }
 
+  private grams(rows: readonly (readonly [string, number])[], buy: number, sell: number): Row[] {
+    const r = this.rates;
+    return rows.map(([id, gram]) => ({
+      alis: fixed(buy, 3),
+      alistl: lira(gram * buy * r.hasAlis),
+      gram,
+      id,
+      satis: fixed(sell, 3),
+      satistl: lira(gram * sell * r.hasSatis),
+    }));
+  }
+
   private build(command: Command): Row[] {
     const r = this.rates;
     const tarih = this.tarih.toISOString();
@@ -185,24 +197,11 @@ export class Market {
             yenisatistl: lira(sell * r.hasSatis),
           };
         });
+      // Buy and sell of each carat, as a share of a gram of pure gold.
       case 'gram22':
-        return SEED_GRAM22.map(([id, gram]) => ({
-          alis: fixed(0.912, 3),
-          alistl: lira(gram * 0.912 * r.hasAlis),
-          gram,
-          id,
-          satis: fixed(0.945, 3),
-          satistl: lira(gram * 0.945 * r.hasSatis),
-        }));
+        return this.grams(SEED_GRAM22, 0.912, 0.945);
       case 'gram24':
-        return SEED_GRAM24.map(([id, gram]) => ({
-          alis: fixed(0.995, 3),
-          alistl: lira(gram * 0.995 * r.hasAlis),
-          gram,
-          id,
-          satis: fixed(1.01, 3),
-          satistl: lira(gram * 1.01 * r.hasSatis),
-        }));
+        return this.grams(SEED_GRAM24, 0.995, 1.01);
       case 'bilezik':
         return SEED_BRACELETS.map(([id, ad]) => {
           const [buy, sell] = BRACELET_SHARES[id]!;
