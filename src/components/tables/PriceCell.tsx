@@ -3,12 +3,16 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { FlashCaret } from './FlashCaret';
-import { decodeLook, LOOK_COLORS } from './looks';
+import type { CellLook } from '../../boards/changeTracker';
+import { LOOK_COLORS } from './looks';
 import { NO_PRICE_TEXT, useNoPrices } from './noPrices';
+
+const NO_PRICE_LOOK: CellLook = { color: 'border', caret: null };
 
 export interface PriceCellProps {
   text: string;
-  look: string | undefined;
+  /** One of the tracker's shared looks: the cell redraws only when it is another. */
+  look: CellLook;
   size: number;
   lineHeight: number;
   justify: ViewStyle['justifyContent'];
@@ -31,7 +35,8 @@ export const PriceCell = memo(function PriceCell({
   testID,
 }: PriceCellProps) {
   const hasNoPrice = useNoPrices();
-  const { color, caret } = decodeLook(hasNoPrice ? 'border:' : look);
+  // A board never fetched: nothing to flash.
+  const { color, caret } = hasNoPrice ? NO_PRICE_LOOK : look;
   return (
     <View style={[styles.cell, { justifyContent: justify }]}>
       <FlashCaret caret={caret} />

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScrollsFocus } from '../layout/useScrollsFocus';
 import { useSizes } from '../layout/useSizes';
-import { readInstant } from '../../boards/lastUpdateText';
+import { reviveDate } from '../../store/storedState';
 import { NoPricesContext } from './noPrices';
 import { rowKeys } from './rowKeys';
 import { rowLayout, RowLayoutContext, type RowShape } from './rowLayout';
@@ -44,7 +44,7 @@ export function PriceList<T>({
   const keys = useMemo(() => rowKeys(data, idField), [data, idField]);
   const scrollsFocus = useScrollsFocus();
   const { width, fontScale } = useSizes();
-  const hasNoPrices = readInstant(lastUpdateDate) === null;
+  const hasNoPrices = reviveDate(lastUpdateDate) === undefined;
   const { isStacked, perLine } = rowLayout(width, fontScale, shape);
   // One value while the layout holds, so the rows' cells do not draw again at each refresh.
   const layout = useMemo(() => ({ isStacked, perLine }), [isStacked, perLine]);

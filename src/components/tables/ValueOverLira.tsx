@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CellLook } from '../../boards/changeTracker';
 import { COLOR } from '../../constants';
 import { quoteText } from '../../store/quotes';
 import { NO_PRICE_TEXT, useNoPrices } from './noPrices';
@@ -11,7 +12,7 @@ import { CustomText } from '../CustomText';
 export interface ValueOverLiraProps {
   value: unknown;
   lira: unknown;
-  look: string | undefined;
+  look: CellLook;
   width: `${number}%`;
   testID: string;
 }
