@@ -17,11 +17,6 @@ const uiPackages = [
 const restrictedPaths = [
   // All text goes through CustomText, so size and colour rules hold everywhere.
   { name: 'react-native', importNames: ['Text'], message: 'Use CustomText.' },
-  // Paper's index brings every component and theme it has into the bundle.
-  {
-    name: 'react-native-paper',
-    message: 'Import the part by its own path (see src/types/paperParts.d.ts).',
-  },
 ];
 
 module.exports = defineConfig([
@@ -96,7 +91,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/CustomText.tsx'],
+    // The themed text under CustomText, the one other place that draws text.
+    files: ['src/components/theme/Text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -20,7 +20,7 @@ const webFiles = {
   // package's exports: it would take the legacy build, transpiled for old browsers
   // and with its development messages, instead of the browser one.
   '@reduxjs/toolkit/query': path.join(toolkit, 'dist', 'query', 'rtk-query.browser.mjs'),
-  // Paper's themes and the tab bar need a few colour sums, not the whole package.
+  // React Navigation needs a few colour sums, not the whole package.
   color: path.join(__dirname, 'src', 'platform', 'webColor.ts'),
 };
 

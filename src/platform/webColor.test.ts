@@ -3,13 +3,12 @@ import * as fc from 'fast-check';
 
 import color from './webColor';
 
-// The web build swaps the package for this stand-in: whatever Paper and React
-// Navigation compute with it must come out exactly as the package computes it.
+// The web build swaps the package for this stand-in: whatever React Navigation
+// computes with it must come out exactly as the package computes it.
 type Sum = (make: typeof color) => unknown;
 
 const SUMS: [string, Sum][] = [
   ['alpha().rgb().string()', (make) => make('#1F1F1F').alpha(0.12).rgb().string()],
-  // Paper's elevation levels: the surface tinted with the primary colour.
   ['mix().rgb().string()', (make) => make('#FFFBFE').mix(make('#6750A4'), 0.08).rgb().string()],
   ['mix().hex()', (make) => make('rgb(28, 28, 30)').mix(make('rgb(255, 255, 255)'), 0.5).hex()],
   ['darken().string()', (make) => make('rgb(0, 122, 255)').darken(0.71).string()],

@@ -1,5 +1,5 @@
 // A small stand-in for the `color` package, which the web build uses in its
-// place (see metro.config.js): Paper's themes and React Navigation's tab bar call
+// place (see metro.config.js): React Navigation's tab bar, header and buttons call
 // only a few of its methods, and the full package with its conversion tables
 // and colour names costs about 40 KB of script. It follows the package's own
 // arithmetic and output forms, so that every colour comes out the same.
