@@ -20,8 +20,6 @@ const webFiles = {
   // package's exports: it would take the legacy build, transpiled for old browsers
   // and with its development messages, instead of the browser one.
   '@reduxjs/toolkit/query': path.join(toolkit, 'dist', 'query', 'rtk-query.browser.mjs'),
-  // React Navigation needs a few colour sums, not the whole package.
-  color: path.join(__dirname, 'src', 'platform', 'webColor.ts'),
 };
 
 // Imports that the web app never uses, by the file that asks for them: each is
