@@ -10,7 +10,7 @@ import { ThemeProvider } from './src/components/theme/ThemeProvider';
 import { startMetrics } from './src/components/layout/startMetrics';
 import { appServices, persistor, store } from './src/app/appServices';
 import { PersistGate } from './src/app/PersistGate';
-import { AppServicesProvider } from './src/app/AppServices';
+import { AppServicesProvider } from './src/components/AppServices';
 
 // Every text is drawn in the system typeface: there is no font to wait for.
 export default function App() {

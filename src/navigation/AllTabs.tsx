@@ -5,14 +5,14 @@ import {
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/createAppStore';
+import type { CommonState } from '../store/commonSlice';
 import { BottomTabBar } from './BottomTabBar';
 import { AboutStack, BraceletStack, GramStack, MainStack, SilverStack } from './stacks';
 
 const Tab = createBottomTabNavigator();
 
 export function AllTabs() {
-  const bottomBarVisible = useSelector((state: RootState) => state.common.bottomBarVisible);
+  const bottomBarVisible = useSelector((state: { common: CommonState }) => state.common.bottomBarVisible);
   const tabBar = useCallback(
     (props: NavigatorBarProps) => (
       <BottomTabBar

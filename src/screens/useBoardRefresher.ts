@@ -5,9 +5,9 @@ import { BoardRefresher } from '../boards/boardRefresher';
 import type { BoardSnapshot, ScreenKind } from '../boards/boardSnapshot';
 import { systemTimers } from '../boards/timers';
 import { visibleTimers, whenVisible } from '../boards/visibleTimers';
-import type { RootState } from '../app/createAppStore';
+import type { CommonState } from '../store/commonSlice';
 import { appVisibility } from './appVisibility';
-import { useAppServices } from '../app/AppServices';
+import { useAppServices } from '../components/AppServices';
 
 /**
  * The screen's refresher: created on first draw, started right after it, stopped
@@ -16,7 +16,7 @@ import { useAppServices } from '../app/AppServices';
  * once when it is shown again.
  */
 export function useBoardRefresher(kind: ScreenKind): BoardRefresher {
-  const store = useStore<RootState>();
+  const store = useStore<{ common: CommonState }>();
   const { priceService, netCheck, banner } = useAppServices();
   const [{ refresher, timers }] = useState(() => {
     const timers = visibleTimers(systemTimers, appVisibility);

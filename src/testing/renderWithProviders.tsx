@@ -4,10 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import shop from '../../shop/shop.json';
-import { createBannerCenter } from '../components/banner/bannerCenter';
+import { createBannerCenter } from '../boards/bannerCenter';
 import { ThemeProvider } from '../components/theme/ThemeProvider';
 import { theme } from '../constants';
-import { AppServicesProvider, type AppServicesValue } from '../app/AppServices';
+import { AppServicesProvider, type AppServicesValue } from '../components/AppServices';
 import { createAppStore, type AppStore } from '../app/createAppStore';
 
 const metrics = {
