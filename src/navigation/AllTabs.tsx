@@ -12,7 +12,9 @@ import { AboutStack, BraceletStack, GramStack, MainStack, SilverStack } from './
 const Tab = createBottomTabNavigator();
 
 export function AllTabs() {
-  const bottomBarVisible = useSelector((state: { common: CommonState }) => state.common.bottomBarVisible);
+  const bottomBarVisible = useSelector(
+    (state: { common: CommonState }) => state.common.bottomBarVisible,
+  );
   const tabBar = useCallback(
     (props: NavigatorBarProps) => (
       <BottomTabBar
