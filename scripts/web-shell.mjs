@@ -189,3 +189,15 @@ export async function addWebShell(outDir, { shopDir, settings }) {
   precompress(outDir);
   return { logo, icons, worker };
 }
+
+// node scripts/web-shell.mjs service-worker <outDir> <priceServiceOrigin> <probeUrl>:
+// writes the worker again for a build whose files were changed after it was made.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [what, outDir, priceServiceOrigin, probeUrl] = process.argv.slice(2);
+  if (what !== 'service-worker' || !probeUrl) {
+    console.error('usage: web-shell.mjs service-worker <outDir> <priceServiceOrigin> <probeUrl>');
+    process.exit(2);
+  }
+  const { build } = writeServiceWorker(outDir, { priceServiceOrigin, probeUrl });
+  console.log(`${outDir}/sw.js: build ${build}`);
+}
