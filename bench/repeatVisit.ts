@@ -1,3 +1,4 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -13,9 +14,47 @@ const FRESH = '99.0000';
 const isPriceOrProbe = (url: string) => url.includes('/panel/api.php') || url.includes('hl=tr');
 
 /**
- * Bytes on the wire of one page and of the service worker beside it, price
- * replies and probes apart: the page's from Chromium's own accounting, the
- * worker's (its downloads of the build) from its requests' sizes.
+ * What the stand-in sends while counting, headers and bodies as they leave it:
+ * the one count that also sees the browser's own requests (the service
+ * worker's update check), which no page or worker reports. Give `onRequest` to
+ * the stand-in.
+ */
+export function createWireTally() {
+  let counting = false;
+  let sent = { shell: 0, prices: 0, shellRequests: 0 };
+  return {
+    onRequest(req: IncomingMessage, res: ServerResponse) {
+      if (!counting) return;
+      const { socket } = req;
+      const before = socket.bytesWritten;
+      const url = req.url ?? '';
+      // One request at a time on a connection (browsers do not pipeline).
+      res.on('finish', () => {
+        const bytes = socket.bytesWritten - before;
+        if (isPriceOrProbe(url)) sent.prices += bytes;
+        else {
+          sent.shell += bytes;
+          sent.shellRequests += 1;
+        }
+      });
+    },
+    start() {
+      sent = { shell: 0, prices: 0, shellRequests: 0 };
+      counting = true;
+    },
+    stop() {
+      counting = false;
+      return sent;
+    },
+  };
+}
+
+export type WireTally = ReturnType<typeof createWireTally>;
+
+/**
+ * Bytes of one page and of the service worker beside it, price replies and
+ * probes apart: the page's from Chromium's own accounting, the worker's (its
+ * downloads of the build) from its requests' sizes.
  */
 function countBytes(context: BrowserContext, page: Page) {
   const counted = { shell: 0, prices: 0, worker: 0, workerFiles: 0 };
@@ -60,6 +99,7 @@ interface Sample {
   firstVisitWorkerBytes: number;
   firstVisitWorkerFiles: number;
   repeatShellBytes: number;
+  repeatShellRequests: number;
   repeatPriceBytes: number;
   repeatStoredMs: number;
 }
@@ -70,7 +110,12 @@ interface Sample {
  * on `profile`. The service answers another price by then, so the stored price
  * on screen is told apart from the fresh one.
  */
-async function oneCustomer(browser: Browser, app: StandInServer, profile: Profile) {
+async function oneCustomer(
+  browser: Browser,
+  app: StandInServer,
+  wire: WireTally,
+  profile: Profile,
+) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const first = await context.newPage();
@@ -86,9 +131,10 @@ async function oneCustomer(browser: Browser, app: StandInServer, profile: Profil
 
     app.market.setRow('guncelkur', 'usd', { alisfiyati: FRESH });
     const page = await context.newPage();
-    const bytes = countBytes(context, page);
-    await applyProfile(await bytes.ready, profile);
+    const cdp = await context.newCDPSession(page);
+    await applyProfile(cdp, profile);
     await watchStartup(page);
+    wire.start();
     await page.goto(`${app.url}/`);
     await page.waitForFunction(
       () =>
@@ -98,14 +144,15 @@ async function oneCustomer(browser: Browser, app: StandInServer, profile: Profil
       { timeout: 60000 },
     );
     await page.waitForTimeout(1000);
-    await bytes.settled();
+    const sent = wire.stop();
     const stored = await storedPaintedAt(page);
     if (stored === undefined) throw new Error('the stored prices were never painted');
     return {
       firstVisitWorkerBytes: firstBytes.counted.worker,
       firstVisitWorkerFiles: firstBytes.counted.workerFiles,
-      repeatShellBytes: bytes.counted.shell + bytes.counted.worker,
-      repeatPriceBytes: bytes.counted.prices,
+      repeatShellBytes: sent.shell,
+      repeatShellRequests: sent.shellRequests,
+      repeatPriceBytes: sent.prices,
       repeatStoredMs: stored,
     } satisfies Sample;
   } finally {
@@ -121,6 +168,7 @@ async function oneCustomer(browser: Browser, app: StandInServer, profile: Profil
 export async function measureRepeatVisit(
   browser: Browser,
   app: StandInServer,
+  wire: WireTally,
   profile: Profile,
   loads: number,
   blankColdFcpMs: number | null,
@@ -128,7 +176,7 @@ export async function measureRepeatVisit(
   const samples: Sample[] = [];
   // One customer first, left out: it warms the machine's caches.
   for (let i = 0; i <= loads; i += 1) {
-    const sample = await oneCustomer(browser, app, profile);
+    const sample = await oneCustomer(browser, app, wire, profile);
     if (i > 0) samples.push(sample);
   }
   const middle = (pick: (s: Sample) => number) => median(samples.map(pick));
@@ -139,6 +187,7 @@ export async function measureRepeatVisit(
     loads,
     repeatVisit: {
       transferredKbBesidesPrices: kb(shellBytes),
+      requestsBesidesPrices: middle((s) => s.repeatShellRequests),
       priceRepliesAndProbeKb: kb(middle((s) => s.repeatPriceBytes)),
       storedPricesPaintedMs: storedMs,
       againstBlankColdFcp: blankColdFcpMs

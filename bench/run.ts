@@ -15,7 +15,7 @@ import { measureDataPerHour } from './dataPerHour';
 import { measurePackages } from './packages';
 import { measureProbeCost } from './probeCost';
 import { SLOW, UNTHROTTLED } from './profiles';
-import { measureRepeatVisit } from './repeatVisit';
+import { createWireTally, measureRepeatVisit } from './repeatVisit';
 import { measureRuntime } from './runtime';
 
 const root = path.resolve(__dirname, '..');
@@ -31,7 +31,13 @@ function table(title: string, rows: Record<string, unknown>[]) {
 }
 
 async function browserBenchmarks(report: Record<string, unknown>) {
-  const app = await startStandInServer({ port, webRoot: builtApp, tickMs: 0 });
+  const wire = createWireTally();
+  const app = await startStandInServer({
+    port,
+    webRoot: builtApp,
+    tickMs: 0,
+    onRequest: wire.onRequest,
+  });
   const blank = await startStandInServer({ port: blankPort, webRoot: builtBlank, tickMs: 0 });
   const browser = await launchChromium();
   try {
@@ -112,7 +118,7 @@ async function browserBenchmarks(report: Record<string, unknown>) {
     // The web app again on the slow profile: a repeat visit served by its service
     // worker, and a cold start without the worker, to show what it costs there.
     const slowBlankFcp = startup.find((s) => s.profile === 'slow')?.blank.firstContentfulPaintMs;
-    const repeat = await measureRepeatVisit(browser, app, SLOW, 5, slowBlankFcp ?? null);
+    const repeat = await measureRepeatVisit(browser, app, wire, SLOW, 5, slowBlankFcp ?? null);
     const withoutWorker = await measureColdStart(browser, app, blank.url, SLOW, 5, {
       serviceWorkers: 'block',
     });

@@ -156,9 +156,9 @@ test('a second build served in place of the first is used from the next start on
     await during.goto('/');
     await expect(visibleTestId(during, USD)).toHaveText(/\d/);
     expect(await bundleOf(during)).toBe(firstBundle);
+    // The app asks for a newer build at start by itself.
     await during.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
-      await registration?.update();
       while (!registration?.waiting) await new Promise((resolve) => setTimeout(resolve, 100));
     });
     await during.close();

@@ -9,7 +9,13 @@ import type { RegisterServiceWorker } from './serviceWorker';
 export const registerServiceWorker: RegisterServiceWorker = () => {
   if (!('serviceWorker' in navigator)) return;
   const register = () => {
-    navigator.serviceWorker.register('/sw.js', { updateViaCache: 'none' }).catch(() => undefined);
+    navigator.serviceWorker
+      .register('/sw.js', { updateViaCache: 'none' })
+      // At every start after the first, ask whether the host has a newer build (a
+      // 304 when not): browsers check by themselves only now and then. A newer
+      // one is kept beside this one and takes over at the next start.
+      .then((registration) => (registration.active ? registration.update() : undefined))
+      .catch(() => undefined);
   };
   // Two frames: the one being drawn, and the one after it is on screen.
   requestAnimationFrame(() =>
