@@ -54,7 +54,7 @@ const isNever = (url) =>
 
 // An address of the app itself: no file extension, and not the service or the controls.
 const isAppAddress = (url) =>
-  !/\.[a-z0-9]+$/i.test(url.pathname) && !/^\/(panel|__control)\//.test(url.pathname);
+  !/\.[^/]*$/.test(url.pathname) && !/^\/(panel|__control)(\/|$)/.test(url.pathname);
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
