@@ -136,7 +136,7 @@ async function browserBenchmarks(report: Record<string, unknown>) {
         value: repeat.repeatVisit.transferredKbBesidesPrices,
       },
       {
-        metric: 'repeat visit, KB of price replies and probe',
+        metric: 'repeat visit, KB the stand-in sent for prices and probes (the probe page whole)',
         value: repeat.repeatVisit.priceRepliesAndProbeKb,
       },
       {
