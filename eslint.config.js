@@ -57,6 +57,8 @@ module.exports = defineConfig([
       'dist/**',
       'dist-e2e/**',
       'dist-bench/**',
+      // Any other build folder (dist-try, the other shop's build of its test).
+      'dist-*/**',
       'test-results/**',
       '.expo/**',
       'e2e/output/**',
