@@ -40,9 +40,12 @@ function pricesOf(page: Page, board: string) {
     );
 }
 
-/** The same text with its last digit moved on by one: another price of the same width. */
+/**
+ * The same text with its first digit moved on by one (9 to 1): another price
+ * of the same width, and a move far larger than the change that flashes.
+ */
 const nudged = (text: string) =>
-  text.replace(/(\d)(?=\D*$)/, (digit) => String((Number(digit) + 1) % 10));
+  text.replace(/\d/, (digit) => String(digit === '9' ? 1 : Number(digit) + 1));
 
 /**
  * Moves every price of a board that can flash, through row overrides (which
