@@ -36,8 +36,16 @@ describe('build settings', () => {
     { name: 'PRICE_SERVICE_ORIGIN', env: { PRICE_SERVICE_ORIGIN: 'ftp://fiyat.example' } },
     { name: 'PROBE_URL', env: { PROBE_URL: 'not a url' } },
     { name: 'SHOP_CONTACT', env: { SHOP_CONTACT: '[1, 2]' } },
+    { name: 'PRICE_NUMBERS', env: { PRICE_NUMBERS: 'de' } },
   ])('stops the build on a bad $name', ({ name, env }) => {
     expect(() => resolveSettings(env)).toThrow(name);
+  });
+
+  test.each([
+    { env: {}, numbers: 'service' },
+    { env: { PRICE_NUMBERS: 'tr' }, numbers: 'tr' },
+  ])('draws numbers in the $numbers style with $env', ({ env, numbers }) => {
+    expect(resolveSettings(env).numbers).toBe(numbers);
   });
 
   test.each([

@@ -8,11 +8,17 @@ export interface BuildSettings {
   apiBaseUrl: string;
   probeUrl: string;
   mapSearchOrigin: string;
+  /** "tr" draws prices with Turkish grouping and decimal comma; "service" as sent. */
+  numbers: NumberStyle;
   contact: typeof shop.contact;
   about: typeof shop.about;
 }
 
 type Env = Record<string, string | undefined>;
+
+// The config loader reads this file alone, so the styles the boards know are listed here too.
+const NUMBER_STYLES = ['service', 'tr'] as const;
+type NumberStyle = (typeof NUMBER_STYLES)[number];
 
 /** The app's navy, behind the splash, the system bars and every screen. */
 const NAVY = '#2B344B';
@@ -52,6 +58,13 @@ function checkUrl(name: string, value: string, isRelease: boolean): string {
   return value;
 }
 
+function checkNumbers(value: string): NumberStyle {
+  const style = NUMBER_STYLES.find((known) => known === value);
+  if (!style)
+    throw new Error(`PRICE_NUMBERS must be one of ${NUMBER_STYLES.join(', ')}, got "${value}"`);
+  return style;
+}
+
 function readContact(env: Env): typeof shop.contact {
   if (!env.SHOP_CONTACT) return shop.contact;
   let parsed: unknown;
@@ -83,6 +96,7 @@ export function resolveSettings(env: Env = process.env): BuildSettings {
       env.MAP_SEARCH_ORIGIN || defaults.mapSearchOrigin,
       isRelease,
     ),
+    numbers: checkNumbers(env.PRICE_NUMBERS || defaults.numbers),
     contact: readContact(env),
     about: shop.about,
   };

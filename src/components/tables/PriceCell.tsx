@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { CustomText } from '../CustomText';
 import { FlashCaret } from './FlashCaret';
 import { decodeLook, LOOK_COLORS } from './looks';
+import { shownPrice } from './shownPrice';
 import { useTableFit } from './tableFit';
 
 export interface PriceCellProps {
@@ -39,7 +40,7 @@ export const PriceCell = memo(function PriceCell({
         style={[styles.text, { lineHeight: lineHeight * fit }]}
         testID={testID}
       >
-        {text}
+        {shownPrice(text)}
       </CustomText>
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR } from '../../constants';
 import { quoteText } from '../../store/quotes';
 import { PriceCell } from './PriceCell';
+import { shownPrice } from './shownPrice';
 import { TableCell, tableStyles } from './TableParts';
 import { TableText } from './TableText';
 
@@ -26,7 +27,7 @@ export const ValueOverLira = memo(function ValueOverLira({
   return (
     <TableCell style={[{ width }, tableStyles.centred]}>
       <TableText size={14} lineHeight={18} color={COLOR.border} style={tableStyles.bold}>
-        {quoteText(value)}
+        {shownPrice(quoteText(value))}
       </TableText>
       <View style={styles.lira}>
         <PriceCell
