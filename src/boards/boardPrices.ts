@@ -6,6 +6,8 @@ export interface BoardPrices {
   rows: keyof CommonState;
   lastUpdated: keyof CommonState;
   keyField: 'kod' | 'id' | 'gram';
+  /** The field a row is named by; a gram field is read "<n> gram". */
+  nameField: 'ad' | 'gram';
   /** What the shop pays. */
   buy: string;
   /** What the customer pays. */
@@ -17,6 +19,7 @@ export const BOARD_PRICES: Record<BoardName, BoardPrices> = {
     rows: 'currencies',
     lastUpdated: 'currenciesLastUpdated',
     keyField: 'kod',
+    nameField: 'ad',
     buy: 'alisfiyati',
     sell: 'satisfiyati',
   },
@@ -24,6 +27,7 @@ export const BOARD_PRICES: Record<BoardName, BoardPrices> = {
     rows: 'jewelries',
     lastUpdated: 'jewelriesLastUpdated',
     keyField: 'kod',
+    nameField: 'ad',
     buy: 'yenialistl',
     sell: 'yenisatistl',
   },
@@ -31,6 +35,7 @@ export const BOARD_PRICES: Record<BoardName, BoardPrices> = {
     rows: 'gram22Datas',
     lastUpdated: 'gram22LastUpdated',
     keyField: 'id',
+    nameField: 'gram',
     buy: 'alistl',
     sell: 'satistl',
   },
@@ -38,6 +43,7 @@ export const BOARD_PRICES: Record<BoardName, BoardPrices> = {
     rows: 'gram24Datas',
     lastUpdated: 'gram24LastUpdated',
     keyField: 'id',
+    nameField: 'gram',
     buy: 'alistl',
     sell: 'satistl',
   },
@@ -45,6 +51,7 @@ export const BOARD_PRICES: Record<BoardName, BoardPrices> = {
     rows: 'braceletDatas',
     lastUpdated: 'braceletLastUpdated',
     keyField: 'id',
+    nameField: 'ad',
     buy: 'alistl',
     sell: 'satistl',
   },
@@ -52,6 +59,7 @@ export const BOARD_PRICES: Record<BoardName, BoardPrices> = {
     rows: 'silverDatas',
     lastUpdated: 'silverLastUpdated',
     keyField: 'gram',
+    nameField: 'gram',
     buy: 'alis',
     sell: 'satis',
   },
