@@ -8,13 +8,23 @@ import { BannerHost } from './banner/BannerHost';
 import { TabButton } from './TabButton';
 
 /** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
-export function ScreenFrame({ children, testID }: { children: ReactNode; testID: string }) {
+export function ScreenFrame({
+  children,
+  testID,
+  actions,
+}: {
+  children: ReactNode;
+  testID: string;
+  /** Buttons at the right of the logo row. */
+  actions?: ReactNode;
+}) {
   // Below the notch, the camera cut-out or an edge-to-edge status bar.
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID={testID} role="main">
       <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+        {actions}
       </View>
       {children}
       <BannerHost />
@@ -41,9 +51,11 @@ const styles = StyleSheet.create({
   logoRow: {
     width: '100%',
     height: 35,
-    justifyContent: 'center',
-    alignItems: 'flex-start',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
     paddingLeft: 10,
+    paddingRight: 4,
   },
   logo: { width: 156, height: 35 },
   strip: {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming';
 
 import { MAX_COLUMN_WIDTH } from '../constants';
-import { AllTabs } from './AllTabs';
+import { AppRoutes } from './AppRoutes';
 import { titleOfScreen } from './screenTitles';
 
 // The navigation's light theme in the UI toolkit's default light colours.
@@ -24,7 +24,7 @@ export function Root() {
     // On a window wider than a phone the app is a centred column on the navy background.
     <View style={styles.column}>
       <NavigationContainer theme={theme} documentTitle={documentTitle}>
-        <AllTabs />
+        <AppRoutes />
       </NavigationContainer>
     </View>
   );

@@ -1,3 +1,4 @@
+import { HeaderActions } from '../components/tools/HeaderActions';
 import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomGramBraceletInfos } from '../components/tables';
@@ -10,7 +11,7 @@ export function BraceletScreen() {
   // The one tab is always selected; pressing it changes nothing.
   const activeTab = 0;
   return (
-    <ScreenFrame testID="screen-bracelet">
+    <ScreenFrame testID="screen-bracelet" actions={<HeaderActions refresher={refresher} />}>
       <TabStrip>
         <TabButton title="Bilezik Fiyatları" index={0} activeTab={activeTab} isLeft isSingle />
       </TabStrip>

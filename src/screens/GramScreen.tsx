@@ -1,3 +1,4 @@
+import { HeaderActions } from '../components/tools/HeaderActions';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { BoardRefresher } from '../boards/boardRefresher';
@@ -35,7 +36,7 @@ export function GramScreen() {
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-gram">
+    <ScreenFrame testID="screen-gram" actions={<HeaderActions refresher={refresher} />}>
       <PairedTabs titles={GRAM_TABS} activeTab={activeTab} onPress={changeTab} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>

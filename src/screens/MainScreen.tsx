@@ -1,3 +1,4 @@
+import { HeaderActions } from '../components/tools/HeaderActions';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { BoardRefresher } from '../boards/boardRefresher';
@@ -51,7 +52,7 @@ export function MainScreen() {
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-main">
+    <ScreenFrame testID="screen-main" actions={<HeaderActions refresher={refresher} />}>
       <PairedTabs titles={MAIN_TABS} activeTab={activeTab} onPress={changeTab} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>

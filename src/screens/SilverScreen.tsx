@@ -1,3 +1,4 @@
+import { HeaderActions } from '../components/tools/HeaderActions';
 import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomSilverInfos } from '../components/tables';
@@ -8,7 +9,7 @@ export function SilverScreen() {
   const refresher = useBoardRefresher('silver');
   const silver = useSnapshot(refresher, 'silver');
   return (
-    <ScreenFrame testID="screen-silver">
+    <ScreenFrame testID="screen-silver" actions={<HeaderActions refresher={refresher} />}>
       <TabStrip>
         <TabButton title="Gümüş Fiyatları" index={0} activeTab={0} isLeft isSingle />
       </TabStrip>
