@@ -46,6 +46,7 @@ export class HistoryKeeper {
   private lastWriteAt: number;
   private writing: Promise<void> = Promise.resolve();
   private isDirty = false;
+  private listeners = new Set<() => void>();
 
   constructor({ storage, timers = systemTimers, now = Date.now }: HistoryKeeperDeps) {
     this.storage = storage;
@@ -61,6 +62,13 @@ export class HistoryKeeper {
     if (this.countFresh() === before) return;
     this.isDirty = true;
     this.scheduleWrite();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Tells `listener` whenever a sample was added. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** A row's samples, oldest first. */

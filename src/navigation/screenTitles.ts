@@ -6,6 +6,7 @@ const TABS = ['MainStack', 'GramStack', 'BraceletStack', 'SilverStack', 'AboutSt
 /** "velmaro · <tab label>" for a screen or tab route; "velmaro" for anything else. */
 export function titleOfScreen(routeName: string | undefined): string {
   if (routeName === 'Holdings') return 'velmaro · Altınlarım';
+  if (routeName === 'Price') return 'velmaro · Fiyat';
   const position = Math.max(SCREENS.indexOf(routeName ?? ''), TABS.indexOf(routeName ?? ''));
   return position < 0 ? 'velmaro' : `velmaro · ${tabLabel(position)}`;
 }

@@ -1,7 +1,8 @@
-import { HeaderActions } from '../components/tools/HeaderActions';
 import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomGramBraceletInfos } from '../components/tables';
+import { HeaderActions } from '../components/tools/HeaderActions';
+import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -15,12 +16,14 @@ export function BraceletScreen() {
       <TabStrip>
         <TabButton title="Bilezik Fiyatları" index={0} activeTab={activeTab} isLeft isSingle />
       </TabStrip>
-      <CustomGramBraceletInfos
-        data={bracelets.rows}
-        prevData={previousRowsOf(bracelets)}
-        lastUpdateDate={bracelets.lastUpdateDate}
-        isRefreshFailed={bracelets.isRefreshFailed}
-      />
+      <PressableBoard board="bracelets">
+        <CustomGramBraceletInfos
+          data={bracelets.rows}
+          prevData={previousRowsOf(bracelets)}
+          lastUpdateDate={bracelets.lastUpdateDate}
+          isRefreshFailed={bracelets.isRefreshFailed}
+        />
+      </PressableBoard>
     </ScreenFrame>
   );
 }

@@ -1,10 +1,11 @@
-import { HeaderActions } from '../components/tools/HeaderActions';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { BoardRefresher } from '../boards/boardRefresher';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CustomGram22Infos } from '../components/tables';
+import { HeaderActions } from '../components/tools/HeaderActions';
+import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -13,13 +14,15 @@ const GRAM_TABS = ['22 Ayar Gram Altın', '24 Ayar Gram Altın'] as const;
 function GramPage({ refresher, board }: { refresher: BoardRefresher; board: 'gram22' | 'gram24' }) {
   const gram = useSnapshot(refresher, board);
   return (
-    <CustomGram22Infos
-      testID={`table-${board}`}
-      data={gram.rows}
-      previousGram={previousRowsOf(gram)}
-      lastUpdateDate={gram.lastUpdateDate}
-      isRefreshFailed={gram.isRefreshFailed}
-    />
+    <PressableBoard board={board}>
+      <CustomGram22Infos
+        testID={`table-${board}`}
+        data={gram.rows}
+        previousGram={previousRowsOf(gram)}
+        lastUpdateDate={gram.lastUpdateDate}
+        isRefreshFailed={gram.isRefreshFailed}
+      />
+    </PressableBoard>
   );
 }
 

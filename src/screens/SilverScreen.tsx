@@ -1,7 +1,8 @@
-import { HeaderActions } from '../components/tools/HeaderActions';
 import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomSilverInfos } from '../components/tables';
+import { HeaderActions } from '../components/tools/HeaderActions';
+import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -13,12 +14,14 @@ export function SilverScreen() {
       <TabStrip>
         <TabButton title="Gümüş Fiyatları" index={0} activeTab={0} isLeft isSingle />
       </TabStrip>
-      <CustomSilverInfos
-        data={silver.rows}
-        previousSilver={previousRowsOf(silver)}
-        lastUpdateDate={silver.lastUpdateDate}
-        isRefreshFailed={silver.isRefreshFailed}
-      />
+      <PressableBoard board="silver">
+        <CustomSilverInfos
+          data={silver.rows}
+          previousSilver={previousRowsOf(silver)}
+          lastUpdateDate={silver.lastUpdateDate}
+          isRefreshFailed={silver.isRefreshFailed}
+        />
+      </PressableBoard>
     </ScreenFrame>
   );
 }

@@ -2,6 +2,7 @@ import { Fragment, useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScrollsFocus } from '../layout/useScrollsFocus';
+import { RowProvider } from '../tools/rowPress';
 import { useSizes } from '../layout/useSizes';
 import { rowKeys } from './rowKeys';
 import { BoardFooter } from './BoardFooter';
@@ -52,7 +53,7 @@ export function PriceList<T>({
           {data.map((row, index) => (
             <Fragment key={keys[index] ?? String(index)}>
               {index > 0 ? <RowSeparator /> : null}
-              {renderRow(row, index)}
+              <RowProvider value={row}>{renderRow(row, index)}</RowProvider>
             </Fragment>
           ))}
         </View>
