@@ -89,6 +89,22 @@ test('"Altınlarım" values 2 çeyrek and 10 g of 22 carat at the buy prices, ke
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
 });
 
+test('"Altınlarım" says when its prices could not be refreshed, until they are again', async ({
+  page,
+}) => {
+  await openReady(page);
+  await visibleTestId(page, 'holdings-button').click();
+  await addHolding(page, 'jewelries', 'ceyrek', '2');
+  await expect(page.getByTestId('holdings-total')).toBeVisible();
+  await expect(page.getByTestId('holdings-stale')).toHaveCount(0);
+  await standIn.fault('sarrafiye', { kind: 'status', status: 500 });
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('holdings-stale')).toHaveText(/Fiyatlar güncellenemedi/);
+  await standIn.clearFault('sarrafiye');
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('holdings-stale')).toHaveCount(0);
+});
+
 for (const size of [
   { width: 320, height: 568 },
   { width: 1440, height: 900 },

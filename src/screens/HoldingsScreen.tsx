@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -178,9 +178,20 @@ export function HoldingsScreen() {
   const held = useMemo(() => lines ?? [], [lines]);
   const valued = useMemo(() => valueHoldings(held, common), [held, common]);
   const boards = useMemo(() => [...new Set(held.map((line) => line.board))], [held]);
+  const [failing, setFailing] = useState<ReadonlySet<BoardName>>(new Set());
+  const onFailedChange = useCallback((board: BoardName, isFailed: boolean) => {
+    setFailing((current) => {
+      if (current.has(board) === isFailed) return current;
+      const next = new Set(current);
+      if (isFailed) next.add(board);
+      else next.delete(board);
+      return next;
+    });
+  }, []);
+  const isStale = boards.some((board) => failing.has(board));
   return (
     <ScreenFrame testID="screen-holdings" actions={<BackButton />}>
-      <KeepFresh boards={boards} />
+      <KeepFresh boards={boards} onFailedChange={onFailedChange} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <CustomText
           size={20}
@@ -223,6 +234,13 @@ export function HoldingsScreen() {
             </CustomText>
           </View>
         ) : null}
+        <View role="status" aria-live="polite">
+          {held.length > 0 && isStale ? (
+            <CustomText size={13} color={COLOR.focusedTabText} testID="holdings-stale">
+              Fiyatlar güncellenemedi; değerler son alınan fiyatlarla.
+            </CustomText>
+          ) : null}
+        </View>
         {held.length > 0 ? (
           <CustomText size={12} color={COLOR.border} testID="holdings-time">
             {valued.pricesAt ? lastUpdateText(valued.pricesAt, new Date()) : 'Fiyatlar bekleniyor…'}

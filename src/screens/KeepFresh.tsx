@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import type { BoardName, ScreenKind } from '../boards/boardSnapshot';
 import { useBoardRefresher } from './useBoardRefresher';
 
@@ -15,8 +17,23 @@ export function screensOf(boards: readonly BoardName[]): ScreenKind[] {
   return [...new Set(boards.map((board) => SCREEN_OF[board]))];
 }
 
-function KeepScreenFresh({ kind }: { kind: ScreenKind }) {
-  useBoardRefresher(kind);
+export interface KeepFreshProps {
+  boards: readonly BoardName[];
+  /** Told, per board, whether its latest refresh failed. */
+  onFailedChange?: (board: BoardName, isRefreshFailed: boolean) => void;
+}
+
+function KeepScreenFresh({ kind, boards, onFailedChange }: KeepFreshProps & { kind: ScreenKind }) {
+  const refresher = useBoardRefresher(kind);
+  useEffect(() => {
+    if (!onFailedChange) return undefined;
+    const mine = boards.filter((board) => SCREEN_OF[board] === kind);
+    const report = () => {
+      for (const board of mine) onFailedChange(board, refresher.snapshot(board).isRefreshFailed);
+    };
+    report();
+    return refresher.subscribe(report);
+  }, [refresher, kind, boards, onFailedChange]);
   return null;
 }
 
@@ -24,11 +41,11 @@ function KeepScreenFresh({ kind }: { kind: ScreenKind }) {
  * Keeps the given boards refreshing while the page that shows them is open,
  * whether or not their own tab was ever opened.
  */
-export function KeepFresh({ boards }: { boards: readonly BoardName[] }) {
+export function KeepFresh({ boards, onFailedChange }: KeepFreshProps) {
   return (
     <>
       {screensOf(boards).map((kind) => (
-        <KeepScreenFresh key={kind} kind={kind} />
+        <KeepScreenFresh key={kind} kind={kind} boards={boards} onFailedChange={onFailedChange} />
       ))}
     </>
   );
