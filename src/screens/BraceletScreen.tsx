@@ -1,7 +1,6 @@
 import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomGramBraceletInfos } from '../components/tables';
-import { HeaderActions } from '../components/tools/HeaderActions';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
@@ -12,7 +11,7 @@ export function BraceletScreen() {
   // The one tab is always selected; pressing it changes nothing.
   const activeTab = 0;
   return (
-    <ScreenFrame testID="screen-bracelet" actions={<HeaderActions refresher={refresher} />}>
+    <ScreenFrame testID="screen-bracelet" refresher={refresher}>
       <TabStrip>
         <TabButton title="Bilezik Fiyatları" index={0} activeTab={activeTab} isLeft isSingle />
       </TabStrip>

@@ -4,7 +4,6 @@ import type { BoardRefresher } from '../boards/boardRefresher';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CustomGram22Infos } from '../components/tables';
-import { HeaderActions } from '../components/tools/HeaderActions';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
@@ -39,7 +38,7 @@ export function GramScreen() {
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-gram" actions={<HeaderActions refresher={refresher} />}>
+    <ScreenFrame testID="screen-gram" refresher={refresher}>
       <PairedTabs titles={GRAM_TABS} activeTab={activeTab} onPress={changeTab} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>

@@ -5,7 +5,6 @@ import { createChangeLookup } from '../boards/changeLookup';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CurrentCurrencyInfos, CustomZiynetPriceInfos } from '../components/tables';
-import { HeaderActions } from '../components/tools/HeaderActions';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
@@ -57,7 +56,7 @@ export function MainScreen() {
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-main" actions={<HeaderActions refresher={refresher} />}>
+    <ScreenFrame testID="screen-main" refresher={refresher}>
       <PairedTabs titles={MAIN_TABS} activeTab={activeTab} onPress={changeTab} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>

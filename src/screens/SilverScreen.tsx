@@ -1,7 +1,6 @@
 import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomSilverInfos } from '../components/tables';
-import { HeaderActions } from '../components/tools/HeaderActions';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
@@ -10,7 +9,7 @@ export function SilverScreen() {
   const refresher = useBoardRefresher('silver');
   const silver = useSnapshot(refresher, 'silver');
   return (
-    <ScreenFrame testID="screen-silver" actions={<HeaderActions refresher={refresher} />}>
+    <ScreenFrame testID="screen-silver" refresher={refresher}>
       <TabStrip>
         <TabButton title="Gümüş Fiyatları" index={0} activeTab={0} isLeft isSingle />
       </TabStrip>

@@ -1,18 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BoardRefresher } from '../../boards/boardRefresher';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
 import { RefreshIcon } from '../icons';
+import { useIsRefreshing } from './screenRefresher';
 
 /** Refreshes the screen at once; dimmed and busy while that refresh is out. */
 export function RefreshButton({ refresher }: { refresher: BoardRefresher }) {
-  const isRefreshing = useSyncExternalStore(
-    (listener) => refresher.subscribe(listener),
-    () => refresher.isRefreshing,
-  );
+  const isRefreshing = useIsRefreshing(refresher);
   return (
     <Pressable
       role="button"
