@@ -1,5 +1,7 @@
 import type { CommonState } from '../store/commonSlice';
-import type { BoardName } from './boardSnapshot';
+import { BOARD_NAMES, BOARDS, type BoardName } from '../store/boards';
+
+export { BOARD_NAMES };
 
 /** Where a board's rows and time live in the store, and which fields are its prices. */
 export interface BoardPrices {
@@ -14,59 +16,25 @@ export interface BoardPrices {
   sell: string;
 }
 
-export const BOARD_PRICES: Record<BoardName, BoardPrices> = {
-  currencies: {
-    rows: 'currencies',
-    lastUpdated: 'currenciesLastUpdated',
-    keyField: 'kod',
-    nameField: 'ad',
-    buy: 'alisfiyati',
-    sell: 'satisfiyati',
-  },
-  jewelries: {
-    rows: 'jewelries',
-    lastUpdated: 'jewelriesLastUpdated',
-    keyField: 'kod',
-    nameField: 'ad',
-    buy: 'yenialistl',
-    sell: 'yenisatistl',
-  },
-  gram22: {
-    rows: 'gram22Datas',
-    lastUpdated: 'gram22LastUpdated',
-    keyField: 'id',
-    nameField: 'gram',
-    buy: 'alistl',
-    sell: 'satistl',
-  },
-  gram24: {
-    rows: 'gram24Datas',
-    lastUpdated: 'gram24LastUpdated',
-    keyField: 'id',
-    nameField: 'gram',
-    buy: 'alistl',
-    sell: 'satistl',
-  },
-  bracelets: {
-    rows: 'braceletDatas',
-    lastUpdated: 'braceletLastUpdated',
-    keyField: 'id',
-    nameField: 'ad',
-    buy: 'alistl',
-    sell: 'satistl',
-  },
-  silver: {
-    rows: 'silverDatas',
-    lastUpdated: 'silverLastUpdated',
-    keyField: 'gram',
-    nameField: 'gram',
-    buy: 'alis',
-    sell: 'satis',
-  },
-};
+function pricesOf(board: BoardName): BoardPrices {
+  const { rowsField, timeField, table, compare } = BOARDS[board];
+  const { alisChange, satisChange } = compare.fields as Record<string, string>;
+  return {
+    rows: rowsField as keyof CommonState,
+    lastUpdated: timeField as keyof CommonState,
+    keyField: compare.keyField,
+    // Gram gold and silver rows are sizes; the others have a name.
+    nameField: table === 'gram' || table === 'silver' ? 'gram' : 'ad',
+    buy: alisChange!,
+    sell: satisChange!,
+  };
+}
 
-export const BOARD_NAMES = Object.keys(BOARD_PRICES) as BoardName[];
+/** Each board's prices, taken from the board registry. */
+export const BOARD_PRICES = Object.fromEntries(
+  BOARD_NAMES.map((board) => [board, pricesOf(board)]),
+) as Record<BoardName, BoardPrices>;
 
 export function isBoardName(value: unknown): value is BoardName {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(BOARD_PRICES, value);
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(BOARDS, value);
 }

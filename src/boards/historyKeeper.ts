@@ -12,7 +12,7 @@ import {
   type PriceHistory,
   type PriceSample,
 } from './priceHistory';
-import { systemTimers, type Timers } from './timers';
+import { systemTimers, type Timers } from '../store/timers';
 
 /** Stored apart from "root": the boards never wait for it, nor it for them. */
 export const HISTORY_KEY = 'history';

@@ -1,20 +1,13 @@
 import { useEffect } from 'react';
 
-import type { BoardName, ScreenKind } from '../boards/boardSnapshot';
+import { BOARDS, type BoardName, type ScreenKind } from '../store/boards';
 import { useBoardRefresher } from './useBoardRefresher';
 
-const SCREEN_OF: Record<BoardName, ScreenKind> = {
-  currencies: 'home',
-  jewelries: 'home',
-  gram22: 'gram',
-  gram24: 'gram',
-  bracelets: 'bracelet',
-  silver: 'silver',
-};
+const SCREEN_OF = (board: BoardName): ScreenKind => BOARDS[board].screen;
 
 /** The screens whose refreshes bring these boards. */
 export function screensOf(boards: readonly BoardName[]): ScreenKind[] {
-  return [...new Set(boards.map((board) => SCREEN_OF[board]))];
+  return [...new Set(boards.map(SCREEN_OF))];
 }
 
 export interface KeepFreshProps {
@@ -27,7 +20,7 @@ function KeepScreenFresh({ kind, boards, onFailedChange }: KeepFreshProps & { ki
   const refresher = useBoardRefresher(kind);
   useEffect(() => {
     if (!onFailedChange) return undefined;
-    const mine = boards.filter((board) => SCREEN_OF[board] === kind);
+    const mine = boards.filter((board) => SCREEN_OF(board) === kind);
     const report = () => {
       for (const board of mine) onFailedChange(board, refresher.snapshot(board).isRefreshFailed);
     };
