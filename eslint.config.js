@@ -32,6 +32,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       'dist-e2e/**',
+      'dist-e2e-tr/**',
       'dist-bench/**',
       'test-results/**',
       '.expo/**',
