@@ -1,8 +1,8 @@
 import { AppState, Linking } from 'react-native';
 
+import { createBannerCenter } from '../boards/bannerCenter';
 import { HistoryKeeper } from '../boards/historyKeeper';
-import { createBannerCenter } from '../components/banner/bannerCenter';
-import type { AppServicesValue } from './AppServices';
+import type { AppServicesValue } from '../components/AppServices';
 import { createNetCheck } from '../services/netCheck';
 import { createAppStore } from './createAppStore';
 import { createPersistor } from '../store/persistence';
@@ -40,4 +40,5 @@ export const appServices: AppServicesValue = {
   banner: createBannerCenter(),
   shop,
   openUrl: (url) => Linking.openURL(url),
+  priceHistory,
 };

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/createAppStore';
 import { BOARD_NAMES, BOARD_PRICES } from '../boards/boardPrices';
 import type { BoardName } from '../boards/boardSnapshot';
 import { formatLira } from '../boards/decimal';
@@ -17,6 +15,7 @@ import {
 } from '../boards/holdings';
 import { lastUpdateText } from '../boards/lastUpdateText';
 import { CustomText } from '../components/CustomText';
+import { useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { AmountInput } from '../components/tools/AmountInput';
 import { BackButton } from '../components/tools/BackButton';
@@ -85,7 +84,7 @@ function AddHolding({
 }: {
   onAdd: (board: BoardName, rowKey: string, amount: string) => void;
 }) {
-  const common = useSelector((state: RootState) => state.common);
+  const common = useAppSelector((state) => state.common);
   const [board, setBoard] = useState<BoardName>('jewelries');
   const [rowKey, setRowKey] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
@@ -160,7 +159,7 @@ function AddHolding({
 
 /** "Altınlarım": what the customer holds, valued at what the shop pays now. */
 export function HoldingsScreen() {
-  const common = useSelector((state: RootState) => state.common);
+  const common = useAppSelector((state) => state.common);
   const [lines, setLines] = useState<HoldingLine[] | null>(null);
   useEffect(() => {
     let isLive = true;

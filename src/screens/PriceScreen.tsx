@@ -2,10 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { priceHistory } from '../app/appServices';
-import type { RootState } from '../app/createAppStore';
 import type { LastUpdate } from '../store/commonSlice';
 import { BOARD_PRICES, isBoardName } from '../boards/boardPrices';
 import type { BoardName } from '../boards/boardSnapshot';
@@ -16,9 +13,11 @@ import { lastUpdateText } from '../boards/lastUpdateText';
 import type { PriceSample } from '../boards/priceHistory';
 import { shareText } from '../boards/shareText';
 import { CustomText } from '../components/CustomText';
+import { useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { currencyPriceText } from '../components/tables/currencyPriceText';
 import { shownPrice } from '../components/tables/shownPrice';
+import { useAppServices } from '../components/AppServices';
 import { AmountInput } from '../components/tools/AmountInput';
 import { BackButton } from '../components/tools/BackButton';
 import { PriceChart } from '../components/tools/PriceChart';
@@ -52,8 +51,10 @@ function move(previous: QuoteValue | undefined, current: unknown): string {
 
 /** The samples of a row, drawn again whenever a sample is added. */
 function useSamples(board: BoardName, rowKey: string): PriceSample[] {
+  const { priceHistory } = useAppServices();
   const [samples, setSamples] = useState<PriceSample[]>([]);
   useEffect(() => {
+    if (!priceHistory) return undefined;
     let isLive = true;
     const read = () =>
       void priceHistory.samples(board, rowKey).then((read) => isLive && setSamples(read));
@@ -63,7 +64,7 @@ function useSamples(board: BoardName, rowKey: string): PriceSample[] {
       isLive = false;
       stop();
     };
-  }, [board, rowKey]);
+  }, [priceHistory, board, rowKey]);
   return samples;
 }
 
@@ -123,7 +124,7 @@ export function PriceScreen() {
   const board: BoardName = isBoardName(params?.board) ? params.board : 'jewelries';
   const rowKey = typeof params?.rowKey === 'string' ? params.rowKey : '';
   const prices = BOARD_PRICES[board];
-  const common = useSelector((state: RootState) => state.common);
+  const common = useAppSelector((state) => state.common);
   const rows = common[prices.rows] as unknown[];
   const row = rows.find((candidate) => quoteText(fieldOf(candidate, prices.keyField)) === rowKey);
   const at = common[prices.lastUpdated] as LastUpdate;
