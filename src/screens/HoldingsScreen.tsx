@@ -46,6 +46,13 @@ function HoldingRow({
   onRemove: () => void;
 }) {
   const [text, setText] = useState(line.amount.replace('.', ','));
+  // The amount can change from outside the field (the row added again): the
+  // field follows, unless it already says that amount as the customer typed it.
+  const [shownAmount, setShownAmount] = useState(line.amount);
+  if (line.amount !== shownAmount) {
+    setShownAmount(line.amount);
+    if (normalizeAmount(text) !== line.amount) setText(line.amount.replace('.', ','));
+  }
   const name = line.name ?? line.rowKey;
   const isGone = line.name === undefined;
   return (
@@ -245,9 +252,12 @@ export function HoldingsScreen() {
             {valued.pricesAt ? lastUpdateText(valued.pricesAt, new Date()) : 'Fiyatlar bekleniyor…'}
           </CustomText>
         ) : null}
-        <AddHolding
-          onAdd={(board, rowKey, amount) => change(setHolding(held, board, rowKey, amount))}
-        />
+        {/* Until the stored lines are read, an added line would write over them. */}
+        {lines === null ? null : (
+          <AddHolding
+            onAdd={(board, rowKey, amount) => change(setHolding(held, board, rowKey, amount))}
+          />
+        )}
       </ScrollView>
     </ScreenFrame>
   );
