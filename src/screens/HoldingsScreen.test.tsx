@@ -50,6 +50,14 @@ describe('"Altınlarım"', () => {
     expect(lineAmount('Çeyrek')).toBe('1,5');
   });
 
+  it('offers every rate but the ounce, whose prices are in dollars', async () => {
+    renderWithProviders(<HoldingsScreen />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('holding-board-currencies'));
+    expect(screen.getByTestId('holding-row-usd')).toBeTruthy();
+    expect(screen.queryByTestId('holding-row-ons')).toBeNull();
+  });
+
   it('keeps what the customer is typing in a line', async () => {
     renderWithProviders(<HoldingsScreen />);
     await act(async () => undefined);

@@ -5,6 +5,7 @@ import { BOARD_NAMES, BOARD_PRICES } from '../boards/boardPrices';
 import type { BoardName } from '../boards/boardSnapshot';
 import { formatLira } from '../boards/decimal';
 import {
+  isPricedInLira,
   normalizeAmount,
   removeHolding,
   rowName,
@@ -125,7 +126,7 @@ function AddHolding({
       <View style={styles.chips} role="group" aria-label="Ürün">
         {rows.map((row, index) => {
           const key = quoteText(fieldOf(row, BOARD_PRICES[board].keyField));
-          if (key === '') return null;
+          if (key === '' || !isPricedInLira(board, key)) return null;
           return (
             <ToolButton
               key={`${key}-${index}`}

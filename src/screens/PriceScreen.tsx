@@ -8,7 +8,7 @@ import { BOARD_PRICES, isBoardName } from '../boards/boardPrices';
 import type { BoardName } from '../boards/boardSnapshot';
 import { calculateChange } from '../boards/calculateChange';
 import { formatLira, parseTypedAmount, valueInKurus } from '../boards/decimal';
-import { rowName } from '../boards/holdings';
+import { priceSign, rowName } from '../boards/holdings';
 import { lastUpdateText } from '../boards/lastUpdateText';
 import type { PriceSample } from '../boards/priceHistory';
 import { shareText } from '../boards/shareText';
@@ -68,13 +68,13 @@ function useSamples(board: BoardName, rowKey: string): PriceSample[] {
   return samples;
 }
 
-function Calculator({ board, row }: { board: BoardName; row: unknown }) {
+function Calculator({ board, rowKey, row }: { board: BoardName; rowKey: string; row: unknown }) {
   const [amount, setAmount] = useState('1');
   const typed = parseTypedAmount(amount);
   const { buy, sell } = BOARD_PRICES[board];
   const value = (field: string) => {
     const kurus = typed ? valueInKurus(fieldOf(row, field), typed) : undefined;
-    return kurus === undefined ? '—' : formatLira(kurus);
+    return kurus === undefined ? '—' : formatLira(kurus, priceSign(board, rowKey));
   };
   return (
     <View style={styles.section}>
@@ -206,7 +206,7 @@ export function PriceScreen() {
           current={current}
           now={Math.max(current?.at ?? 0, samples.at(-1)?.at ?? 0)}
         />
-        {row === undefined ? null : <Calculator board={board} row={row} />}
+        {row === undefined ? null : <Calculator board={board} rowKey={rowKey} row={row} />}
         <View style={styles.row}>
           <ToolButton title="Paylaş" testID="share-button" onPress={() => void share()} />
           {shared ? (
