@@ -83,6 +83,12 @@ function HoldingRow({
         {line.valueKurus === null ? 'Fiyat yok' : formatLira(line.valueKurus)}
       </CustomText>
       <ToolButton title="Sil" label={`${name} sil`} onPress={onRemove} />
+      {normalizeAmount(text) === undefined ? (
+        // The value beside it is still that of the last amount that was one.
+        <CustomText size={12} color={COLOR.focusedTabText} style={styles.hint}>
+          Miktarı rakamla yazın; değer {line.amount.replace('.', ',')} içindir.
+        </CustomText>
+      ) : null}
     </View>
   );
 }
@@ -278,6 +284,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR.seperator,
   },
   lineName: { flexGrow: 1, flexBasis: 120 },
+  hint: { flexBasis: '100%' },
   value: { fontWeight: 'bold', minWidth: 110, textAlign: 'right' },
   total: {
     flexDirection: 'row',
