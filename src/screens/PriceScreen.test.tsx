@@ -32,3 +32,22 @@ describe('the calculator of a rate', () => {
     expect(screen.getByTestId('calc-sell')).toHaveTextContent(sell);
   });
 });
+
+describe('a price whose board cannot be refreshed', () => {
+  it('says that its prices are the last ones received', async () => {
+    mockParams = { board: 'currencies', rowKey: 'usd' };
+    const answers: ((online: boolean) => void)[] = [];
+    const { store } = renderWithProviders(<PriceScreen />, {
+      netCheck: () => new Promise<boolean>((answer) => answers.push(answer)),
+    });
+    await act(async () => {
+      store.dispatch(setMainCurrencies(rates as never));
+      store.dispatch(setMainCurrenciesLasUpdated(new Date(2026, 11, 24, 8, 0, 0)));
+    });
+    expect(screen.queryByTestId('price-stale')).toBeNull();
+    await act(async () => answers[0]!(false));
+    expect(screen.getByTestId('price-stale')).toHaveTextContent(
+      'Fiyatlar güncellenemedi; gösterilen son alınan fiyatlardır.',
+    );
+  });
+});

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LastUpdate } from '../store/commonSlice';
@@ -130,6 +130,9 @@ export function PriceScreen() {
   const at = common[prices.lastUpdated] as LastUpdate;
   const samples = useSamples(board, rowKey);
   const [shared, setShared] = useState<string | null>(null);
+  const boards = useMemo(() => [board], [board]);
+  const [isStale, setStale] = useState(false);
+  const onFailedChange = useCallback((_: BoardName, isFailed: boolean) => setStale(isFailed), []);
   const buy = fieldOf(row, prices.buy);
   const sell = fieldOf(row, prices.sell);
   const name = row === undefined ? rowKey : rowName(board, row);
@@ -157,7 +160,7 @@ export function PriceScreen() {
   };
   return (
     <ScreenFrame testID="screen-price" actions={<BackButton />}>
-      <KeepFresh boards={[board]} />
+      <KeepFresh boards={boards} onFailedChange={onFailedChange} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <CustomText
           size={22}
@@ -201,6 +204,13 @@ export function PriceScreen() {
         <CustomText size={12} color={COLOR.border} testID="price-time">
           {lastUpdateText(at, new Date())}
         </CustomText>
+        <View role="status" aria-live="polite">
+          {isStale ? (
+            <CustomText size={13} color={COLOR.focusedTabText} testID="price-stale">
+              Fiyatlar güncellenemedi; gösterilen son alınan fiyatlardır.
+            </CustomText>
+          ) : null}
+        </View>
         <PriceChart
           samples={samples}
           current={current}
