@@ -7,25 +7,13 @@ import {
   requestsOf,
   test,
   BANNER_GONE_MS,
+  expectFooterFailed,
   REFRESH_MS,
-  type App,
 } from './fixtures';
-import { RGB } from './standIn';
 
 test.use({ clock: 'still' });
 
 const NEW_USD = '43.0000';
-
-/** Whether a board's footer marks its last refresh as failed (negative, warning sign). */
-async function expectFooterFailed(app: App, table: string, failed: boolean) {
-  const board = app.page.getByTestId(table);
-  await expect(board.getByTestId('last-update')).toHaveCSS(
-    'color',
-    failed ? RGB.negative : RGB.white,
-  );
-  await expect(board.getByTestId('last-update-warning')).toHaveCount(failed ? 1 : 0);
-  await expect(board.getByTestId('last-update-clock')).toHaveCount(failed ? 0 : 1);
-}
 
 interface FaultCase {
   what: string;

@@ -1,7 +1,7 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { Market, type Command } from '../server/market';
-import { pauseClock, standIn, visibleTestId } from './standIn';
+import { openWithStillClock, pauseClock, RGB, standIn, visibleTestId } from './standIn';
 
 export { expect };
 
@@ -98,14 +98,14 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       await standIn.reset();
-      await use(standIn);
+      await provide(standIn);
     },
     { auto: true },
   ],
   clock: ['real', { option: true }],
-  openApp: async ({ page, clock }, use) => {
+  openApp: async ({ page, clock }, provide) => {
     const app: App = {
       page,
       price: (key, column = 'alisChange') => visibleTestId(page, `price-${column}-${key}`),
@@ -121,21 +121,33 @@ export const test = base.extend<Fixtures>({
         if (clock === 'still') await pauseClock(page);
       },
     };
-    await use(async ({ at = STILL_START, ready = true } = {}) => {
-      if (clock === 'still') await page.clock.install({ time: at });
-      if (clock === 'installed') await page.clock.install();
-      await page.goto('/');
-      if (clock === 'still') await pauseClock(page);
+    await provide(async ({ at = STILL_START, ready = true } = {}) => {
+      if (clock === 'still') await openWithStillClock(page, at);
+      else {
+        if (clock === 'installed') await page.clock.install();
+        await page.goto('/');
+      }
       if (ready) await expect(app.usd).toHaveText(FIRST.usdAlis);
       return app;
     });
   },
-  app: async ({ openApp }, use) => {
-    await use(await openApp());
+  app: async ({ openApp }, provide) => {
+    await provide(await openApp());
   },
 });
 
 /** How many requests of one target the stand-in has answered since the reset. */
 export async function requestsOf(target: string) {
   return (await standIn.requests()).filter((request) => request.target === target).length;
+}
+
+/** Whether a board's footer marks its last refresh as failed (negative, warning sign). */
+export async function expectFooterFailed(app: App, table: string, failed: boolean) {
+  const board = app.page.getByTestId(table);
+  await expect(board.getByTestId('last-update')).toHaveCSS(
+    'color',
+    failed ? RGB.negative : RGB.white,
+  );
+  await expect(board.getByTestId('last-update-warning')).toHaveCount(failed ? 1 : 0);
+  await expect(board.getByTestId('last-update-clock')).toHaveCount(failed ? 0 : 1);
 }
