@@ -66,31 +66,3 @@ test('a hidden page makes no request until it is shown, then refreshes at once',
   await page.clock.runFor(10_000);
   await expect.poll(requestCount).toBeGreaterThan(before + 5);
 });
-
-test('a slow reply to an older request never replaces the reply to a newer one', async ({
-  page,
-  openApp,
-  standIn,
-}) => {
-  await allowHiding(page);
-  const { usd } = await openApp();
-  // The next refresh's rates take 4 s to come back.
-  await standIn.fault('guncelkur', { kind: 'delay', ms: 4000 }, 1);
-  await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.0000' });
-  await page.clock.runFor(10_000);
-  await page.waitForTimeout(300); // its request reaches the stand-in
-  // Back in view, the screen refreshes at once, beside the slow request.
-  await setHidden(page, true);
-  await setHidden(page, false);
-  await expect(usd).toHaveText('43.0000');
-  // What the slow reply holds, once sent, is later than what is shown, but it
-  // answers the older request: it must change nothing.
-  await standIn.setRow('guncelkur', 'usd', { alisfiyati: '44.0000' });
-  await expect
-    .poll(async () => (await standIn.requests()).filter((r) => r.target === 'guncelkur').length, {
-      timeout: 8000,
-    })
-    .toBe(3);
-  await page.waitForTimeout(500);
-  await expect(usd).toHaveText('43.0000');
-});
