@@ -34,7 +34,6 @@ export const FIRST = {
   usdName: firstPrice('guncelkur', 'usd', 'ad'),
   usdAlis: firstPrice('guncelkur', 'usd', 'alisfiyati'),
   usdSatis: firstPrice('guncelkur', 'usd', 'satisfiyati'),
-  eurSatis: firstPrice('guncelkur', 'eur', 'satisfiyati'),
   hasAlis: firstPrice('guncelkur', 'has', 'alisfiyati'),
 };
 
@@ -52,7 +51,7 @@ export const FLASH_MS = 1000;
 /** A banner stays 3.5 s; this is past it. */
 export const BANNER_GONE_MS = 4000;
 /** When a still page clock starts, unless a test says otherwise. */
-export const STILL_START = new Date('2026-12-22T10:00:00');
+const STILL_START = new Date('2026-12-22T10:00:00');
 
 export type PageName = 'rates' | 'coins';
 
