@@ -43,15 +43,14 @@ export async function show(page: Page, view: View) {
   if (view.strip) await visibleTestId(page, view.strip).click();
   const target = visibleTestId(page, view.page).first();
   await expect(target).toBeInViewport({ ratio: 0.5 });
-  // The pager slides; wait until the page stands where the tab bar starts.
+  // The pager slides; wait until the page stands centred over the tab bar, as it
+  // does at rest (a page still a pixel short of it reads as past the window).
   await expect
     .poll(async () => {
       const [box, bar] = await Promise.all([target.boundingBox(), tabBar(page).boundingBox()]);
-      return box && bar
-        ? Math.round(Math.abs(box.x + box.width / 2 - (bar.x + bar.width / 2)))
-        : -1;
+      return box && bar ? Math.abs(box.x + box.width / 2 - (bar.x + bar.width / 2)) : Infinity;
     })
-    .toBeLessThanOrEqual(1);
+    .toBeLessThanOrEqual(0.5);
   if (view.isBoard) await expect(target.getByTestId('last-update')).toBeAttached();
   return target;
 }
