@@ -1,25 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from './src/constants';
 import { Root } from './src/navigation/Root';
 import { RootView } from './src/components/layout/RootView';
+import { ThemeProvider } from './src/components/theme/ThemeProvider';
 import { startMetrics } from './src/components/layout/startMetrics';
 import { appServices, persistor, store } from './src/app/appServices';
 import { PersistGate } from './src/app/PersistGate';
-import { AppServicesProvider } from './src/app/AppServices';
-
-const paperSettings = { icon: () => null };
+import { AppServicesProvider } from './src/components/AppServices';
 
 // Every text is drawn in the system typeface: there is no font to wait for.
 export default function App() {
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <RootView style={styles.root}>
-        <PaperProvider theme={theme} settings={paperSettings}>
+        <ThemeProvider theme={theme}>
           <StoreProvider store={store}>
             <AppServicesProvider value={appServices}>
               <PersistGate persistor={persistor}>
@@ -29,7 +27,7 @@ export default function App() {
               </PersistGate>
             </AppServicesProvider>
           </StoreProvider>
-        </PaperProvider>
+        </ThemeProvider>
       </RootView>
     </SafeAreaProvider>
   );

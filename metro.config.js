@@ -20,31 +20,15 @@ const webFiles = {
   // package's exports: it would take the legacy build, transpiled for old browsers
   // and with its development messages, instead of the browser one.
   '@reduxjs/toolkit/query': path.join(toolkit, 'dist', 'query', 'rtk-query.browser.mjs'),
-  // Paper's themes and the tab bar need a few colour sums, not the whole package.
-  color: path.join(__dirname, 'src', 'platform', 'webColor.ts'),
 };
 
-// Imports that the web app never uses, by the file that asks for them: each is
-// replaced with one that says so if it is ever used. Together with what they
-// pull in (FlatList and its virtualised lists, TextInput, the pager's tab bar,
-// the old touchable mixin) about 23 KB gzip.
+// Imports that the web app never uses are replaced with one that says so if it
+// is ever used (metro.leftOut.js lists them and why).
 const leftOutOfWeb = path.join(__dirname, 'src', 'platform', 'leftOutOfWeb.ts');
-const webLeftOut = [
-  [
-    'react-native-web/dist/vendor/react-native/Animated/Animated.js',
-    './components/AnimatedFlatList',
-  ],
-  [
-    'react-native-web/dist/vendor/react-native/Animated/Animated.js',
-    './components/AnimatedSectionList',
-  ],
-  ['@react-navigation/elements/lib/module/Header/Header.js', './HeaderSearchBar.js'],
-  ['react-native-tab-view/lib/module/TabView.js', './TabBar.js'],
-  ['react-native-svg/lib/module/web/WebShape.js', '../lib/SvgTouchableMixin'],
-];
+const webLeftOut = require('./metro.leftOut.js');
 const isLeftOut = (origin, moduleName) =>
   webLeftOut.some(
-    ([file, request]) =>
+    ({ file, request }) =>
       request === moduleName && origin.split(path.sep).join('/').endsWith(`node_modules/${file}`),
   );
 
