@@ -11,6 +11,7 @@ import { startMetrics } from './src/components/layout/startMetrics';
 import { appServices, persistor, store } from './src/app/appServices';
 import { PersistGate } from './src/app/PersistGate';
 import { AppServicesProvider } from './src/components/AppServices';
+import { ServiceWorkerStart } from './src/app/ServiceWorkerStart';
 
 // Every text is drawn in the system typeface: there is no font to wait for.
 export default function App() {
@@ -24,6 +25,7 @@ export default function App() {
                 {/* Light icons, should the system show the bar over the navy screen. */}
                 <StatusBar hidden style="light" />
                 <Root />
+                <ServiceWorkerStart />
               </PersistGate>
             </AppServicesProvider>
           </StoreProvider>

@@ -56,7 +56,10 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       'dist-e2e/**',
+      'dist-e2e-tr/**',
       'dist-bench/**',
+      // Any other build folder (dist-try, the other shop's build of its test).
+      'dist-*/**',
       'test-results/**',
       '.expo/**',
       'e2e/output/**',

@@ -32,12 +32,30 @@ const isLeftOut = (origin, moduleName) =>
       request === moduleName && origin.split(path.sep).join('/').endsWith(`node_modules/${file}`),
   );
 
+// SHOP_DIR builds another shop from the same code: every file the app takes
+// from shop/ comes from that folder instead (app.config.ts reads it too).
+const defaultShop = path.join(__dirname, 'shop') + path.sep;
+const shopDir = process.env.SHOP_DIR ? path.resolve(__dirname, process.env.SHOP_DIR) : undefined;
+const fromShopDir = (file) =>
+  shopDir && file.startsWith(defaultShop)
+    ? path.join(shopDir, file.slice(defaultShop.length))
+    : file;
+
+function fromShop(resolution) {
+  if (!shopDir) return resolution;
+  if (resolution.type === 'sourceFile')
+    return { ...resolution, filePath: fromShopDir(resolution.filePath) };
+  if (resolution.type === 'assetFiles')
+    return { ...resolution, filePaths: resolution.filePaths.map(fromShopDir) };
+  return resolution;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const webFile = platform === 'web' ? webFiles[moduleName] : undefined;
   if (webFile) return { type: 'sourceFile', filePath: webFile };
   if (platform === 'web' && isLeftOut(context.originModulePath, moduleName))
     return { type: 'sourceFile', filePath: leftOutOfWeb };
-  return context.resolveRequest(context, moduleName, platform);
+  return fromShop(context.resolveRequest(context, moduleName, platform));
 };
 
 module.exports = config;

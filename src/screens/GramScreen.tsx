@@ -4,6 +4,7 @@ import type { BoardRefresher } from '../boards/boardRefresher';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CustomGram22Infos } from '../components/tables';
+import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -13,13 +14,15 @@ const GRAM_TAB_IDS = ['tab-gram22', 'tab-gram24'] as const;
 function GramPage({ refresher, board }: { refresher: BoardRefresher; board: 'gram22' | 'gram24' }) {
   const gram = useSnapshot(refresher, board);
   return (
-    <CustomGram22Infos
-      testID={`table-${board}`}
-      data={gram.rows}
-      previousGram={previousRowsOf(gram)}
-      lastUpdateDate={gram.lastUpdateDate}
-      isRefreshFailed={gram.isRefreshFailed}
-    />
+    <PressableBoard board={board}>
+      <CustomGram22Infos
+        testID={`table-${board}`}
+        data={gram.rows}
+        previousGram={previousRowsOf(gram)}
+        lastUpdateDate={gram.lastUpdateDate}
+        isRefreshFailed={gram.isRefreshFailed}
+      />
+    </PressableBoard>
   );
 }
 
@@ -36,7 +39,7 @@ export function GramScreen() {
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-gram">
+    <ScreenFrame testID="screen-gram" refresher={refresher}>
       <PairedTabs
         titles={GRAM_TABS}
         testIDs={GRAM_TAB_IDS}
