@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,7 +40,9 @@ describe(`the whole app on ${Platform.OS}`, () => {
     await act(() => persistor.restored);
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('Güncel Kur Bilgileri')).toBeTruthy();
-    expect(screen.getByText('Ana Sayfa')).toBeTruthy();
+    // The home tab is in front: its tab is selected and the screen carries its name as a heading.
+    expect(screen.getByTestId('bottom-tab-0')).toBeSelected();
+    expect(within(screen.getByTestId('bottom-tab-0')).getByText('Ana Sayfa')).toBeTruthy();
     const logoRow = screen.getAllByTestId('logo-row')[0];
     expect(StyleSheet.flatten(logoRow?.props.style)).toMatchObject({ marginTop: NOTCH.top });
     expect(opened).toEqual([['GET', appServices.shop.probeUrl]]);
