@@ -26,8 +26,9 @@ const webFiles = {
 
 // Imports that the web app never uses, by the file that asks for them: each is
 // replaced with one that says so if it is ever used. Together with what they
-// pull in (FlatList and its virtualised lists, TextInput, the pager's tab bar,
-// the old touchable mixin) about 23 KB gzip.
+// pull in (FlatList and its virtualised lists, TextInput, the old touchable
+// mixin) about 20 KB gzip. The web's pager is a scroll-snapping strip of its own
+// (src/components/Pager.web.tsx), so the native pager package never reaches it.
 const leftOutOfWeb = path.join(__dirname, 'src', 'platform', 'leftOutOfWeb.ts');
 const webLeftOut = [
   [
@@ -39,7 +40,6 @@ const webLeftOut = [
     './components/AnimatedSectionList',
   ],
   ['@react-navigation/elements/lib/module/Header/Header.js', './HeaderSearchBar.js'],
-  ['react-native-tab-view/lib/module/TabView.js', './TabBar.js'],
   ['react-native-svg/lib/module/web/WebShape.js', '../lib/SvgTouchableMixin'],
 ];
 const isLeftOut = (origin, moduleName) =>

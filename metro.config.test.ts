@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import LeftOut, { HeaderSearchBar, TabBar } from './src/platform/leftOutOfWeb';
+import LeftOut, { HeaderSearchBar } from './src/platform/leftOutOfWeb';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('./metro.config.js') as {
@@ -17,7 +17,6 @@ const leftOut = path.join(__dirname, 'src', 'platform', 'leftOutOfWeb.ts');
 const inPackages = (file: string) => path.join(__dirname, 'node_modules', ...file.split('/'));
 const animated = inPackages('react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const header = inPackages('@react-navigation/elements/lib/module/Header/Header.js');
-const pager = inPackages('react-native-tab-view/lib/module/TabView.js');
 const shape = inPackages('react-native-svg/lib/module/web/WebShape.js');
 
 function resolve(origin: string, moduleName: string, platform: string) {
@@ -33,7 +32,6 @@ describe('the bundler leaves out what the web app never draws', () => {
     { origin: animated, request: './components/AnimatedFlatList' },
     { origin: animated, request: './components/AnimatedSectionList' },
     { origin: header, request: './HeaderSearchBar.js' },
-    { origin: pager, request: './TabBar.js' },
     { origin: shape, request: '../lib/SvgTouchableMixin' },
   ])('$request asked by its package is left out on the web only', ({ origin, request }) => {
     expect(resolve(origin, request, 'web')).toBe(leftOut);
@@ -50,7 +48,7 @@ describe('the bundler leaves out what the web app never draws', () => {
   });
 
   test('a left-out widget that is drawn says what happened', () => {
-    for (const part of [LeftOut, HeaderSearchBar, TabBar])
+    for (const part of [LeftOut, HeaderSearchBar])
       expect(() => part()).toThrow(/left out of the web build/);
   });
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { openWithStillClock, recordWindowOpen, RGB, standIn, visibleTestId } from './standIn';
-import { show, VIEWS, WINDOWS } from './views';
+import { isSideBySide, show, VIEWS, WINDOWS } from './views';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -103,7 +103,8 @@ for (const size of WINDOWS) {
           seen.add((await focusedTestId(page)) ?? '');
         }
         for (let tab = 0; tab < 5; tab += 1) expect(seen).toContain(`bottom-tab-${tab}`);
-        if (view.strip) expect(seen).toContain(`tab-button-${view.strip}`);
+        if (view.strip && !isSideBySide(view, size.width))
+          expect(seen).toContain(`tab-button-${view.strip}`);
       }
     });
   });

@@ -3,16 +3,23 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logo } from '../assets/images';
-import { COLOR } from '../constants';
+import { COLOR, MAX_COLUMN_WIDTH } from '../constants';
 import { BannerHost } from './banner/BannerHost';
 import { TabButton } from './TabButton';
 
+export interface ScreenFrameProps {
+  children: ReactNode;
+  testID: string;
+  /** Boards side by side across a wide window; otherwise a phone's centred column. */
+  isWide?: boolean;
+}
+
 /** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
-export function ScreenFrame({ children, testID }: { children: ReactNode; testID: string }) {
+export function ScreenFrame({ children, testID, isWide = false }: ScreenFrameProps) {
   // Below the notch, the camera cut-out or an edge-to-edge status bar.
   const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.screen} testID={testID} role="main">
+    <View style={[styles.screen, isWide ? styles.wide : styles.column]} testID={testID} role="main">
       <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
       </View>
@@ -30,6 +37,8 @@ export function TabStrip({ children }: { children: ReactNode }) {
   );
 }
 
+const MAX_WIDE_WIDTH = 1600;
+
 const styles = StyleSheet.create({
   // Fills what the tab bar leaves, at whatever size the window has now.
   screen: {
@@ -38,6 +47,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: COLOR.background,
   },
+  // On a window wider than a phone, a screen of one board is a centred column.
+  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
+  // Side by side, yet not so wide on a large monitor that a row is hard to follow.
+  wide: { width: '100%', maxWidth: MAX_WIDE_WIDTH, alignSelf: 'center' },
   logoRow: {
     width: '100%',
     height: 35,

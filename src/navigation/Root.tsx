@@ -6,7 +6,6 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming';
 
-import { MAX_COLUMN_WIDTH } from '../constants';
 import { AllTabs } from './AllTabs';
 import { titleOfScreen } from './screenTitles';
 
@@ -21,7 +20,7 @@ const documentTitle: DocumentTitleOptions = {
 
 export function Root() {
   return (
-    // On a window wider than a phone the app is a centred column on the navy background.
+    // The screens decide their own width: a phone's column, or boards side by side.
     <View style={styles.column}>
       <NavigationContainer theme={theme} documentTitle={documentTitle}>
         <AllTabs />
@@ -31,5 +30,5 @@ export function Root() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
+  column: { flex: 1, width: '100%' },
 });

@@ -1,0 +1,75 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR } from '../constants';
+import { CustomText } from './CustomText';
+import { useIsWideWindow } from './layout/wideWindow';
+import { Pager } from './Pager';
+import { PairedTabs, ScreenFrame } from './ScreenFrame';
+
+export interface PairedScreenProps {
+  testID: string;
+  titles: readonly [string, string];
+  /** The same two elements at every draw: a refresh redraws a page, not the pager. */
+  pages: readonly [ReactNode, ReactNode];
+}
+
+/**
+ * A screen of two boards: on a phone two pages under a strip, in a wide window
+ * both side by side, each under its title. Narrowing the window again brings
+ * the pager back on the page that was on the left.
+ */
+export function PairedScreen({ testID, titles, pages }: PairedScreenProps) {
+  const isWide = useIsWideWindow();
+  const [activeTab, setActiveTab] = useState(0);
+  const [wasWide, setWasWide] = useState(isWide);
+  if (wasWide !== isWide) {
+    setWasWide(isWide);
+    setActiveTab(0);
+  }
+  const changeTab = useCallback((index: number) => setActiveTab(index), []);
+  return (
+    <ScreenFrame testID={testID} isWide={isWide}>
+      {isWide ? (
+        <View style={styles.row} testID="boards-side-by-side">
+          {pages.map((page, index) => (
+            <View key={titles[index]} style={styles.board}>
+              <View style={styles.title}>
+                <CustomText
+                  role="heading"
+                  aria-level={2}
+                  size={14}
+                  color={COLOR.focusedTabText}
+                  style={styles.titleText}
+                  numberOfLines={1}
+                  testID={`board-title-${titles[index]}`}
+                >
+                  {titles[index]}
+                </CustomText>
+              </View>
+              {page}
+            </View>
+          ))}
+        </View>
+      ) : (
+        <>
+          <PairedTabs titles={titles} activeTab={activeTab} onPress={changeTab} />
+          <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
+        </>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', marginTop: 10, gap: 16, paddingHorizontal: 16 },
+  board: { flex: 1, minWidth: 0 },
+  title: {
+    height: 40,
+    justifyContent: 'center',
+    backgroundColor: COLOR.tabBackground,
+    borderColor: COLOR.focusedTabText,
+    borderBottomWidth: 1,
+  },
+  titleText: { textAlign: 'center', fontWeight: '700', lineHeight: 17 },
+});
