@@ -7,6 +7,7 @@ describe('build settings', () => {
       ...shop.settings,
       contact: shop.contact,
       about: shop.about,
+      vitrin: shop.vitrin,
     });
   });
 

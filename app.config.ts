@@ -10,6 +10,7 @@ export interface BuildSettings {
   mapSearchOrigin: string;
   contact: typeof shop.contact;
   about: typeof shop.about;
+  vitrin: typeof shop.vitrin;
 }
 
 type Env = Record<string, string | undefined>;
@@ -85,6 +86,7 @@ export function resolveSettings(env: Env = process.env): BuildSettings {
     ),
     contact: readContact(env),
     about: shop.about,
+    vitrin: shop.vitrin,
   };
 }
 

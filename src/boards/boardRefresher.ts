@@ -43,7 +43,8 @@ export interface RefresherDeps {
 
 type Snapshots = { [B in BoardName]?: BoardSnapshot<BoardTypes[B]> };
 
-const SCREEN_BOARDS: Record<ScreenKind, readonly BoardName[]> = {
+/** The boards each screen kind fetches, in the order of its chain. */
+export const SCREEN_BOARDS: Record<ScreenKind, readonly BoardName[]> = {
   home: ['currencies', 'jewelries'],
   gram: ['gram22', 'gram24'],
   bracelet: ['bracelets'],

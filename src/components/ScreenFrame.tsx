@@ -19,12 +19,15 @@ export function ScreenFrame({ children, testID, isWide = false }: ScreenFramePro
   // Below the notch, the camera cut-out or an edge-to-edge status bar.
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, isWide ? styles.wide : styles.column]} testID={testID} role="main">
-      <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+    // The navy spans the window; the content is a column or the wide layout on it.
+    <View style={styles.screen} testID={testID} role="main">
+      <View style={[styles.content, isWide ? styles.wide : styles.column]}>
+        <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+        </View>
+        {children}
+        <BannerHost />
       </View>
-      {children}
-      <BannerHost />
     </View>
   );
 }
@@ -47,6 +50,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: COLOR.background,
   },
+  content: { flex: 1 },
   // On a window wider than a phone, a screen of one board is a centred column.
   column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
   // Side by side, yet not so wide on a large monitor that a row is hard to follow.

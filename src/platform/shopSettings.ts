@@ -23,6 +23,8 @@ export interface ShopSettings {
   mapSearchOrigin: string;
   contact: ShopContact;
   about: AboutSection[];
+  /** The shop-window display's boards and title line, read by its own tolerant reader. */
+  vitrin?: unknown;
 }
 
 /** The shop's build-time settings, as app.config.ts resolved them. */
@@ -32,6 +34,7 @@ export function readShopSettings(): ShopSettings {
     ...shop.settings,
     contact: shop.contact,
     about: shop.about,
+    vitrin: shop.vitrin,
     ...built,
   };
 }
