@@ -91,23 +91,32 @@ for (const size of [
 test.describe('1920×1080', () => {
   test.use({ viewport: { width: 1920, height: 1080 } });
 
-  test('the display refreshes every board on its own after a market step', async ({ page }) => {
+  test('the display refreshes every board on its own chain after the market moves', async ({
+    page,
+  }) => {
     await page.clock.install({ time: new Date('2026-12-22T10:00:00') });
     await page.goto('/vitrin');
     await pauseClock(page);
     await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42.1520');
     await expect(page.getByTestId('vitrin-silver-alis-1000')).not.toHaveText(/^0?$/);
     const before = await prices(page);
-    await standIn.step();
+    // A move of the market on every board (the stand-in's own walk would stay
+    // moved for the tests after this one).
+    await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.0000' });
+    await standIn.setRow('sarrafiye', 'tam', { yenialistl: '30000.00 ₺' });
+    await standIn.setRow('gram22', '25', { alistl: '2000.00 ₺' });
+    await standIn.setRow('gram24', '28', { alistl: '4300000.00 ₺' });
     await standIn.setRow('bilezik', '16', { alistl: '1234.56 ₺' });
+    await standIn.setRow('gumus', '1000', { alis: '53000.00 ₺' });
     await page.clock.runFor(10000);
     await expect(page.getByTestId('vitrin-bracelets-alistl-16')).toHaveText('1234.56 ₺');
+    const moved = BOARDS.map(({ price }) => price);
     await expect
       .poll(async () => {
         const after = await prices(page);
-        return Object.keys(before).filter((id) => after[id] !== before[id]).length;
+        return moved.filter((id) => after[id] !== before[id]);
       })
-      .toBeGreaterThan(5);
+      .toEqual(moved);
     // Each screen kind sent its own requests, every board once a refresh.
     const requests = await standIn.requests();
     for (const command of ['guncelkur', 'sarrafiye', 'gram22', 'gram24', 'bilezik', 'gumus'])
@@ -121,10 +130,10 @@ test.describe('1920×1080', () => {
     await page.goto('/vitrin');
     await pauseClock(page);
     await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42.1520');
-    await expect(page.getByTestId('vitrin-status')).toHaveCount(0);
+    await expect(page.getByTestId('status-text')).toHaveCount(0);
     await standIn.fault('gram24', { kind: 'status', status: 500 });
     await page.clock.runFor(10000);
-    await expect(page.getByTestId('vitrin-status')).toHaveText(
+    await expect(page.getByTestId('status-text')).toHaveText(
       'Fiyatlar alınamadı · son güncelleme 10:00',
     );
     await expect(page.getByRole('status')).toContainText('Fiyatlar alınamadı');
@@ -135,7 +144,7 @@ test.describe('1920×1080', () => {
 
     await standIn.clearFault('gram24');
     await page.clock.runFor(10000);
-    await expect(page.getByTestId('vitrin-status')).toHaveCount(0);
+    await expect(page.getByTestId('status-text')).toHaveCount(0);
   });
 
   test('after a reload with the service away, the stored prices show at once', async ({ page }) => {
@@ -150,7 +159,19 @@ test.describe('1920×1080', () => {
     await standIn.fault('probe', { kind: 'status', status: 503 });
     await page.reload();
     await expect(page.getByTestId('vitrin-jewelries-yenialistl-tam')).toHaveText('99999.99 ₺');
-    await expect(page.getByTestId('vitrin-status')).toContainText('Fiyatlar alınamadı');
+    await expect(page.getByTestId('status-text')).toContainText('Bağlantı yok · son güncelleme');
+  });
+
+  test('a first start while the service fails shows dashes and the failure, never 0 prices', async ({
+    page,
+  }) => {
+    await standIn.fault('gumus', { kind: 'status', status: 500 });
+    await page.goto('/vitrin');
+    await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42.1520');
+    await expect(page.getByTestId('status-text')).toHaveText('Fiyatlar alınamadı');
+    const silver = page.getByTestId('vitrin-board-silver');
+    await expect(silver.getByText('–', { exact: true }).first()).toBeVisible();
+    await expect(silver.getByText(/^0( ₺)?$/)).toHaveCount(0);
   });
 
   test('the display keeps the screen awake, and asks again each time it is shown', async ({

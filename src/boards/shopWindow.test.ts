@@ -5,7 +5,6 @@ import {
   screensOf,
   SHOP_WINDOW_EM,
   shopWindowGeometry,
-  statusText,
   type BoardMeasure,
 } from './shopWindow';
 
@@ -49,8 +48,8 @@ describe('the shop-window settings', () => {
 });
 
 describe('the rows a board shows', () => {
-  const coins = [{ kod: 'ceyrek' }, { kod: 'yarim' }, { kod: 'tam' }];
-  const silver = [{ gram: '1000' }, { gram: '500' }];
+  const coins: readonly object[] = [{ kod: 'ceyrek' }, { kod: 'yarim' }, { kod: 'tam' }];
+  const silver: readonly object[] = [{ gram: '1000' }, { gram: '500' }];
 
   test.each([
     {
@@ -132,38 +131,5 @@ describe('the size of the display', () => {
     const { columnWeights } = shopWindowGeometry({ width: 1920, height: 1080 }, today);
     expect(columnWeights[1]).toBeGreaterThan(columnWeights[0]!);
     expect(columnWeights[0]).toBe(columnWeights[2]);
-  });
-});
-
-describe('the status line', () => {
-  const now = new Date(2026, 11, 24, 9, 30);
-
-  test.each([
-    { name: 'every board arrived', failed: [], text: '' },
-    {
-      name: 'one board failed',
-      failed: [{ lastUpdateDate: new Date(2026, 11, 24, 9, 5, 30) }],
-      text: 'Fiyatlar alınamadı · son güncelleme 09:05',
-    },
-    {
-      name: 'two failed: the older time',
-      failed: [
-        { lastUpdateDate: new Date(2026, 11, 24, 9, 20).toISOString() },
-        { lastUpdateDate: new Date(2026, 11, 24, 8, 2) },
-      ],
-      text: 'Fiyatlar alınamadı · son güncelleme 08:02',
-    },
-    {
-      name: 'prices of another day',
-      failed: [{ lastUpdateDate: new Date(2026, 11, 23, 18, 45) }],
-      text: 'Fiyatlar alınamadı · son güncelleme 23.12 18:45',
-    },
-    {
-      name: 'a board never fetched',
-      failed: [{ lastUpdateDate: new Date(2026, 11, 24, 9, 20) }, { lastUpdateDate: null }],
-      text: 'Fiyatlar alınamadı',
-    },
-  ])('$name', ({ failed, text }) => {
-    expect(statusText(failed, now)).toBe(text);
   });
 });

@@ -1,6 +1,5 @@
 import { SCREEN_BOARDS } from './boardRefresher';
 import type { BoardName, ScreenKind } from './boardSnapshot';
-import { readInstant } from './lastUpdateText';
 import { TABLE_SPECS, type ChangeColumn, type TableKind } from './tableKinds';
 
 /**
@@ -251,29 +250,4 @@ export function shopWindowGeometry(
     headerHeight,
     columnWeights,
   };
-}
-
-export const FAILED_TEXT = 'Fiyatlar alınamadı';
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/**
- * The display's status line: empty while every board's latest refresh arrived,
- * else that prices could not be fetched, with the time of the oldest prices
- * still shown (and their date when it was another day).
- */
-export function statusText(
-  failed: { lastUpdateDate: Date | string | null | undefined }[],
-  now: Date,
-): string {
-  if (failed.length === 0) return '';
-  const times = failed
-    .map(({ lastUpdateDate }) => readInstant(lastUpdateDate))
-    .filter((date): date is Date => date !== null);
-  if (times.length < failed.length || times.length === 0) return FAILED_TEXT;
-  const oldest = new Date(Math.min(...times.map((date) => date.getTime())));
-  const time = `${pad(oldest.getHours())}:${pad(oldest.getMinutes())}`;
-  const sameDay = oldest.toDateString() === now.toDateString();
-  const when = sameDay ? time : `${pad(oldest.getDate())}.${pad(oldest.getMonth() + 1)} ${time}`;
-  return `${FAILED_TEXT} · son güncelleme ${when}`;
 }

@@ -12,6 +12,8 @@ export interface PairedScreenProps {
   titles: readonly [string, string];
   /** The same two elements at every draw: a refresh redraws a page, not the pager. */
   pages: readonly [ReactNode, ReactNode];
+  /** The screen's status line, under the strip or above the boards side by side. */
+  statusLine?: ReactNode;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface PairedScreenProps {
  * both side by side, each under its title. Narrowing the window again brings
  * the pager back on the page that was on the left.
  */
-export function PairedScreen({ testID, titles, pages }: PairedScreenProps) {
+export function PairedScreen({ testID, titles, pages, statusLine }: PairedScreenProps) {
   const isWide = useIsWideWindow();
   const [activeTab, setActiveTab] = useState(0);
   const [wasWide, setWasWide] = useState(isWide);
@@ -31,29 +33,33 @@ export function PairedScreen({ testID, titles, pages }: PairedScreenProps) {
   return (
     <ScreenFrame testID={testID} isWide={isWide}>
       {isWide ? (
-        <View style={styles.row} testID="boards-side-by-side">
-          {pages.map((page, index) => (
-            <View key={titles[index]} style={styles.board}>
-              <View style={styles.title}>
-                <CustomText
-                  role="heading"
-                  aria-level={2}
-                  size={14}
-                  color={COLOR.focusedTabText}
-                  style={styles.titleText}
-                  numberOfLines={1}
-                  testID={`board-title-${titles[index]}`}
-                >
-                  {titles[index]}
-                </CustomText>
+        <>
+          <View style={styles.wideStatus}>{statusLine}</View>
+          <View style={styles.row} testID="boards-side-by-side">
+            {pages.map((page, index) => (
+              <View key={titles[index]} style={styles.board}>
+                <View style={styles.title}>
+                  <CustomText
+                    role="heading"
+                    aria-level={2}
+                    size={14}
+                    color={COLOR.focusedTabText}
+                    style={styles.titleText}
+                    numberOfLines={1}
+                    testID={`board-title-${titles[index]}`}
+                  >
+                    {titles[index]}
+                  </CustomText>
+                </View>
+                {page}
               </View>
-              {page}
-            </View>
-          ))}
-        </View>
+            ))}
+          </View>
+        </>
       ) : (
         <>
           <PairedTabs titles={titles} activeTab={activeTab} onPress={changeTab} />
+          {statusLine}
           <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
         </>
       )}
@@ -62,7 +68,8 @@ export function PairedScreen({ testID, titles, pages }: PairedScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', marginTop: 10, gap: 16, paddingHorizontal: 16 },
+  wideStatus: { paddingTop: 10, paddingHorizontal: 16 },
+  row: { flex: 1, flexDirection: 'row', gap: 16, paddingHorizontal: 16 },
   board: { flex: 1, minWidth: 0 },
   title: {
     height: 40,

@@ -1,6 +1,7 @@
 import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomGramBraceletInfos } from '../components/tables';
+import { RefresherStatusLine } from './RefresherStatusLine';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -14,6 +15,7 @@ export function BraceletScreen() {
       <TabStrip>
         <TabButton title="Bilezik Fiyatları" index={0} activeTab={activeTab} isLeft isSingle />
       </TabStrip>
+      <RefresherStatusLine refresher={refresher} />
       <CustomGramBraceletInfos
         data={bracelets.rows}
         prevData={previousRowsOf(bracelets)}

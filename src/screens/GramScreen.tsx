@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import type { BoardRefresher } from '../boards/boardRefresher';
 import { PairedScreen } from '../components/PairedScreen';
 import { CustomGram22Infos } from '../components/tables';
+import { RefresherStatusLine } from './RefresherStatusLine';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -33,5 +34,12 @@ export function GramScreen() {
       ] as const,
     [refresher],
   );
-  return <PairedScreen testID="screen-gram" titles={GRAM_TABS} pages={pages} />;
+  return (
+    <PairedScreen
+      testID="screen-gram"
+      titles={GRAM_TABS}
+      pages={pages}
+      statusLine={<RefresherStatusLine refresher={refresher} />}
+    />
+  );
 }

@@ -4,6 +4,7 @@ import type { BoardRefresher } from '../boards/boardRefresher';
 import { createChangeLookup } from '../boards/changeLookup';
 import { PairedScreen } from '../components/PairedScreen';
 import { CurrentCurrencyInfos, CustomZiynetPriceInfos } from '../components/tables';
+import { RefresherStatusLine } from './RefresherStatusLine';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -48,5 +49,12 @@ export function MainScreen() {
       ] as const,
     [refresher],
   );
-  return <PairedScreen testID="screen-main" titles={MAIN_TABS} pages={pages} />;
+  return (
+    <PairedScreen
+      testID="screen-main"
+      titles={MAIN_TABS}
+      pages={pages}
+      statusLine={<RefresherStatusLine refresher={refresher} />}
+    />
+  );
 }

@@ -1,6 +1,7 @@
 import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomSilverInfos } from '../components/tables';
+import { RefresherStatusLine } from './RefresherStatusLine';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -12,6 +13,7 @@ export function SilverScreen() {
       <TabStrip>
         <TabButton title="Gümüş Fiyatları" index={0} activeTab={0} isLeft isSingle />
       </TabStrip>
+      <RefresherStatusLine refresher={refresher} />
       <CustomSilverInfos
         data={silver.rows}
         previousSilver={previousRowsOf(silver)}

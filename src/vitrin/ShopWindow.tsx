@@ -73,7 +73,6 @@ function ShopWindowView({ settings }: { settings: ShopWindowSettings }) {
   const measures = useMemo(() => JSON.parse(measureText) as BoardMeasure[][], [measureText]);
   const geometry = shopWindowGeometry(window, measures);
   const { fontSize, padding, headerHeight, columnWeights } = geometry;
-  const boards = useMemo(() => settings.columns.flat().map(({ board }) => board), [settings]);
   const headerFont = headerHeight / 3.2;
   return (
     <View style={[styles.window, { padding }]} testID="vitrin" role="main">
@@ -96,7 +95,7 @@ function ShopWindowView({ settings }: { settings: ShopWindowSettings }) {
           >
             {settings.title}
           </CustomText>
-          <ShopWindowStatus boards={boards} refreshers={refreshers} fontSize={headerFont * 0.8} />
+          <ShopWindowStatus refreshers={refreshers} fontSize={headerFont * 0.8} />
         </View>
         <ShopWindowClock fontSize={headerFont} />
       </View>

@@ -15,11 +15,11 @@ import { COLOR } from '../constants';
 import { CustomText } from '../components/CustomText';
 import { FlashCaret } from '../components/tables/FlashCaret';
 import { decodeLook, encodeLooks, LOOK_COLORS } from '../components/tables/looks';
+import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { TableFitContext } from '../components/tables/tableFit';
 import { useChangeTracker } from '../components/tables/useChangeTracker';
 import { fieldOf, quoteText } from '../store/quotes';
 import { useSnapshot } from '../screens/useSnapshot';
-import { STALE_COLOR } from './ShopWindowStatus';
 
 export interface ShopWindowBoardProps {
   entry: BoardEntry;
@@ -91,6 +91,8 @@ export function ShopWindowBoard({
   const changes = spec.prices.map((price) => price.change);
   const rowHeight = fontSize * SHOP_WINDOW_EM.row;
   const [nameFlex = 1, ...priceFlex] = columnWeights;
+  // A board never fetched has only its seed 0s: a dash, never a price of 0.
+  const hasNoPrices = readInstant(snapshot.lastUpdateDate) === null;
   return (
     // The flash carets grow with the prices.
     <TableFitContext.Provider value={fontSize / 16}>
@@ -151,7 +153,7 @@ export function ShopWindowBoard({
               {spec.prices.map((price, column) => (
                 <Price
                   key={price.field}
-                  text={quoteText(fieldOf(row, price.field))}
+                  text={hasNoPrices ? NO_PRICE_TEXT : quoteText(fieldOf(row, price.field))}
                   look={looks[column]}
                   fontSize={fontSize}
                   flex={priceFlex[column] ?? 1}
@@ -164,7 +166,7 @@ export function ShopWindowBoard({
         <View style={[styles.footer, { height: fontSize * SHOP_WINDOW_EM.footer }]}>
           <CustomText
             size={fontSize * 0.65}
-            color={snapshot.isRefreshFailed ? STALE_COLOR : COLOR.white}
+            color={snapshot.isRefreshFailed ? COLOR.stale : COLOR.white}
             numberOfLines={1}
             style={{ lineHeight: fontSize * 0.9 }}
             testID={`vitrin-time-${entry.board}`}

@@ -7,6 +7,7 @@ import {
   readInstant,
   REFRESH_FAILED_TEXT,
 } from '../../boards/lastUpdateText';
+import { STATUS_TEXTS } from '../../boards/screenStatus';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
 import { LastUpdateIcon, WarningIcon } from '../icons';
@@ -33,16 +34,22 @@ function useDayChange(lastUpdateDate: BoardFooterProps['lastUpdateDate']): Date 
 
 /**
  * A board's footer: the rule, then the time of its last successful fetch.
- * While the last refresh failed, the line turns to the negative colour with a
- * warning sign in place of the clock.
+ * While the last refresh failed, the line turns to the stale colour (neither
+ * rise nor fall) with a warning sign in place of the clock; a board never
+ * fetched then says that its prices could not be had, not that they load.
  */
 export const BoardFooter = memo(function BoardFooter({
   lastUpdateDate,
   isRefreshFailed = false,
 }: BoardFooterProps) {
   const now = useDayChange(lastUpdateDate);
-  const color = isRefreshFailed ? COLOR.negative : COLOR.white;
-  const text = lastUpdateText(lastUpdateDate, now);
+  const color = isRefreshFailed ? COLOR.stale : COLOR.white;
+  const isNeverFetched = readInstant(lastUpdateDate) === null;
+  const text =
+    isRefreshFailed && isNeverFetched
+      ? STATUS_TEXTS.loadFailed
+      : lastUpdateText(lastUpdateDate, now);
+  const label = isRefreshFailed && !isNeverFetched ? `${text}, ${REFRESH_FAILED_TEXT}` : text;
   return (
     <View testID="board-footer">
       <View style={styles.rule} />
@@ -51,12 +58,12 @@ export const BoardFooter = memo(function BoardFooter({
         style={styles.line}
         role="group"
         accessible
-        accessibilityLabel={isRefreshFailed ? `${text}, ${REFRESH_FAILED_TEXT}` : text}
+        accessibilityLabel={label}
         testID="last-update-line"
       >
         <View testID={isRefreshFailed ? 'last-update-warning' : 'last-update-clock'}>
           {isRefreshFailed ? (
-            <WarningIcon width={13} height={20} color={COLOR.negative} />
+            <WarningIcon width={13} height={20} color={COLOR.stale} />
           ) : (
             <LastUpdateIcon width={13} />
           )}

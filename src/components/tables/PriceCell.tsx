@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { CustomText } from '../CustomText';
 import { FlashCaret } from './FlashCaret';
 import { decodeLook, LOOK_COLORS } from './looks';
+import { NO_PRICE_TEXT, useNoPrices } from './noPrices';
 import { useTableFit } from './tableFit';
 
 export interface PriceCellProps {
@@ -29,7 +30,8 @@ export const PriceCell = memo(function PriceCell({
   testID,
 }: PriceCellProps) {
   const fit = useTableFit();
-  const { color, caret } = decodeLook(look);
+  const hasNoPrice = useNoPrices();
+  const { color, caret } = decodeLook(hasNoPrice ? 'border:' : look);
   return (
     <View style={[styles.cell, { justifyContent: justify }]}>
       <FlashCaret caret={caret} />
@@ -39,7 +41,7 @@ export const PriceCell = memo(function PriceCell({
         style={[styles.text, { lineHeight: lineHeight * fit }]}
         testID={testID}
       >
-        {text}
+        {hasNoPrice ? NO_PRICE_TEXT : text}
       </CustomText>
     </View>
   );

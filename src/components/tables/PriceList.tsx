@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScrollsFocus } from '../layout/useScrollsFocus';
 import { useSizes } from '../layout/useSizes';
+import { readInstant } from '../../boards/lastUpdateText';
+import { NoPricesContext } from './noPrices';
 import { rowKeys } from './rowKeys';
 import { BoardFooter } from './BoardFooter';
 import { tableFit, TableFitContext } from './tableFit';
@@ -36,28 +38,31 @@ export function PriceList<T>({
   const keys = useMemo(() => rowKeys(data, idField), [data, idField]);
   const scrollsFocus = useScrollsFocus();
   const { width, fontScale } = useSizes();
+  const hasNoPrices = readInstant(lastUpdateDate) === null;
   return (
     <TableFitContext.Provider value={tableFit(width, fontScale)}>
-      <ScrollView
-        {...scrollsFocus}
-        testID={testID}
-        style={styles.table}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        alwaysBounceVertical={false}
-        overScrollMode="never"
-      >
-        <View role="table">
-          {header}
-          {data.map((row, index) => (
-            <Fragment key={keys[index] ?? String(index)}>
-              {index > 0 ? <RowSeparator /> : null}
-              {renderRow(row, index)}
-            </Fragment>
-          ))}
-        </View>
-        <BoardFooter lastUpdateDate={lastUpdateDate} isRefreshFailed={isRefreshFailed} />
-      </ScrollView>
+      <NoPricesContext.Provider value={hasNoPrices}>
+        <ScrollView
+          {...scrollsFocus}
+          testID={testID}
+          style={styles.table}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          alwaysBounceVertical={false}
+          overScrollMode="never"
+        >
+          <View role="table">
+            {header}
+            {data.map((row, index) => (
+              <Fragment key={keys[index] ?? String(index)}>
+                {index > 0 ? <RowSeparator /> : null}
+                {renderRow(row, index)}
+              </Fragment>
+            ))}
+          </View>
+          <BoardFooter lastUpdateDate={lastUpdateDate} isRefreshFailed={isRefreshFailed} />
+        </ScrollView>
+      </NoPricesContext.Provider>
     </TableFitContext.Provider>
   );
 }

@@ -175,12 +175,12 @@ describe('the footer', () => {
     expect(footerText()).toHaveTextContent('Son Güncelleme :01.01.2026 21:05:03');
   });
 
-  it('turns negative with a warning sign while the refresh failed, and plain again after', () => {
+  it('turns to the stale colour with a warning sign while the refresh failed, and plain again after', () => {
     const date = new Date(2026, 0, 1, 21, 5, 3);
     const { rerender } = renderWithProviders(
       <CustomSilverInfos data={[]} previousSilver={[]} lastUpdateDate={date} isRefreshFailed />,
     );
-    expect(colorOf('last-update')).toBe(COLOR.negative);
+    expect(colorOf('last-update')).toBe(COLOR.stale);
     expect(footerText()).toHaveTextContent('Son Güncelleme :21:05:03');
     expect(screen.getByTestId('last-update-warning')).toBeTruthy();
     expect(screen.queryByTestId('last-update-clock')).toBeNull();

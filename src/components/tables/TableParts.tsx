@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR } from '../../constants';
+import { NO_PRICE_LABEL, useNoPrices } from './noPrices';
 import { useTableFit } from './tableFit';
 import { TableText } from './TableText';
 
@@ -65,11 +66,13 @@ export interface TableRowProps {
 export function TableRow({ label, style, children }: TableRowProps) {
   // Narrow columns keep more of their width for the prices.
   const fit = useTableFit();
+  // A board never fetched has no prices to say: its name, then that.
+  const spoken = useNoPrices() ? `${label.split(', ')[0]}, ${NO_PRICE_LABEL}` : label;
   return (
     <View
       role="row"
       accessible
-      accessibilityLabel={label}
+      accessibilityLabel={spoken}
       style={[tableStyles.row, { paddingHorizontal: 10 * fit }, style]}
     >
       {children}

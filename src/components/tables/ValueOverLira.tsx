@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../../constants';
 import { quoteText } from '../../store/quotes';
+import { NO_PRICE_TEXT, useNoPrices } from './noPrices';
 import { PriceCell } from './PriceCell';
 import { TableCell, tableStyles } from './TableParts';
 import { TableText } from './TableText';
@@ -23,10 +24,11 @@ export const ValueOverLira = memo(function ValueOverLira({
   width,
   testID,
 }: ValueOverLiraProps) {
+  const hasNoPrice = useNoPrices();
   return (
     <TableCell style={[{ width }, tableStyles.centred]}>
       <TableText size={14} lineHeight={18} color={COLOR.border} style={tableStyles.bold}>
-        {quoteText(value)}
+        {hasNoPrice ? NO_PRICE_TEXT : quoteText(value)}
       </TableText>
       <View style={styles.lira}>
         <PriceCell
