@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { openWithStillClock, recordWindowOpen, RGB, standIn, visibleTestId } from './standIn';
-import { isSideBySide, show, VIEWS, WINDOWS } from './views';
+import { isSideBySide, shotName, show, VIEWS, WINDOWS } from './views';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -15,7 +15,7 @@ interface Finding {
 /**
  * Critical and serious findings of axe on the page as it stands. Known and
  * accepted: the contrast of a price flashing red (the shop's own red on the
- * navy, for one second).
+ * navy, for one second), and only on a price.
  */
 async function axeFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ content: AXE });
@@ -31,12 +31,25 @@ async function axeFindings(page: Page): Promise<Finding[]> {
           .filter((node) => {
             if (violation.id !== 'color-contrast') return true;
             const element = document.querySelector(String(node.target[0]));
-            return !element || getComputedStyle(element).color !== negative;
+            const isPrice = !!element?.closest('[data-testid^="price-"]');
+            return !element || !isPrice || getComputedStyle(element).color !== negative;
           })
           .map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`),
       }))
       .filter((finding) => finding.targets.length > 0);
   }, RGB.negative);
+}
+
+/** The texts of the level-1 headings of the screen in view. */
+function levelOneHeadings(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="screen-"]')]
+      .filter((screen) => screen.checkVisibility() && !screen.closest('[aria-hidden=true]'))
+      .flatMap((screen) => [
+        ...screen.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+      ])
+      .map((heading) => heading.textContent ?? ''),
+  );
 }
 
 /** Why the focused element should not have had the focus, or null when it is in plain view. */
@@ -79,14 +92,29 @@ for (const size of WINDOWS) {
   test.describe(`${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 
-    test('axe finds nothing critical or serious on any view', async ({ page }) => {
-      await page.goto('/');
-      await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-      for (const view of VIEWS) {
-        await show(page, view);
-        expect(await axeFindings(page), view.name).toEqual([]);
-      }
-    });
+    for (const state of ['normal', 'failing'] as const) {
+      test(`axe finds nothing critical or serious on any view, ${state}; one level-1 heading each`, async ({
+        page,
+      }) => {
+        await page.goto('/');
+        await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+        if (state === 'failing') {
+          // Every screen's refresh fails from now on; the status line and the stale footers show.
+          await standIn.fault('probe', { kind: 'status', status: 503 });
+          for (const view of VIEWS) await show(page, view);
+        }
+        for (const view of VIEWS) {
+          await show(page, view);
+          if (state === 'failing' && view.isBoard)
+            await expect(visibleTestId(page, 'status-text')).toHaveText(/^Bağlantı yok/, {
+              timeout: 15_000,
+            });
+          await page.screenshot({ path: shotName(size, `${view.name}-${state}`) });
+          expect(await axeFindings(page), view.name).toEqual([]);
+          expect(await levelOneHeadings(page), view.name).toHaveLength(1);
+        }
+      });
+    }
 
     test('Tab never lands on a hidden element, on any screen', async ({ page }) => {
       await page.goto('/');
@@ -102,7 +130,10 @@ for (const size of WINDOWS) {
           expect(await hiddenFocus(page), `${view.name}, stop ${stop + 1}`).toBeNull();
           seen.add((await focusedTestId(page)) ?? '');
         }
-        for (let tab = 0; tab < 5; tab += 1) expect(seen).toContain(`bottom-tab-${tab}`);
+        // A tab list is one Tab stop, its selected tab; arrows move inside it.
+        for (let tab = 0; tab < 5; tab += 1)
+          if (tab === view.tab) expect(seen).toContain(`bottom-tab-${tab}`);
+          else expect(seen).not.toContain(`bottom-tab-${tab}`);
         if (view.strip && !isSideBySide(view, size.width))
           expect(seen).toContain(`tab-button-${view.strip}`);
       }
@@ -117,28 +148,29 @@ test('the keyboard reaches and uses every tab, strip button and contact button, 
   await page.goto('/');
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
 
-  await tabTo(page, 'tab-button-Ziynet Fiyatları');
+  // A strip is one Tab stop, its selected tab; the arrow selects the other.
+  await tabTo(page, 'tab-button-Güncel Kur Bilgileri');
   const outline = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
   expect(outline).not.toBe('none');
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowRight');
   await expect(visibleTestId(page, 'tab-button-Ziynet Fiyatları')).toHaveAttribute(
     'aria-selected',
     'true',
   );
   await expect(visibleTestId(page, 'price-alisChange-tam')).toBeInViewport();
 
-  await tabTo(page, 'bottom-tab-1');
-  await page.keyboard.press(' ');
+  await tabTo(page, 'bottom-tab-0');
+  await page.keyboard.press('ArrowRight');
   await expect(page.getByTestId('bottom-tab-1')).toHaveAttribute('aria-selected', 'true');
-  await tabTo(page, 'tab-button-24 Ayar Gram Altın');
-  await page.keyboard.press(' ');
+  await tabTo(page, 'tab-button-22 Ayar Gram Altın');
+  await page.keyboard.press('ArrowLeft');
   await expect(visibleTestId(page, 'tab-button-24 Ayar Gram Altın')).toHaveAttribute(
     'aria-selected',
     'true',
   );
 
-  await tabTo(page, 'bottom-tab-4');
-  await page.keyboard.press('Enter');
+  await tabTo(page, 'bottom-tab-1');
+  await page.keyboard.press('End');
   await expect(page).toHaveTitle('velmaro · Hakkımızda');
   for (const button of ['contact-Yol Tarifi', 'contact-Gönder', 'contact-Git']) {
     await tabTo(page, button);
@@ -146,8 +178,8 @@ test('the keyboard reaches and uses every tab, strip button and contact button, 
   }
   await expect.poll(opened).toHaveLength(3);
   await tabTo(page, 'contact-Ara');
-  await tabTo(page, 'tab-button-Hakkımızda');
-  await page.keyboard.press(' ');
+  await tabTo(page, 'tab-button-Bize ulaşın');
+  await page.keyboard.press('End');
   await expect(visibleTestId(page, 'tab-button-Hakkımızda')).toHaveAttribute(
     'aria-selected',
     'true',

@@ -27,10 +27,7 @@ const banner = (page: Page) => visibleTestId(page, 'error-banner');
 
 async function expectFooterLook(page: Page, table: string, failed: boolean) {
   const board = page.getByTestId(table);
-  await expect(board.getByTestId('last-update')).toHaveCSS(
-    'color',
-    failed ? RGB.negative : RGB.white,
-  );
+  await expect(board.getByTestId('last-update')).toHaveCSS('color', failed ? RGB.stale : RGB.white);
   await expect(board.getByTestId('last-update-warning')).toHaveCount(failed ? 1 : 0);
   await expect(board.getByTestId('last-update-clock')).toHaveCount(failed ? 0 : 1);
 }
@@ -40,7 +37,7 @@ async function currentRates() {
   return (await response.json()) as Record<string, unknown>[];
 }
 
-test('a failing coin board keeps its time and turns negative while the rates move on, and recovers', async ({
+test('a failing coin board keeps its time and turns to the stale colour while the rates move on, and recovers', async ({
   page,
 }) => {
   await openWithStillClock(page);
@@ -76,7 +73,7 @@ test('a failing coin board keeps its time and turns negative while the rates mov
   await expect(footer(page, 'table-jewelries')).not.toHaveText(coinTime ?? '');
 });
 
-test('a failed refresh turns the footers negative, and the next success turns them back', async ({
+test('a failed refresh turns the footers to the stale colour, and the next success turns them back', async ({
   page,
 }) => {
   await openWithStillClock(page);
@@ -105,21 +102,22 @@ test('a failed refresh turns the footers negative, and the next success turns th
   await expectFooterLook(page, 'table-jewelries', false);
 });
 
-test('a first start with no connection shows no time, only that the prices are loading', async ({
+test('a first start with no connection shows no time and no price, only that the prices could not be had', async ({
   page,
 }) => {
   await standIn.fault('probe', { kind: 'status', status: 503 });
   await openWithStillClock(page);
   await expect(visibleTestId(page, 'error-banner')).toHaveCount(1);
-  await expect(footer(page, 'table-currencies')).toHaveText('Yükleniyor…');
-  await expect(footer(page, 'table-jewelries')).toHaveText('Yükleniyor…');
+  await expect(footer(page, 'table-currencies')).toHaveText('Fiyatlar alınamadı');
+  await expect(footer(page, 'table-jewelries')).toHaveText('Fiyatlar alınamadı');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('–');
   await expectFooterLook(page, 'table-currencies', true);
   await page.getByTestId('bottom-tab-3').click();
-  await expect(footer(page, 'table-silver')).toHaveText('Yükleniyor…');
+  await expect(footer(page, 'table-silver')).toHaveText('Fiyatlar alınamadı');
   // Still nothing fetched after a restart.
   await page.reload();
   await pauseClock(page);
-  await expect(footer(page, 'table-currencies')).toHaveText('Yükleniyor…');
+  await expect(footer(page, 'table-currencies')).toHaveText('Fiyatlar alınamadı');
 });
 
 test('prices restored on a later day show their date', async ({ page }) => {

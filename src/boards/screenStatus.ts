@@ -1,4 +1,4 @@
-import { readInstant } from './lastUpdateText';
+import { reviveDate } from '../store/storedState';
 
 /** Why a screen's latest refresh did not bring its prices. */
 export type FailureCause = 'noConnection' | 'loadFailed' | 'timeLimit';
@@ -39,7 +39,7 @@ export function screenStatus(
 ): { status: ScreenStatus; changesAt: number | null } {
   if (state.failure) {
     return {
-      status: { kind: state.failure, lastSuccess: readInstant(state.lastSuccess) },
+      status: { kind: state.failure, lastSuccess: reviveDate(state.lastSuccess) ?? null },
       changesAt: null,
     };
   }
@@ -79,8 +79,8 @@ const FAILURE_WEIGHT: Record<FailureCause, number> = {
 };
 
 function earlier(a: Date | string | null, b: Date | string | null): Date | string | null {
-  const x = readInstant(a);
-  const y = readInstant(b);
+  const x = reviveDate(a);
+  const y = reviveDate(b);
   if (!x || !y) return null;
   return x <= y ? a : b;
 }

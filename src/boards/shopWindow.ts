@@ -1,6 +1,6 @@
-import { SCREEN_BOARDS } from './boardRefresher';
+import { BOARDS } from '../store/boards';
 import type { BoardName, ScreenKind } from './boardSnapshot';
-import { TABLE_SPECS, type ChangeColumn, type TableKind } from './tableKinds';
+import type { ChangeColumn } from './tableKinds';
 
 /**
  * The shop-window display: every board at once on a landscape screen. What it
@@ -41,7 +41,6 @@ export interface ShopWindowBoardSpec {
   title: string;
   /** The heading of the name column. */
   nameTitle: string;
-  tableKind: TableKind;
   /** The field that names a row, and what follows it ("gr" after a weight). */
   nameField: string;
   nameSuffix: string;
@@ -58,7 +57,6 @@ export const SHOP_WINDOW_BOARDS: Record<BoardName, ShopWindowBoardSpec> = {
   currencies: {
     nameTitle: 'Birim',
     title: 'Güncel Kur Bilgileri',
-    tableKind: 'currencies',
     nameField: 'ad',
     nameSuffix: '',
     prices: BUY_SELL('alisfiyati', 'satisfiyati'),
@@ -66,7 +64,6 @@ export const SHOP_WINDOW_BOARDS: Record<BoardName, ShopWindowBoardSpec> = {
   jewelries: {
     nameTitle: 'Cins',
     title: 'Ziynet Fiyatları',
-    tableKind: 'jewelries',
     nameField: 'ad',
     nameSuffix: '',
     prices: [
@@ -79,7 +76,6 @@ export const SHOP_WINDOW_BOARDS: Record<BoardName, ShopWindowBoardSpec> = {
   gram22: {
     nameTitle: 'Gram',
     title: '22 Ayar Gram Altın',
-    tableKind: 'gram',
     nameField: 'gram',
     nameSuffix: ' gr',
     prices: BUY_SELL('alistl', 'satistl'),
@@ -87,7 +83,6 @@ export const SHOP_WINDOW_BOARDS: Record<BoardName, ShopWindowBoardSpec> = {
   gram24: {
     nameTitle: 'Gram',
     title: '24 Ayar Gram Altın',
-    tableKind: 'gram',
     nameField: 'gram',
     nameSuffix: ' gr',
     prices: BUY_SELL('alistl', 'satistl'),
@@ -95,7 +90,6 @@ export const SHOP_WINDOW_BOARDS: Record<BoardName, ShopWindowBoardSpec> = {
   bracelets: {
     nameTitle: 'Tür',
     title: 'Bilezik Fiyatları',
-    tableKind: 'bracelets',
     nameField: 'ad',
     nameSuffix: '',
     prices: BUY_SELL('alistl', 'satistl'),
@@ -103,7 +97,6 @@ export const SHOP_WINDOW_BOARDS: Record<BoardName, ShopWindowBoardSpec> = {
   silver: {
     nameTitle: 'Gram',
     title: 'Gümüş Fiyatları',
-    tableKind: 'silver',
     nameField: 'gram',
     nameSuffix: ' gr',
     prices: BUY_SELL('alis', 'satis'),
@@ -149,8 +142,7 @@ export function readShopWindowSettings(raw: unknown): ShopWindowSettings {
 
 /** The screen kind whose refresher fetches a board. */
 export function screenOfBoard(board: BoardName): ScreenKind {
-  const kinds = Object.keys(SCREEN_BOARDS) as ScreenKind[];
-  return kinds.find((kind) => SCREEN_BOARDS[kind].includes(board)) ?? 'home';
+  return BOARDS[board].screen;
 }
 
 /** The screen kinds the display needs a refresher of, each once. */
@@ -163,7 +155,7 @@ export function screensOf(settings: ShopWindowSettings): ScreenKind[] {
 export function pickRows<T>(board: ShopWindowBoard, rows: readonly T[]): readonly T[] {
   if (!board.rows) return rows;
   const wanted = new Set(board.rows);
-  const keyField = TABLE_SPECS[SHOP_WINDOW_BOARDS[board.board].tableKind].keyField;
+  const keyField = BOARDS[board.board].compare.keyField;
   return rows.filter((row) => {
     const key =
       typeof row === 'object' && row !== null

@@ -9,6 +9,8 @@ import { PairedTabs, ScreenFrame } from './ScreenFrame';
 
 export interface PairedScreenProps {
   testID: string;
+  /** The screen's level-1 heading, for screen readers (the board titles are level 2). */
+  heading: string;
   titles: readonly [string, string];
   /** The same two elements at every draw: a refresh redraws a page, not the pager. */
   pages: readonly [ReactNode, ReactNode];
@@ -21,7 +23,7 @@ export interface PairedScreenProps {
  * both side by side, each under its title. Narrowing the window again brings
  * the pager back on the page that was on the left.
  */
-export function PairedScreen({ testID, titles, pages, statusLine }: PairedScreenProps) {
+export function PairedScreen({ testID, heading, titles, pages, statusLine }: PairedScreenProps) {
   const isWide = useIsWideWindow();
   const [activeTab, setActiveTab] = useState(0);
   const [wasWide, setWasWide] = useState(isWide);
@@ -31,7 +33,7 @@ export function PairedScreen({ testID, titles, pages, statusLine }: PairedScreen
   }
   const changeTab = useCallback((index: number) => setActiveTab(index), []);
   return (
-    <ScreenFrame testID={testID} isWide={isWide}>
+    <ScreenFrame testID={testID} isWide={isWide} heading={heading}>
       {isWide ? (
         <>
           <View style={styles.wideStatus}>{statusLine}</View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logo } from '../assets/images';
 import { COLOR, MAX_COLUMN_WIDTH } from '../constants';
 import { BannerHost } from './banner/BannerHost';
+import { CustomText } from './CustomText';
 import { TabButton } from './TabButton';
 
 export interface ScreenFrameProps {
@@ -12,10 +13,15 @@ export interface ScreenFrameProps {
   testID: string;
   /** Boards side by side across a wide window; otherwise a phone's centred column. */
   isWide?: boolean;
+  /**
+   * The screen's level-1 heading, for screen readers only, where the screen
+   * shows none of its own (a screen with a strip of two pages).
+   */
+  heading?: string;
 }
 
 /** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
-export function ScreenFrame({ children, testID, isWide = false }: ScreenFrameProps) {
+export function ScreenFrame({ children, testID, isWide = false, heading }: ScreenFrameProps) {
   // Below the notch, the camera cut-out or an edge-to-edge status bar.
   const { top } = useSafeAreaInsets();
   return (
@@ -25,9 +31,37 @@ export function ScreenFrame({ children, testID, isWide = false }: ScreenFramePro
         <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
         </View>
+        {heading ? (
+          <CustomText role="heading" aria-level={1} style={styles.unseen} testID="screen-heading">
+            {heading}
+          </CustomText>
+        ) : null}
         {children}
         <BannerHost />
       </View>
+    </View>
+  );
+}
+
+/**
+ * The title of a screen of one page, where the others have their strip: the
+ * same bar and the look of a selected tab, but a heading, not a lone tab.
+ */
+export function ScreenTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.strip}>
+      <CustomText
+        role="heading"
+        aria-level={1}
+        numberOfLines={2}
+        maxFontSizeMultiplier={1.3}
+        size={13}
+        color={COLOR.focusedTabText}
+        style={styles.title}
+        testID={`screen-title-${title}`}
+      >
+        {title}
+      </CustomText>
     </View>
   );
 }
@@ -63,6 +97,10 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   logo: { width: 156, height: 35 },
+  // Read, not seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // Where a lone tab's label stood: the left half, left-aligned, 8 in.
+  title: { width: '50%', paddingLeft: 9, fontWeight: '700', lineHeight: 17 },
   strip: {
     width: '100%',
     height: 40,

@@ -38,6 +38,7 @@ export function GramScreen() {
     <PairedScreen
       testID="screen-gram"
       titles={GRAM_TABS}
+      heading="Gram Altın"
       pages={pages}
       statusLine={<RefresherStatusLine refresher={refresher} />}
     />

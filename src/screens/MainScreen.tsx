@@ -53,6 +53,7 @@ export function MainScreen() {
     <PairedScreen
       testID="screen-main"
       titles={MAIN_TABS}
+      heading="Ana Sayfa"
       pages={pages}
       statusLine={<RefresherStatusLine refresher={refresher} />}
     />

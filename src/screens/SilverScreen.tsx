@@ -1,5 +1,4 @@
-import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
-import { TabButton } from '../components/TabButton';
+import { ScreenFrame, ScreenTitle } from '../components/ScreenFrame';
 import { CustomSilverInfos } from '../components/tables';
 import { RefresherStatusLine } from './RefresherStatusLine';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
@@ -10,9 +9,7 @@ export function SilverScreen() {
   const silver = useSnapshot(refresher, 'silver');
   return (
     <ScreenFrame testID="screen-silver">
-      <TabStrip>
-        <TabButton title="Gümüş Fiyatları" index={0} activeTab={0} isLeft isSingle />
-      </TabStrip>
+      <ScreenTitle title="Gümüş Fiyatları" />
       <RefresherStatusLine refresher={refresher} />
       <CustomSilverInfos
         data={silver.rows}

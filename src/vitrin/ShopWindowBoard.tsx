@@ -3,18 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BoardRefresher } from '../boards/boardRefresher';
 import { createChangeLookup } from '../boards/changeLookup';
-import { readInstant, REFRESH_FAILED_TEXT } from '../boards/lastUpdateText';
+import type { CellLook } from '../boards/changeTracker';
+import { REFRESH_FAILED_TEXT } from '../boards/lastUpdateText';
 import {
   pickRows,
   SHOP_WINDOW_BOARDS,
   SHOP_WINDOW_EM,
   type ShopWindowBoard as BoardEntry,
 } from '../boards/shopWindow';
-import { TABLE_SPECS } from '../boards/tableKinds';
+import { BOARDS } from '../store/boards';
+import { reviveDate } from '../store/storedState';
 import { COLOR } from '../constants';
 import { CustomText } from '../components/CustomText';
 import { FlashCaret } from '../components/tables/FlashCaret';
-import { decodeLook, encodeLooks, LOOK_COLORS } from '../components/tables/looks';
+import { LOOK_COLORS } from '../components/tables/looks';
 import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { TableFitContext } from '../components/tables/tableFit';
 import { useChangeTracker } from '../components/tables/useChangeTracker';
@@ -30,10 +32,13 @@ export interface ShopWindowBoardProps {
   columnWeights: readonly number[];
 }
 
+// A board never fetched has nothing to flash.
+const NO_PRICE_LOOK: CellLook = { color: 'border', caret: null };
+
 const pad = (value: number) => String(value).padStart(2, '0');
 
 function timeText(value: Date | string | null | undefined): string {
-  const date = readInstant(value);
+  const date = reviveDate(value);
   return date ? `Son güncelleme ${pad(date.getHours())}:${pad(date.getMinutes())}` : '–';
 }
 
@@ -45,12 +50,13 @@ const Price = memo(function Price({
   testID,
 }: {
   text: string;
-  look: string | undefined;
+  /** One of the tracker's shared looks: the price redraws only when it is another. */
+  look: CellLook;
   fontSize: number;
   flex: number;
   testID: string;
 }) {
-  const { color, caret } = decodeLook(look);
+  const { color, caret } = look;
   return (
     <View style={[styles.price, { flex }]}>
       <FlashCaret caret={caret} />
@@ -78,21 +84,22 @@ export function ShopWindowBoard({
   columnWeights,
 }: ShopWindowBoardProps) {
   const spec = SHOP_WINDOW_BOARDS[entry.board];
+  const tableKind = BOARDS[entry.board].table;
   const snapshot = useSnapshot(refresher, entry.board);
   const rows = snapshot.rows as readonly unknown[];
   const previous = snapshot.previousRows as readonly unknown[] | null;
   const lookup = useMemo(
-    () => createChangeLookup(spec.tableKind, rows, previous ?? []),
-    [spec.tableKind, rows, previous],
+    () => createChangeLookup(tableKind, rows, previous ?? []),
+    [tableKind, rows, previous],
   );
-  const tracker = useChangeTracker(spec.tableKind, rows, lookup);
+  const tracker = useChangeTracker(tableKind, rows, lookup);
   const shown = useMemo(() => pickRows(entry, rows), [entry, rows]);
-  const keyField = TABLE_SPECS[spec.tableKind].keyField;
+  const keyField = BOARDS[entry.board].compare.keyField;
   const changes = spec.prices.map((price) => price.change);
   const rowHeight = fontSize * SHOP_WINDOW_EM.row;
   const [nameFlex = 1, ...priceFlex] = columnWeights;
   // A board never fetched has only its seed 0s: a dash, never a price of 0.
-  const hasNoPrices = readInstant(snapshot.lastUpdateDate) === null;
+  const hasNoPrices = reviveDate(snapshot.lastUpdateDate) === undefined;
   return (
     // The flash carets grow with the prices.
     <TableFitContext.Provider value={fontSize / 16}>
@@ -134,7 +141,7 @@ export function ShopWindowBoard({
         </View>
         {shown.map((row, index) => {
           const key = fieldOf(row, keyField);
-          const looks = encodeLooks(tracker, changes, key).split('|');
+          const looks = changes.map((change) => tracker.cellLook(change, key));
           return (
             <View
               key={`${quoteText(key)}:${index}`}
@@ -154,7 +161,7 @@ export function ShopWindowBoard({
                 <Price
                   key={price.field}
                   text={hasNoPrices ? NO_PRICE_TEXT : quoteText(fieldOf(row, price.field))}
-                  look={looks[column]}
+                  look={hasNoPrices ? NO_PRICE_LOOK : looks[column]!}
                   fontSize={fontSize}
                   flex={priceFlex[column] ?? 1}
                   testID={`vitrin-${entry.board}-${price.field}-${quoteText(key)}`}

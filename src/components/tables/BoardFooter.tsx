@@ -1,14 +1,10 @@
 import { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  lastUpdateText,
-  msUntilNextDay,
-  readInstant,
-  REFRESH_FAILED_TEXT,
-} from '../../boards/lastUpdateText';
+import { lastUpdateText, msUntilNextDay, REFRESH_FAILED_TEXT } from '../../boards/lastUpdateText';
 import { STATUS_TEXTS } from '../../boards/screenStatus';
 import { COLOR } from '../../constants';
+import { reviveDate } from '../../store/storedState';
 import { CustomText } from '../CustomText';
 import { LastUpdateIcon, WarningIcon } from '../icons';
 
@@ -22,7 +18,7 @@ export interface BoardFooterProps {
 function useDayChange(lastUpdateDate: BoardFooterProps['lastUpdateDate']): Date {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const now = new Date();
-  const date = readInstant(lastUpdateDate);
+  const date = reviveDate(lastUpdateDate);
   const wait = date && date <= now ? msUntilNextDay(now) : null;
   useEffect(() => {
     if (wait === null) return;
@@ -44,7 +40,7 @@ export const BoardFooter = memo(function BoardFooter({
 }: BoardFooterProps) {
   const now = useDayChange(lastUpdateDate);
   const color = isRefreshFailed ? COLOR.stale : COLOR.white;
-  const isNeverFetched = readInstant(lastUpdateDate) === null;
+  const isNeverFetched = reviveDate(lastUpdateDate) === undefined;
   const text =
     isRefreshFailed && isNeverFetched
       ? STATUS_TEXTS.loadFailed
@@ -61,7 +57,11 @@ export const BoardFooter = memo(function BoardFooter({
         accessibilityLabel={label}
         testID="last-update-line"
       >
-        <View testID={isRefreshFailed ? 'last-update-warning' : 'last-update-clock'}>
+        <View
+          testID={isRefreshFailed ? 'last-update-warning' : 'last-update-clock'}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {isRefreshFailed ? (
             <WarningIcon width={13} height={20} color={COLOR.stale} />
           ) : (

@@ -20,6 +20,9 @@ const gram = (id: string, alistl: string, satistl = '100.00 ₺'): GramQuote => 
   satistl,
 });
 
+// The footer's icon is decoration, hidden from screen readers: look past that.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 // Carets are hidden from screen readers (the row's label says it), so look past that.
@@ -60,7 +63,11 @@ describe('a price table flashing', () => {
     expect(StyleSheet.flatten(screen.getAllByText('0.912')[0]!.props.style).color).toBe(
       COLOR.border,
     );
-    act(() => jest.advanceTimersByTime(1000));
+    // A whole second: still flashing a millisecond before, plain at 1000 ms.
+    act(() => jest.advanceTimersByTime(999));
+    expect(colorOf('price-alisChange-1')).toBe(COLOR.positive);
+    expect(caretsOf()).toEqual({ up: 1, down: 1 });
+    act(() => jest.advanceTimersByTime(1));
     expect(['1', '2'].map((id) => colorOf(`price-alisChange-${id}`))).toEqual([
       COLOR.border,
       COLOR.border,
@@ -139,6 +146,12 @@ describe('the footer', () => {
       text: 'Son Güncelleme :21:05:03',
     },
     {
+      // An instant, not a local clock reading: 18:05:03 UTC is 21:05:03 in Istanbul (UTC+3).
+      name: 'an instant written in UTC',
+      date: '2026-01-01T18:05:03.000Z',
+      text: 'Son Güncelleme :21:05:03',
+    },
+    {
       name: 'a time of today as stored text',
       date: new Date(2026, 0, 1, 9, 4, 0).toISOString(),
       text: 'Son Güncelleme :09:04:00',
@@ -182,16 +195,16 @@ describe('the footer', () => {
     );
     expect(colorOf('last-update')).toBe(COLOR.stale);
     expect(footerText()).toHaveTextContent('Son Güncelleme :21:05:03');
-    expect(screen.getByTestId('last-update-warning')).toBeTruthy();
-    expect(screen.queryByTestId('last-update-clock')).toBeNull();
+    expect(screen.getByTestId('last-update-warning', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByTestId('last-update-clock', HIDDEN_TOO)).toBeNull();
     // A screen reader hears it too, not only sees the colour.
     expect(screen.getByTestId('last-update-line').props.accessibilityLabel).toBe(
       'Son Güncelleme :21:05:03, güncellenemedi',
     );
     rerender(<CustomSilverInfos data={[]} previousSilver={[]} lastUpdateDate={date} />);
     expect(colorOf('last-update')).toBe(COLOR.white);
-    expect(screen.getByTestId('last-update-clock')).toBeTruthy();
-    expect(screen.queryByTestId('last-update-warning')).toBeNull();
+    expect(screen.getByTestId('last-update-clock', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByTestId('last-update-warning', HIDDEN_TOO)).toBeNull();
     expect(screen.getByTestId('last-update-line').props.accessibilityLabel).toBe(
       'Son Güncelleme :21:05:03',
     );

@@ -1,17 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CellLook } from '../../boards/changeTracker';
 import { COLOR } from '../../constants';
 import { quoteText } from '../../store/quotes';
 import { NO_PRICE_TEXT, useNoPrices } from './noPrices';
 import { PriceCell } from './PriceCell';
 import { TableCell, tableStyles } from './TableParts';
-import { TableText } from './TableText';
+import { CustomText } from '../CustomText';
 
 export interface ValueOverLiraProps {
   value: unknown;
   lira: unknown;
-  look: string | undefined;
+  look: CellLook;
   width: `${number}%`;
   testID: string;
 }
@@ -27,9 +28,15 @@ export const ValueOverLira = memo(function ValueOverLira({
   const hasNoPrice = useNoPrices();
   return (
     <TableCell style={[{ width }, tableStyles.centred]}>
-      <TableText size={14} lineHeight={18} color={COLOR.border} style={tableStyles.bold}>
+      {/* Like the price under it, at the customer's text size and on one line. */}
+      <CustomText
+        size={14}
+        color={COLOR.border}
+        style={[tableStyles.bold, styles.value]}
+        numberOfLines={1}
+      >
         {hasNoPrice ? NO_PRICE_TEXT : quoteText(value)}
-      </TableText>
+      </CustomText>
       <View style={styles.lira}>
         <PriceCell
           text={quoteText(lira)}
@@ -44,4 +51,4 @@ export const ValueOverLira = memo(function ValueOverLira({
   );
 });
 
-const styles = StyleSheet.create({ lira: { marginTop: 4 } });
+const styles = StyleSheet.create({ lira: { marginTop: 4 }, value: { lineHeight: 18 } });

@@ -1,14 +1,19 @@
 import { screen } from '@testing-library/react-native';
 
 import { createChangeLookup } from '../../boards/changeLookup';
-import { createSeedBoards } from '../../store/seedBoards';
+import { seedCurrencies, seedGram22, seedJewelries } from '../../store/seedBoards';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CurrentCurrencyInfos } from './CurrentCurrencyInfos';
 import { CustomGram22Infos } from './CustomGram22Infos';
 import { CustomZiynetPriceInfos } from './CustomZiynetPriceInfos';
 import { NO_PRICE_TEXT } from './noPrices';
 
-const seed = createSeedBoards(new Date(2026, 0, 1, 9, 0, 0));
+const START = new Date(2026, 0, 1, 9, 0, 0);
+const seed = {
+  currencies: seedCurrencies(START),
+  jewelries: seedJewelries(START),
+  gram22Datas: seedGram22(),
+};
 const FETCHED = new Date(2026, 0, 1, 9, 30, 0);
 
 const tables = {

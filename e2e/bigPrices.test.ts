@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { standIn, visibleTestId } from './standIn';
+import { shotName, show, VIEWS } from './views';
+
+const BOARDS = VIEWS.filter((view) => view.isBoard);
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+interface PriceBox {
+  id: string;
+  fontSize: number;
+  height: number;
+  lineHeight: number;
+  isClipped: boolean;
+  isInWindow: boolean;
+}
+
+/** Every price of the board in view: its size, its box, and whether it is cut or off screen. */
+function pricesOf(page: Page, board: string) {
+  return visibleTestId(page, board)
+    .first()
+    .evaluate((table) =>
+      [...table.querySelectorAll<HTMLElement>('[data-testid^="price-"]')].map((price) => {
+        const style = getComputedStyle(price);
+        const box = price.getBoundingClientRect();
+        return {
+          id: price.dataset.testid!,
+          fontSize: parseFloat(style.fontSize),
+          height: box.height,
+          lineHeight: parseFloat(style.lineHeight),
+          isClipped: price.scrollWidth > price.clientWidth + 1,
+          isInWindow: box.left >= 0 && box.right <= window.innerWidth + 0.5,
+        } satisfies PriceBox;
+      }),
+    );
+}
+
+const noSidewaysScroll = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+
+const ready = async (page: Page) => {
+  await page.goto('/');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(/^\d+\.\d+$/);
+};
+
+test('at 150 % zoom on a 320-wide phone every price is drawn at least 1.3 times bigger, with no sideways scroll', async ({
+  browser,
+}) => {
+  const plain = await browser.newPage({ viewport: { width: 320, height: 568 } });
+  // The same phone zoomed: two thirds of the CSS pixels, each 1.5 device pixels.
+  const zoomed = await browser.newPage({
+    viewport: { width: 213, height: 379 },
+    deviceScaleFactor: 1.5,
+  });
+  await ready(plain);
+  await ready(zoomed);
+  for (const view of BOARDS) {
+    await show(plain, view);
+    await show(zoomed, view);
+    const before = new Map((await pricesOf(plain, view.page)).map((price) => [price.id, price]));
+    const after = await pricesOf(zoomed, view.page);
+    expect(after.length, view.name).toBe(before.size);
+    for (const price of after) {
+      const drawn = (price.fontSize * 1.5) / before.get(price.id)!.fontSize;
+      expect(drawn, `${view.name} ${price.id}`).toBeGreaterThanOrEqual(1.3);
+      expect(price.isClipped, `${view.name} ${price.id} is cut`).toBe(false);
+      expect(price.isInWindow, `${view.name} ${price.id} is off screen`).toBe(true);
+      expect(price.height, `${view.name} ${price.id} wraps`).toBeLessThan(price.lineHeight * 1.5);
+    }
+    expect(await noSidewaysScroll(zoomed), view.name).toBe(true);
+    await zoomed.screenshot({
+      path: shotName({ width: 320, height: 568 }, `${view.name}-zoom150`),
+    });
+  }
+  await plain.close();
+  await zoomed.close();
+});
+
+for (const size of [
+  { width: 320, height: 568 },
+  { width: 360, height: 740 },
+]) {
+  test(`at ${size.width}×${size.height} no price wraps during a flash and no row changes its height, on every board`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await page.setViewportSize(size);
+    await ready(page);
+    for (const view of BOARDS) {
+      await show(page, view);
+      const table = visibleTestId(page, view.page).first();
+      const rowHeights = () =>
+        table.evaluate((element) =>
+          [...element.querySelectorAll('[role="row"]')].map(
+            (row) => row.getBoundingClientRect().height,
+          ),
+        );
+      // The first refresh of a board may flash it: start from a board standing still.
+      await expect(table.locator('[data-testid^="caret-"]')).toHaveCount(0, { timeout: 5000 });
+      const still = await rowHeights();
+      for (const price of await pricesOf(page, view.page)) {
+        expect(price.isClipped, `${view.name} ${price.id} is cut`).toBe(false);
+        expect(price.height, `${view.name} ${price.id} wraps`).toBeLessThan(price.lineHeight * 1.5);
+      }
+      // The market moves; at the next refresh the moved prices flash for a second.
+      // A step may leave a board's one rate where it was: then another step.
+      const flashing = await table.evaluateHandle((element) => element);
+      const flash = () =>
+        page.waitForFunction(
+          (element) => {
+            const carets = element.querySelectorAll('[data-testid^="caret-"]');
+            if (carets.length === 0) return null;
+            return {
+              carets: carets.length,
+              rows: [...element.querySelectorAll('[role="row"]')].map(
+                (row) => row.getBoundingClientRect().height,
+              ),
+              wrapped: [...element.querySelectorAll<HTMLElement>('[data-testid^="price-"]')]
+                .filter((price) => {
+                  const lineHeight = parseFloat(getComputedStyle(price).lineHeight);
+                  return (
+                    price.getBoundingClientRect().height >= lineHeight * 1.5 ||
+                    price.scrollWidth > price.clientWidth + 1
+                  );
+                })
+                .map((price) => price.dataset.testid),
+            };
+          },
+          flashing,
+          { polling: 'raf', timeout: 12_000 },
+        );
+      let during;
+      for (let attempt = 1; !during; attempt += 1) {
+        await standIn.step();
+        // The market's walk is the same at every start, and may leave silver where it was.
+        if (view.name === 'silver')
+          await standIn.setRow('gumus', '1000', { alis: `${52000 + attempt * 11}.08 ₺` });
+        during = await flash().catch((error: unknown) => {
+          if (attempt === 3) throw error;
+          return undefined;
+        });
+      }
+      const seen = (await during.jsonValue())!;
+      expect(seen.carets, view.name).toBeGreaterThan(0);
+      expect(seen.wrapped, view.name).toEqual([]);
+      expect(seen.rows, view.name).toEqual(still);
+      await page.screenshot({ path: shotName(size, `${view.name}-flash`) });
+    }
+  });
+}
