@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import shop from './shop/shop.json';
 import { resolveSettings } from './app.config';
 
@@ -5,6 +8,8 @@ describe('build settings', () => {
   it("takes the shop folder's values when the environment says nothing", () => {
     expect(resolveSettings({})).toEqual({
       ...shop.settings,
+      // Said nowhere in shop.json: the service's own texts.
+      numbers: 'service',
       contact: shop.contact,
       about: shop.about,
       vitrin: shop.vitrin,
@@ -32,13 +37,34 @@ describe('build settings', () => {
     });
   });
 
+  it('takes every value from another shop folder when SHOP_DIR names one', () => {
+    const other = JSON.parse(
+      readFileSync(path.join(__dirname, 'scripts', 'fixtures', 'other-shop', 'shop.json'), 'utf8'),
+    );
+    expect(resolveSettings({ SHOP_DIR: 'scripts/fixtures/other-shop' })).toEqual({
+      ...other.settings,
+      numbers: 'service',
+      contact: other.contact,
+      about: other.about,
+    });
+  });
+
   test.each([
+    { name: 'SHOP_DIR', env: { SHOP_DIR: 'no/such/shop' } },
     { name: 'PRICE_SERVICE_ORIGIN', env: { PRICE_SERVICE_ORIGIN: 'fiyat.example' } },
     { name: 'PRICE_SERVICE_ORIGIN', env: { PRICE_SERVICE_ORIGIN: 'ftp://fiyat.example' } },
     { name: 'PROBE_URL', env: { PROBE_URL: 'not a url' } },
     { name: 'SHOP_CONTACT', env: { SHOP_CONTACT: '[1, 2]' } },
+    { name: 'PRICE_NUMBERS', env: { PRICE_NUMBERS: 'de' } },
   ])('stops the build on a bad $name', ({ name, env }) => {
     expect(() => resolveSettings(env)).toThrow(name);
+  });
+
+  test.each([
+    { env: {}, numbers: 'service' },
+    { env: { PRICE_NUMBERS: 'tr' }, numbers: 'tr' },
+  ])('draws numbers in the $numbers style with $env', ({ env, numbers }) => {
+    expect(resolveSettings(env).numbers).toBe(numbers);
   });
 
   test.each([

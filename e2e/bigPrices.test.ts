@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { BOARDS, type BoardName } from '../src/store/boards';
+import { E2E_ORIGIN } from './playwright.config';
 import { standIn, visibleTestId } from './standIn';
 import { shotName, show, VIEWS } from './views';
 
-const BOARDS = VIEWS.filter((view) => view.isBoard);
+const BOARD_VIEWS = VIEWS.filter((view) => view.isBoard);
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -38,6 +40,28 @@ function pricesOf(page: Page, board: string) {
     );
 }
 
+/**
+ * The same text with its first digit moved on by one (9 to 1): another price
+ * of the same width, and a move far larger than the change that flashes.
+ */
+const nudged = (text: string) =>
+  text.replace(/\d/, (digit) => String(digit === '9' ? 1 : Number(digit) + 1));
+
+/**
+ * Moves every price of a board that can flash, through row overrides (which
+ * the next reset clears), so the market is where the other tests expect it.
+ */
+async function moveEveryPrice(board: BoardName) {
+  const { command, compare } = BOARDS[board];
+  const reply = await fetch(`${E2E_ORIGIN}/panel/api.php?command=${command}`);
+  const rows = (await reply.json()) as Record<string, unknown>[];
+  const fields = Object.values(compare.fields) as string[];
+  for (const row of rows) {
+    const values = Object.fromEntries(fields.map((field) => [field, nudged(String(row[field]))]));
+    await standIn.setRow(command, String(row[compare.keyField]), values);
+  }
+}
+
 const noSidewaysScroll = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
 
@@ -57,7 +81,7 @@ test('at 150 % zoom on a 320-wide phone every price is drawn at least 1.3 times 
   });
   await ready(plain);
   await ready(zoomed);
-  for (const view of BOARDS) {
+  for (const view of BOARD_VIEWS) {
     await show(plain, view);
     await show(zoomed, view);
     const before = new Map((await pricesOf(plain, view.page)).map((price) => [price.id, price]));
@@ -89,7 +113,7 @@ for (const size of [
     test.setTimeout(180_000);
     await page.setViewportSize(size);
     await ready(page);
-    for (const view of BOARDS) {
+    for (const view of BOARD_VIEWS) {
       await show(page, view);
       const table = visibleTestId(page, view.page).first();
       const rowHeights = () =>
@@ -105,8 +129,7 @@ for (const size of [
         expect(price.isClipped, `${view.name} ${price.id} is cut`).toBe(false);
         expect(price.height, `${view.name} ${price.id} wraps`).toBeLessThan(price.lineHeight * 1.5);
       }
-      // The market moves; at the next refresh the moved prices flash for a second.
-      // A step may leave a board's one rate where it was: then another step.
+      // Every price moves; at the next refresh they flash for a second.
       const flashing = await table.evaluateHandle((element) => element);
       const flash = () =>
         page.waitForFunction(
@@ -115,6 +138,7 @@ for (const size of [
             if (carets.length === 0) return null;
             return {
               carets: carets.length,
+              prices: element.querySelectorAll('[data-testid^="price-"]').length,
               rows: [...element.querySelectorAll('[role="row"]')].map(
                 (row) => row.getBoundingClientRect().height,
               ),
@@ -130,21 +154,12 @@ for (const size of [
             };
           },
           flashing,
-          { polling: 'raf', timeout: 12_000 },
+          { polling: 'raf', timeout: 15_000 },
         );
-      let during;
-      for (let attempt = 1; !during; attempt += 1) {
-        await standIn.step();
-        // The market's walk is the same at every start, and may leave silver where it was.
-        if (view.name === 'silver')
-          await standIn.setRow('gumus', '1000', { alis: `${52000 + attempt * 11}.08 ₺` });
-        during = await flash().catch((error: unknown) => {
-          if (attempt === 3) throw error;
-          return undefined;
-        });
-      }
+      await moveEveryPrice(view.page.replace('table-', '') as BoardName);
+      const during = await flash();
       const seen = (await during.jsonValue())!;
-      expect(seen.carets, view.name).toBeGreaterThan(0);
+      expect(seen.carets, view.name).toBe(seen.prices);
       expect(seen.wrapped, view.name).toEqual([]);
       expect(seen.rows, view.name).toEqual(still);
       await page.screenshot({ path: shotName(size, `${view.name}-flash`) });

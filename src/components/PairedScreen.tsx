@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { BoardRefresher } from '../boards/boardRefresher';
 import { COLOR } from '../constants';
 import { CustomText } from './CustomText';
 import { useIsWideWindow } from './layout/wideWindow';
@@ -16,6 +17,8 @@ export interface PairedScreenProps {
   pages: readonly [ReactNode, ReactNode];
   /** The screen's status line, under the strip or above the boards side by side. */
   statusLine?: ReactNode;
+  /** The screen's refresher, for the header's actions and the tables' pull-to-refresh. */
+  refresher?: BoardRefresher;
 }
 
 /**
@@ -23,7 +26,14 @@ export interface PairedScreenProps {
  * both side by side, each under its title. Narrowing the window again brings
  * the pager back on the page that was on the left.
  */
-export function PairedScreen({ testID, heading, titles, pages, statusLine }: PairedScreenProps) {
+export function PairedScreen({
+  testID,
+  heading,
+  titles,
+  pages,
+  statusLine,
+  refresher,
+}: PairedScreenProps) {
   const isWide = useIsWideWindow();
   const [activeTab, setActiveTab] = useState(0);
   const [wasWide, setWasWide] = useState(isWide);
@@ -33,7 +43,7 @@ export function PairedScreen({ testID, heading, titles, pages, statusLine }: Pai
   }
   const changeTab = useCallback((index: number) => setActiveTab(index), []);
   return (
-    <ScreenFrame testID={testID} isWide={isWide} heading={heading}>
+    <ScreenFrame testID={testID} isWide={isWide} heading={heading} refresher={refresher}>
       {isWide ? (
         <>
           <View style={styles.wideStatus}>{statusLine}</View>

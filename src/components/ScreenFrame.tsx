@@ -3,10 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logo } from '../assets/images';
+import type { BoardRefresher } from '../boards/boardRefresher';
 import { COLOR, MAX_COLUMN_WIDTH } from '../constants';
 import { BannerHost } from './banner/BannerHost';
 import { CustomText } from './CustomText';
 import { TabButton } from './TabButton';
+import { HeaderActions } from './tools/HeaderActions';
+import { ScreenRefresherProvider } from './tools/screenRefresher';
 
 export interface ScreenFrameProps {
   children: ReactNode;
@@ -18,10 +21,21 @@ export interface ScreenFrameProps {
    * shows none of its own (a screen with a strip of two pages).
    */
   heading?: string;
+  /** Buttons at the right of the logo row. */
+  actions?: ReactNode;
+  /** A price screen's refresher: its header gets the screen's actions, its tables pull-to-refresh. */
+  refresher?: BoardRefresher;
 }
 
 /** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
-export function ScreenFrame({ children, testID, isWide = false, heading }: ScreenFrameProps) {
+export function ScreenFrame({
+  children,
+  testID,
+  actions,
+  refresher,
+  heading,
+  isWide = false,
+}: ScreenFrameProps) {
   // Below the notch, the camera cut-out or an edge-to-edge status bar.
   const { top } = useSafeAreaInsets();
   return (
@@ -30,13 +44,14 @@ export function ScreenFrame({ children, testID, isWide = false, heading }: Scree
       <View style={[styles.content, isWide ? styles.wide : styles.column]}>
         <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+          {actions ?? (refresher ? <HeaderActions refresher={refresher} /> : null)}
         </View>
         {heading ? (
           <CustomText role="heading" aria-level={1} style={styles.unseen} testID="screen-heading">
             {heading}
           </CustomText>
         ) : null}
-        {children}
+        <ScreenRefresherProvider value={refresher ?? null}>{children}</ScreenRefresherProvider>
         <BannerHost />
       </View>
     </View>
@@ -92,9 +107,11 @@ const styles = StyleSheet.create({
   logoRow: {
     width: '100%',
     height: 35,
-    justifyContent: 'center',
-    alignItems: 'flex-start',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
     paddingLeft: 10,
+    paddingRight: 4,
   },
   logo: { width: 156, height: 35 },
   // Read, not seen.

@@ -1,17 +1,9 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type DocumentTitleOptions,
-} from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming';
 
-import { AllTabs } from './AllTabs';
+import { AppRoutes } from './AppRoutes';
+import { navigationTheme } from './navigationTheme';
 import { titleOfScreen } from './screenTitles';
-
-// The navigation's light theme in the UI toolkit's default light colours.
-const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: DefaultTheme });
-const theme = { ...DefaultTheme, colors: LightTheme.colors };
 
 // The page title names the app and the tab, never a route.
 const documentTitle: DocumentTitleOptions = {
@@ -22,8 +14,8 @@ export function Root() {
   return (
     // The screens decide their own width: a phone's column, or boards side by side.
     <View style={styles.column}>
-      <NavigationContainer theme={theme} documentTitle={documentTitle}>
-        <AllTabs />
+      <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+        <AppRoutes />
       </NavigationContainer>
     </View>
   );

@@ -15,3 +15,5 @@ function leftOut(name: string) {
 export default leftOut('This part');
 // The stacks draw no header, so never a header search bar.
 export const HeaderSearchBar = leftOut('The header search bar');
+// The pager draws no tab bar of its own: the screens draw their strips.
+export const TabBar = leftOut("The pager's tab bar");

@@ -1,7 +1,5 @@
 import Constants from 'expo-constants';
 
-import shop from '../../shop/shop.json';
-
 export interface ShopContact {
   addressLines: string[];
   mapQuery: string;
@@ -21,20 +19,21 @@ export interface ShopSettings {
   apiBaseUrl: string;
   probeUrl: string;
   mapSearchOrigin: string;
+  /** How boards write prices: "tr" regroups them the Turkish way, "service" keeps them. */
+  numbers?: string;
   contact: ShopContact;
   about: AboutSection[];
   /** The shop-window display's boards and title line, read by its own tolerant reader. */
   vitrin?: unknown;
 }
 
-/** The shop's build-time settings, as app.config.ts resolved them. */
+/**
+ * The shop's build-time settings, as app.config.ts resolved them from the shop
+ * folder. They are the bundle's only copy of the shop's texts: nothing here
+ * imports shop.json, which would ship them a second time.
+ */
 export function readShopSettings(): ShopSettings {
-  const built = Constants.expoConfig?.extra?.settings as Partial<ShopSettings> | undefined;
-  return {
-    ...shop.settings,
-    contact: shop.contact,
-    about: shop.about,
-    vitrin: shop.vitrin,
-    ...built,
-  };
+  const built = Constants.expoConfig?.extra?.settings as ShopSettings | undefined;
+  if (!built) throw new Error('This build carries no shop settings (see app.config.ts).');
+  return built;
 }

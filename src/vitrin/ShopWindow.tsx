@@ -15,7 +15,7 @@ import {
 } from '../boards/shopWindow';
 import { COLOR } from '../constants';
 import { CustomText } from '../components/CustomText';
-import { useAppServices } from '../app/AppServices';
+import { useAppServices } from '../components/AppServices';
 import { fieldOf, quoteText } from '../store/quotes';
 import { ShopWindowBoard } from './ShopWindowBoard';
 import { ShopWindowClock } from './ShopWindowClock';

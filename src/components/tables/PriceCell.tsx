@@ -6,6 +6,7 @@ import { FlashCaret } from './FlashCaret';
 import type { CellLook } from '../../boards/changeTracker';
 import { LOOK_COLORS } from './looks';
 import { NO_PRICE_TEXT, useNoPrices } from './noPrices';
+import { shownPrice } from './shownPrice';
 
 const NO_PRICE_LOOK: CellLook = { color: 'border', caret: null };
 
@@ -47,7 +48,7 @@ export const PriceCell = memo(function PriceCell({
         numberOfLines={1}
         testID={testID}
       >
-        {hasNoPrice ? NO_PRICE_TEXT : text}
+        {hasNoPrice ? NO_PRICE_TEXT : shownPrice(text)}
       </CustomText>
     </View>
   );

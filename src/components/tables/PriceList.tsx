@@ -1,7 +1,9 @@
 import { Fragment, useMemo, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScrollsFocus } from '../layout/useScrollsFocus';
+import { RowProvider } from '../tools/rowPress';
+import { PullToRefresh, useScreenRefresher } from '../tools/screenRefresher';
 import { useSizes } from '../layout/useSizes';
 import { reviveDate } from '../../store/storedState';
 import { NoPricesContext } from './noPrices';
@@ -48,6 +50,10 @@ export function PriceList<T>({
   const { isStacked, perLine } = rowLayout(width, fontScale, shape);
   // One value while the layout holds, so the rows' cells do not draw again at each refresh.
   const layout = useMemo(() => ({ isStacked, perLine }), [isStacked, perLine]);
+  // Phones pull a table down to refresh; the web has the header's button alone.
+  const refresher = useScreenRefresher();
+  const pull =
+    Platform.OS !== 'web' && refresher ? <PullToRefresh refresher={refresher} /> : undefined;
   return (
     <TableFitContext.Provider value={tableFit(width, fontScale)}>
       <RowLayoutContext.Provider value={layout}>
@@ -60,13 +66,14 @@ export function PriceList<T>({
             showsVerticalScrollIndicator={false}
             alwaysBounceVertical={false}
             overScrollMode="never"
+            refreshControl={pull}
           >
             <View role="table">
               {header}
               {data.map((row, index) => (
                 <Fragment key={keys[index] ?? String(index)}>
                   {index > 0 ? <RowSeparator /> : null}
-                  {renderRow(row, index)}
+                  <RowProvider value={row}>{renderRow(row, index)}</RowProvider>
                 </Fragment>
               ))}
             </View>

@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR } from '../../constants';
 import { NO_PRICE_LABEL, useNoPrices } from './noPrices';
 import { stackedPriceWidth, useRowLayout } from './rowLayout';
+import { useRowPress } from '../tools/rowPress';
 import { useTableFit } from './tableFit';
 import { TableText } from './TableText';
 
@@ -84,15 +85,19 @@ export function TableRow({ label, style, children }: TableRowProps) {
   // A board never fetched has no prices to say: its name, then that.
   const spoken = useNoPrices() ? `${label.split(', ')[0]}, ${NO_PRICE_LABEL}` : label;
   const { isStacked } = useRowLayout();
+  // A row that opens its price's page is pressed with touch, mouse or Enter.
+  const onPress = useRowPress();
+  const Row = onPress ? Pressable : View;
   return (
-    <View
+    <Row
       role="row"
       accessible
       accessibilityLabel={spoken}
+      onPress={onPress}
       style={[tableStyles.row, { paddingHorizontal: 10 * fit }, style, isStacked && styles.wrap]}
     >
       {children}
-    </View>
+    </Row>
   );
 }
 

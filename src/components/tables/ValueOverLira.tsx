@@ -6,6 +6,7 @@ import { COLOR } from '../../constants';
 import { quoteText } from '../../store/quotes';
 import { NO_PRICE_TEXT, useNoPrices } from './noPrices';
 import { PriceCell } from './PriceCell';
+import { shownPrice } from './shownPrice';
 import { TableCell, tableStyles } from './TableParts';
 import { CustomText } from '../CustomText';
 
@@ -35,7 +36,7 @@ export const ValueOverLira = memo(function ValueOverLira({
         style={[tableStyles.bold, styles.value]}
         numberOfLines={1}
       >
-        {hasNoPrice ? NO_PRICE_TEXT : quoteText(value)}
+        {hasNoPrice ? NO_PRICE_TEXT : shownPrice(quoteText(value))}
       </CustomText>
       <View style={styles.lira}>
         <PriceCell

@@ -1,6 +1,7 @@
 import { fieldOf, quoteText } from '../../store/quotes';
 import { currencyPriceText } from './currencyPriceText';
 import { widestText, type RowShape } from './rowLayout';
+import { shownPrice } from './shownPrice';
 import type { TableLayout } from './tableLayouts';
 
 /** What a table's rows hold, by its layout and its board's widest texts (see rowLayout). */
@@ -12,9 +13,12 @@ export function tableShape<T>(layout: TableLayout<T>, data: readonly T[]): RowSh
           const name = column[field];
           if (name === undefined) return '';
           const value = fieldOf(row, name);
-          return layout.priceLook === 'rate' && field === 'price'
-            ? currencyPriceText(value)
-            : quoteText(value);
+          // As drawn: in this shop's digits, which may add group separators.
+          return shownPrice(
+            layout.priceLook === 'rate' && field === 'price'
+              ? currencyPriceText(value)
+              : quoteText(value),
+          );
         }),
       ),
     );
