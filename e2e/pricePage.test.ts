@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { seriousAxeFindings } from './axe';
 import { openWithStillClock, standIn, visibleTestId } from './standIn';
+import { WIDE_FROM } from './views';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -134,7 +135,8 @@ for (const size of [
   }) => {
     await page.setViewportSize(size);
     await page.goto('/');
-    await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+    // A wide window shows the coins beside the rates, without a strip.
+    if (size.width < WIDE_FROM) await page.getByTestId('tab-button-Ziynet Fiyatları').click();
     await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('6882.40 ₺');
     await openCeyrek(page);
     await expect(chart(page)).toBeVisible();
