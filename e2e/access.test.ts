@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { openWithStillClock, recordWindowOpen, RGB, standIn, visibleTestId } from './standIn';
+import { expect, FIRST, FLASH_MS, REFRESH_MS, test } from './fixtures';
+import { recordWindowOpen, RGB, visibleTestId } from './standIn';
 import { isSideBySide, shotName, show, VIEWS, WINDOWS } from './views';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -15,7 +16,7 @@ interface Finding {
 /**
  * Critical and serious findings of axe on the page as it stands. Known and
  * accepted: the contrast of a price flashing red (the shop's own red on the
- * navy, for one second), and only on a price.
+ * navy, for one second).
  */
 async function axeFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ content: AXE });
@@ -84,20 +85,15 @@ async function tabTo(page: Page, testId: string) {
   throw new Error(`Tab never reached ${testId}`);
 }
 
-test.beforeEach(async () => {
-  await standIn.reset();
-});
-
 for (const size of WINDOWS) {
   test.describe(`${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 
     for (const state of ['normal', 'failing'] as const) {
       test(`axe finds nothing critical or serious on any view, ${state}; one level-1 heading each`, async ({
-        page,
+        app: { page },
+        standIn,
       }) => {
-        await page.goto('/');
-        await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
         if (state === 'failing') {
           // Every screen's refresh fails from now on; the status line and the stale footers show.
           await standIn.fault('probe', { kind: 'status', status: 503 });
@@ -116,9 +112,7 @@ for (const size of WINDOWS) {
       });
     }
 
-    test('Tab never lands on a hidden element, on any screen', async ({ page }) => {
-      await page.goto('/');
-      await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    test('Tab never lands on a hidden element, on any screen', async ({ app: { page } }) => {
       // Every screen once visited, so that all of them are in the page; then each in turn.
       for (const view of VIEWS) await show(page, view);
       for (const view of VIEWS) {
@@ -134,8 +128,7 @@ for (const size of WINDOWS) {
         for (let tab = 0; tab < 5; tab += 1)
           if (tab === view.tab) expect(seen).toContain(`bottom-tab-${tab}`);
           else expect(seen).not.toContain(`bottom-tab-${tab}`);
-        if (view.strip && !isSideBySide(view, size.width))
-          expect(seen).toContain(`tab-button-${view.strip}`);
+        if (view.strip && !isSideBySide(view, size.width)) expect(seen).toContain(view.strip);
       }
     });
   });
@@ -143,53 +136,42 @@ for (const size of WINDOWS) {
 
 test('the keyboard reaches and uses every tab, strip button and contact button, with a visible focus', async ({
   page,
+  openApp,
 }) => {
   const opened = await recordWindowOpen(page);
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await openApp();
 
   // A strip is one Tab stop, its selected tab; the arrow selects the other.
-  await tabTo(page, 'tab-button-Güncel Kur Bilgileri');
+  await tabTo(page, 'tab-rates');
   const outline = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
   expect(outline).not.toBe('none');
   await page.keyboard.press('ArrowRight');
-  await expect(visibleTestId(page, 'tab-button-Ziynet Fiyatları')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(visibleTestId(page, 'tab-coins')).toHaveAttribute('aria-selected', 'true');
   await expect(visibleTestId(page, 'price-alisChange-tam')).toBeInViewport();
 
   await tabTo(page, 'bottom-tab-0');
   await page.keyboard.press('ArrowRight');
   await expect(page.getByTestId('bottom-tab-1')).toHaveAttribute('aria-selected', 'true');
-  await tabTo(page, 'tab-button-22 Ayar Gram Altın');
+  await tabTo(page, 'tab-gram22');
   await page.keyboard.press('ArrowLeft');
-  await expect(visibleTestId(page, 'tab-button-24 Ayar Gram Altın')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(visibleTestId(page, 'tab-gram24')).toHaveAttribute('aria-selected', 'true');
 
   await tabTo(page, 'bottom-tab-1');
   await page.keyboard.press('End');
   await expect(page).toHaveTitle('velmaro · Hakkımızda');
-  for (const button of ['contact-Yol Tarifi', 'contact-Gönder', 'contact-Git']) {
+  for (const button of ['contact-directions', 'contact-mail', 'contact-web']) {
     await tabTo(page, button);
     await page.keyboard.press('Enter');
   }
   await expect.poll(opened).toHaveLength(3);
-  await tabTo(page, 'contact-Ara');
-  await tabTo(page, 'tab-button-Bize ulaşın');
+  await tabTo(page, 'contact-call');
+  await tabTo(page, 'tab-contact');
   await page.keyboard.press('End');
-  await expect(visibleTestId(page, 'tab-button-Hakkımızda')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(visibleTestId(page, 'tab-about')).toHaveAttribute('aria-selected', 'true');
   await expect(visibleTestId(page, 'about-page')).toBeInViewport();
 });
 
-test('a right swipe on the about page stays in the app', async ({ page }) => {
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+test('a right swipe on the about page stays in the app', async ({ app: { page } }) => {
   await show(page, VIEWS[7]!);
   const origin = new URL(page.url()).origin;
   const overscroll = await page.evaluate(() => [
@@ -216,36 +198,33 @@ test('a right swipe on the about page stays in the app', async ({ page }) => {
   await page.waitForTimeout(800);
   expect(new URL(page.url()).origin).toBe(origin);
   // The swipe went to the contact page, the app's own move.
-  await expect(visibleTestId(page, 'tab-button-Bize ulaşın')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(visibleTestId(page, 'tab-contact')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a price row is read as one labelled element, which says how a flashing price moved', async ({
-  page,
-}) => {
-  await openWithStillClock(page);
-  // The first refresh after the seed prices: everything rose.
-  await expect(
-    page.getByRole('row', { name: 'USD/TRY, Alış 42.1520 yükseldi, Satış 42.2010 yükseldi' }),
-  ).toBeVisible();
-  await page.clock.runFor(1000);
-  const usd = page.getByRole('row', { name: 'USD/TRY, Alış 42.1520, Satış 42.2010' });
-  await expect(usd).toBeVisible();
-  expect(await usd.count()).toBe(1);
-  await standIn.setRow('guncelkur', 'usd', { alisfiyati: '42.3000' });
-  await page.clock.runFor(9000);
-  const moved = page.getByRole('row', {
-    name: 'USD/TRY, Alış 42.3000 yükseldi, Satış 42.2010',
+test.describe('on a still clock', () => {
+  test.use({ clock: 'still' });
+
+  test('a price row is read as one labelled element, which says how a flashing price moved', async ({
+    app: { page },
+    standIn,
+  }) => {
+    const row = (alis: string, satis: string) =>
+      page.getByRole('row', { name: `${FIRST.usdName}, Alış ${alis}, Satış ${satis}` });
+    // The first refresh after the seed prices: everything rose.
+    await expect(row(`${FIRST.usdAlis} yükseldi`, `${FIRST.usdSatis} yükseldi`)).toBeVisible();
+    await page.clock.runFor(FLASH_MS);
+    const usd = row(FIRST.usdAlis, FIRST.usdSatis);
+    await expect(usd).toBeVisible();
+    expect(await usd.count()).toBe(1);
+    await standIn.setRow('guncelkur', 'usd', { alisfiyati: '42.3000' });
+    await page.clock.runFor(REFRESH_MS - FLASH_MS);
+    const moved = row('42.3000 yükseldi', FIRST.usdSatis);
+    await expect(moved).toBeVisible();
+    // The caret is shown, but not to screen readers: the label says it.
+    const caret = moved.getByTestId('caret-up');
+    await expect(caret).toBeVisible();
+    expect(await caret.evaluate((element) => !!element.closest('[aria-hidden=true]'))).toBe(true);
+    await page.clock.runFor(FLASH_MS);
+    await expect(row('42.3000', FIRST.usdSatis)).toBeVisible();
   });
-  await expect(moved).toBeVisible();
-  // The caret is shown, but not to screen readers: the label says it.
-  const caret = moved.getByTestId('caret-up');
-  await expect(caret).toBeVisible();
-  expect(await caret.evaluate((element) => !!element.closest('[aria-hidden=true]'))).toBe(true);
-  await page.clock.runFor(1000);
-  await expect(
-    page.getByRole('row', { name: 'USD/TRY, Alış 42.3000, Satış 42.2010' }),
-  ).toBeVisible();
 });

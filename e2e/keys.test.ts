@@ -47,15 +47,15 @@ test.describe('on the strips', () => {
     {
       name: 'home',
       tab: 0,
-      first: 'Güncel Kur Bilgileri',
-      second: 'Ziynet Fiyatları',
+      first: 'tab-rates',
+      second: 'tab-coins',
       pageTestIds: ['price-alisChange-usd', 'price-alisChange-tam'],
     },
     {
       name: 'gram',
       tab: 1,
-      first: '22 Ayar Gram Altın',
-      second: '24 Ayar Gram Altın',
+      first: 'tab-gram22',
+      second: 'tab-gram24',
       pageTestIds: ['table-gram22', 'table-gram24'],
     },
   ]) {
@@ -65,7 +65,7 @@ test.describe('on the strips', () => {
       await page.goto('/');
       await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
       await page.getByTestId(`bottom-tab-${tab}`).click();
-      await visibleTestId(page, `tab-button-${first}`).focus();
+      await visibleTestId(page, first).focus();
       for (const [key, target] of [
         ['ArrowRight', 1],
         ['ArrowRight', 0],
@@ -73,7 +73,7 @@ test.describe('on the strips', () => {
         ['Home', 0],
         ['ArrowLeft', 1],
       ] as const) {
-        await pressTo(page, key, `tab-button-${target === 0 ? first : second}`);
+        await pressTo(page, key, target === 0 ? first : second);
         await expect(visibleTestId(page, pageTestIds[target]!).first()).toBeInViewport({
           ratio: 0.5,
         });

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { seriousAxeFindings } from './axe';
 import { openWithStillClock, standIn, visibleTestId } from './standIn';
 import { WIDE_FROM } from './views';
@@ -19,7 +20,7 @@ const chart = (page: Page) => page.getByTestId('price-chart');
 
 async function openCoinPage(page: Page) {
   await openWithStillClock(page);
-  await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+  await page.getByTestId('tab-coins').click();
   await page.clock.runFor(500);
   await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('6882.40 ₺');
 }
@@ -89,7 +90,7 @@ test('the chart keeps its points over a reload, and after 30 days the oldest are
   await aMinuteLater(page, footer);
   await page.reload();
   await page.clock.runFor(500);
-  await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+  await page.getByTestId('tab-coins').click();
   await page.clock.runFor(500);
   await openCeyrek(page);
   await expect(chart(page)).toHaveAccessibleName(/^Grafik, [3-9] nokta/);
@@ -136,7 +137,7 @@ for (const size of [
     await page.setViewportSize(size);
     await page.goto('/');
     // A wide window shows the coins beside the rates, without a strip.
-    if (size.width < WIDE_FROM) await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+    if (size.width < WIDE_FROM) await page.getByTestId('tab-coins').click();
     await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('6882.40 ₺');
     await openCeyrek(page);
     await expect(chart(page)).toBeVisible();

@@ -148,7 +148,7 @@ test('a first start with the service slow, then failing, shows dashes, then the 
     timeout: 10_000,
   });
   // The coins never came: dashes, and the words of a failure.
-  await visibleTestId(page, 'tab-button-Ziynet Fiyatları').click();
+  await visibleTestId(page, 'tab-coins').click();
   const coins = page.getByTestId('table-jewelries');
   await expect(coins.getByTestId('last-update')).toHaveText('Fiyatlar alınamadı');
   await expect(line(page)).toHaveText('Fiyatlar alınamadı');
@@ -165,7 +165,7 @@ test('a tap on the strip while a banner shows switches the page', async ({ page 
   await standIn.fault('probe', { kind: 'status', status: 503 });
   const banner = visibleTestId(page, 'error-banner');
   await expect(banner).toBeVisible({ timeout: 15_000 });
-  const strip = visibleTestId(page, 'tab-button-Ziynet Fiyatları');
+  const strip = visibleTestId(page, 'tab-coins');
   // The banner does lie over the strip: the tap must go through it.
   const [bannerBox, stripBox] = [(await banner.boundingBox())!, (await strip.boundingBox())!];
   const underBanner = stripBox.y + 8;
@@ -175,17 +175,14 @@ test('a tap on the strip while a banner shows switches the page', async ({ page 
   await expect(banner).toBeVisible();
   await expect(visibleTestId(page, 'price-alisChange-tam').first()).toBeInViewport();
   await page.mouse.click(20, underBanner);
-  await expect(visibleTestId(page, 'tab-button-Güncel Kur Bilgileri')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(visibleTestId(page, 'tab-rates')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a failure banner overtaken by a success goes at once', async ({ page }) => {
   await openWithStillClock(page);
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
   await page.getByTestId('bottom-tab-1').click();
-  await visibleTestId(page, 'tab-button-24 Ayar Gram Altın').click();
+  await visibleTestId(page, 'tab-gram24').click();
   const gram24 = page.getByTestId('table-gram24').getByTestId('last-update');
   await expect(gram24).toHaveText(/^Son Güncelleme :/);
   // The 24-carat request of the next refresh hangs until its time limit (8 s).

@@ -7,7 +7,11 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const tabButton = (page: Page, title: string) => visibleTestId(page, `tab-button-${title}`);
+const TAB_IDS: Record<string, string> = {
+  'Güncel Kur Bilgileri': 'tab-rates',
+  'Ziynet Fiyatları': 'tab-coins',
+};
+const tabButton = (page: Page, title: string) => visibleTestId(page, TAB_IDS[title]!);
 
 /** A finger moving across the element from `fromShare` to `toShare` of its width, as on a phone. */
 async function swipe(page: Page, testId: string, fromShare: number, toShare: number) {

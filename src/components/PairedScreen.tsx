@@ -13,6 +13,8 @@ export interface PairedScreenProps {
   /** The screen's level-1 heading, for screen readers (the board titles are level 2). */
   heading: string;
   titles: readonly [string, string];
+  /** The strip's tab ids, in the order of the titles. */
+  testIDs: readonly [string, string];
   /** The same two elements at every draw: a refresh redraws a page, not the pager. */
   pages: readonly [ReactNode, ReactNode];
   /** The screen's status line, under the strip or above the boards side by side. */
@@ -30,6 +32,7 @@ export function PairedScreen({
   testID,
   heading,
   titles,
+  testIDs,
   pages,
   statusLine,
   refresher,
@@ -70,7 +73,7 @@ export function PairedScreen({
         </>
       ) : (
         <>
-          <PairedTabs titles={titles} activeTab={activeTab} onPress={changeTab} />
+          <PairedTabs titles={titles} testIDs={testIDs} activeTab={activeTab} onPress={changeTab} />
           {statusLine}
           <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
         </>

@@ -10,6 +10,7 @@ import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
 const MAIN_TABS = ['Güncel Kur Bilgileri', 'Ziynet Fiyatları'] as const;
+const MAIN_TAB_IDS = ['tab-rates', 'tab-coins'] as const;
 
 function RatesPage({ refresher }: { refresher: BoardRefresher }) {
   const rates = useSnapshot(refresher, 'currencies');
@@ -58,6 +59,7 @@ export function MainScreen() {
     <PairedScreen
       testID="screen-main"
       titles={MAIN_TABS}
+      testIDs={MAIN_TAB_IDS}
       heading="Ana Sayfa"
       refresher={refresher}
       pages={pages}
