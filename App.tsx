@@ -4,7 +4,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from './src/constants';
-import { Root } from './src/navigation/Root';
+import { AppShell } from './src/app/AppShell';
 import { RootView } from './src/components/layout/RootView';
 import { ThemeProvider } from './src/components/theme/ThemeProvider';
 import { startMetrics } from './src/components/layout/startMetrics';
@@ -24,7 +24,7 @@ export default function App() {
               <PersistGate persistor={persistor}>
                 {/* Light icons, should the system show the bar over the navy screen. */}
                 <StatusBar hidden style="light" />
-                <Root />
+                <AppShell />
                 <ServiceWorkerStart />
               </PersistGate>
             </AppServicesProvider>

@@ -12,6 +12,7 @@ describe('build settings', () => {
       numbers: 'service',
       contact: shop.contact,
       about: shop.about,
+      vitrin: shop.vitrin,
     });
   });
 

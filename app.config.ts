@@ -18,6 +18,7 @@ export interface BuildSettings {
   numbers: NumberStyle;
   contact: ShopFile['contact'];
   about: ShopFile['about'];
+  vitrin: ShopFile['vitrin'];
 }
 
 type Env = Record<string, string | undefined>;
@@ -126,6 +127,7 @@ export function resolveSettings(env: Env = process.env): BuildSettings {
     ),
     contact: readContact(env, shop),
     about: shop.about,
+    vitrin: shop.vitrin,
   };
 }
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, FIRST, FLASH_MS, REFRESH_MS, test } from './fixtures';
 import { recordWindowOpen, RGB, visibleTestId } from './standIn';
-import { shotName, show, VIEWS, WINDOWS } from './views';
+import { isSideBySide, shotName, show, VIEWS, WINDOWS } from './views';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -128,7 +128,7 @@ for (const size of WINDOWS) {
         for (let tab = 0; tab < 5; tab += 1)
           if (tab === view.tab) expect(seen).toContain(`bottom-tab-${tab}`);
           else expect(seen).not.toContain(`bottom-tab-${tab}`);
-        if (view.strip) expect(seen).toContain(view.strip);
+        if (view.strip && !isSideBySide(view, size.width)) expect(seen).toContain(view.strip);
       }
     });
   });

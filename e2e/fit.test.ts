@@ -96,11 +96,11 @@ for (const { deviceScaleFactor = 1, ...size } of [...WINDOWS, ZOOMED]) {
       }
     });
 
-    test('the rates stay within a phone-wide column on the navy background', async ({
+    test('a one-board screen stays within a phone-wide column on the navy background', async ({
       app: { page },
     }) => {
-      const rates = await show(page, VIEWS[0]!);
-      const box = (await rates.boundingBox())!;
+      const bracelets = await show(page, VIEWS[4]!);
+      const box = (await bracelets.boundingBox())!;
       expect(box.width).toBeLessThanOrEqual(Math.min(640, size.width));
       // The column is centred; what is left on either side is the navy background.
       expect(Math.abs(box.x - (size.width - box.width - box.x))).toBeLessThanOrEqual(1);

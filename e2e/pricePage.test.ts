@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousAxeFindings } from './axe';
 import { openWithStillClock, standIn, visibleTestId } from './standIn';
+import { WIDE_FROM } from './views';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -135,7 +136,8 @@ for (const size of [
   }) => {
     await page.setViewportSize(size);
     await page.goto('/');
-    await page.getByTestId('tab-coins').click();
+    // A wide window shows the coins beside the rates, without a strip.
+    if (size.width < WIDE_FROM) await page.getByTestId('tab-coins').click();
     await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('6882.40 ₺');
     await openCeyrek(page);
     await expect(chart(page)).toBeVisible();

@@ -37,12 +37,26 @@ export const VIEWS: View[] = [
   { name: 'about', tab: 4, strip: 'tab-about', page: 'about-page', isBoard: false },
 ];
 
+/** The width from which the home and gram screens show their two boards side by side. */
+export const WIDE_FROM = 900;
+
+/** Whether the view's screen shows its boards side by side (no strip) at this window width. */
+export const isSideBySide = (view: View, windowWidth: number) =>
+  windowWidth >= WIDE_FROM && (view.tab === 0 || view.tab === 1);
+
 /** Brings a view to the front and waits until its page has come to rest in the column. */
 export async function show(page: Page, view: View) {
   await page.getByTestId(`bottom-tab-${view.tab}`).click();
-  if (view.strip) await visibleTestId(page, view.strip).click();
+  const width = page.viewportSize()?.width ?? 0;
+  const sideBySide = isSideBySide(view, width);
+  if (view.strip && !sideBySide) await visibleTestId(page, view.strip).click();
   const target = visibleTestId(page, view.page).first();
   await expect(target).toBeInViewport({ ratio: 0.5 });
+  if (sideBySide) {
+    await expect(visibleTestId(page, 'boards-side-by-side')).toHaveCount(1);
+    await expect(target.getByTestId('last-update')).toBeAttached();
+    return target;
+  }
   // The pager slides; wait until the page has stopped, where the tab bar starts.
   // A page still sliding its last fraction of a pixel lies centred within 1 px
   // already, yet a test of its edge would see it past the window.

@@ -11,7 +11,7 @@ export interface PagerProps {
   index: number;
   /** The page the pager came to rest on after a swipe. */
   onChangeIndex: (index: number) => void;
-  pages: ReactNode[];
+  pages: readonly ReactNode[];
 }
 
 /** A horizontally paged container without page dots, one page per column width. */

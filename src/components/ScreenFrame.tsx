@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logo } from '../assets/images';
 import type { BoardRefresher } from '../boards/boardRefresher';
-import { COLOR } from '../constants';
+import { COLOR, MAX_COLUMN_WIDTH } from '../constants';
 import { BannerHost } from './banner/BannerHost';
 import { CustomText } from './CustomText';
 import { TabButton } from './TabButton';
@@ -14,6 +14,8 @@ import { ScreenRefresherProvider } from './tools/screenRefresher';
 export interface ScreenFrameProps {
   children: ReactNode;
   testID: string;
+  /** Boards side by side across a wide window; otherwise a phone's centred column. */
+  isWide?: boolean;
   /**
    * The screen's level-1 heading, for screen readers only, where the screen
    * shows none of its own (a screen with a strip of two pages).
@@ -26,22 +28,32 @@ export interface ScreenFrameProps {
 }
 
 /** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
-export function ScreenFrame({ children, testID, actions, refresher, heading }: ScreenFrameProps) {
+export function ScreenFrame({
+  children,
+  testID,
+  actions,
+  refresher,
+  heading,
+  isWide = false,
+}: ScreenFrameProps) {
   // Below the notch, the camera cut-out or an edge-to-edge status bar.
   const { top } = useSafeAreaInsets();
   return (
+    // The navy spans the window; the content is a column or the wide layout on it.
     <View style={styles.screen} testID={testID} role="main">
-      <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
-        {actions ?? (refresher ? <HeaderActions refresher={refresher} /> : null)}
+      <View style={[styles.content, isWide ? styles.wide : styles.column]}>
+        <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+          {actions ?? (refresher ? <HeaderActions refresher={refresher} /> : null)}
+        </View>
+        {heading ? (
+          <CustomText role="heading" aria-level={1} style={styles.unseen} testID="screen-heading">
+            {heading}
+          </CustomText>
+        ) : null}
+        <ScreenRefresherProvider value={refresher ?? null}>{children}</ScreenRefresherProvider>
+        <BannerHost />
       </View>
-      {heading ? (
-        <CustomText role="heading" aria-level={1} style={styles.unseen} testID="screen-heading">
-          {heading}
-        </CustomText>
-      ) : null}
-      <ScreenRefresherProvider value={refresher ?? null}>{children}</ScreenRefresherProvider>
-      <BannerHost />
     </View>
   );
 }
@@ -77,6 +89,8 @@ export function TabStrip({ children }: { children: ReactNode }) {
   );
 }
 
+const MAX_WIDE_WIDTH = 1600;
+
 const styles = StyleSheet.create({
   // Fills what the tab bar leaves, at whatever size the window has now.
   screen: {
@@ -85,6 +99,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: COLOR.background,
   },
+  content: { flex: 1 },
+  // On a window wider than a phone, a screen of one board is a centred column.
+  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
+  // Side by side, yet not so wide on a large monitor that a row is hard to follow.
+  wide: { width: '100%', maxWidth: MAX_WIDE_WIDTH, alignSelf: 'center' },
   logoRow: {
     width: '100%',
     height: 35,

@@ -1,7 +1,6 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { MAX_COLUMN_WIDTH } from '../constants';
 import { AppRoutes } from './AppRoutes';
 import { navigationTheme } from './navigationTheme';
 import { titleOfScreen } from './screenTitles';
@@ -13,7 +12,7 @@ const documentTitle: DocumentTitleOptions = {
 
 export function Root() {
   return (
-    // On a window wider than a phone the app is a centred column on the navy background.
+    // The screens decide their own width: a phone's column, or boards side by side.
     <View style={styles.column}>
       <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
         <AppRoutes />
@@ -23,5 +22,5 @@ export function Root() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
+  column: { flex: 1, width: '100%' },
 });

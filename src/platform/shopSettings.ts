@@ -23,6 +23,8 @@ export interface ShopSettings {
   numbers?: string;
   contact: ShopContact;
   about: AboutSection[];
+  /** The shop-window display's boards and title line, read by its own tolerant reader. */
+  vitrin?: unknown;
 }
 
 /**

@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { BoardRefresher } from '../boards/boardRefresher';
-import { Pager } from '../components/Pager';
-import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
+import { PairedScreen } from '../components/PairedScreen';
 import { CustomGram22Infos } from '../components/tables';
 import { RefresherStatusLine } from './RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
@@ -27,28 +26,27 @@ function GramPage({ refresher, board }: { refresher: BoardRefresher; board: 'gra
   );
 }
 
+/** The 22 and 24 carat boards, on two pages or side by side. */
 export function GramScreen() {
   const refresher = useBoardRefresher('gram');
-  const [activeTab, setActiveTab] = useState(0);
-  const changeTab = useCallback((index: number) => setActiveTab(index), []);
   // The same pages at every draw: a refresh redraws a page, not the pager.
   const pages = useMemo(
-    () => [
-      <GramPage key="22" refresher={refresher} board="gram22" />,
-      <GramPage key="24" refresher={refresher} board="gram24" />,
-    ],
+    () =>
+      [
+        <GramPage key="22" refresher={refresher} board="gram22" />,
+        <GramPage key="24" refresher={refresher} board="gram24" />,
+      ] as const,
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-gram" refresher={refresher} heading="Gram Altın">
-      <PairedTabs
-        titles={GRAM_TABS}
-        testIDs={GRAM_TAB_IDS}
-        activeTab={activeTab}
-        onPress={changeTab}
-      />
-      <RefresherStatusLine refresher={refresher} />
-      <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
-    </ScreenFrame>
+    <PairedScreen
+      testID="screen-gram"
+      titles={GRAM_TABS}
+      testIDs={GRAM_TAB_IDS}
+      heading="Gram Altın"
+      refresher={refresher}
+      pages={pages}
+      statusLine={<RefresherStatusLine refresher={refresher} />}
+    />
   );
 }

@@ -1,9 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { BoardRefresher } from '../boards/boardRefresher';
 import { createChangeLookup } from '../boards/changeLookup';
-import { Pager } from '../components/Pager';
-import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
+import { PairedScreen } from '../components/PairedScreen';
 import { CurrentCurrencyInfos, CustomZiynetPriceInfos } from '../components/tables';
 import { RefresherStatusLine } from './RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
@@ -44,29 +43,27 @@ function CoinsPage({ refresher }: { refresher: BoardRefresher }) {
   );
 }
 
-/** The home board: current rates and jewellery coins on two pages. */
+/** The home board: current rates and jewellery coins, on two pages or side by side. */
 export function MainScreen() {
   const refresher = useBoardRefresher('home');
-  const [activeTab, setActiveTab] = useState(0);
-  const changeTab = useCallback((index: number) => setActiveTab(index), []);
   // The same pages at every draw: a refresh redraws a page, not the pager.
   const pages = useMemo(
-    () => [
-      <RatesPage key="rates" refresher={refresher} />,
-      <CoinsPage key="coins" refresher={refresher} />,
-    ],
+    () =>
+      [
+        <RatesPage key="rates" refresher={refresher} />,
+        <CoinsPage key="coins" refresher={refresher} />,
+      ] as const,
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-main" refresher={refresher} heading="Ana Sayfa">
-      <PairedTabs
-        titles={MAIN_TABS}
-        testIDs={MAIN_TAB_IDS}
-        activeTab={activeTab}
-        onPress={changeTab}
-      />
-      <RefresherStatusLine refresher={refresher} />
-      <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
-    </ScreenFrame>
+    <PairedScreen
+      testID="screen-main"
+      titles={MAIN_TABS}
+      testIDs={MAIN_TAB_IDS}
+      heading="Ana Sayfa"
+      refresher={refresher}
+      pages={pages}
+      statusLine={<RefresherStatusLine refresher={refresher} />}
+    />
   );
 }

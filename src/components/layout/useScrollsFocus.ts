@@ -1,5 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { Platform, type LayoutChangeEvent } from 'react-native';
+
+// On the web a table that fits has nothing to scroll anyway, and a scroll view
+// turned off there takes every touch (`touch-action: none`), swipes to the page
+// beside included.
+const ALWAYS_SCROLL_ENABLED = Platform.OS === 'web';
 
 /**
  * Props for a scroll view that scrolls, and takes the keyboard focus so that it
@@ -19,7 +24,12 @@ export function useScrollsFocus() {
   );
   const overflows = frame > 0 && content > frame + 1;
   return useMemo(
-    () => ({ focusable: overflows, scrollEnabled: overflows, onLayout, onContentSizeChange }),
+    () => ({
+      focusable: overflows,
+      scrollEnabled: ALWAYS_SCROLL_ENABLED || overflows,
+      onLayout,
+      onContentSizeChange,
+    }),
     [overflows, onLayout, onContentSizeChange],
   );
 }
