@@ -93,7 +93,6 @@ test('the bracelet and silver screens title their page with a heading, not a lon
   ] as const) {
     await page.getByTestId(`bottom-tab-${tab}`).click();
     await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-    await expect(visibleTestId(page, `tab-button-${title}`)).toHaveCount(0);
     await expect(visibleTestId(page, 'screen-title-' + title)).toBeVisible();
   }
   // The tab list under the screens is the bottom bar alone.

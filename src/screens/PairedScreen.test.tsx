@@ -31,21 +31,23 @@ describe.each([
     name: 'MainScreen',
     Screen: MainScreen,
     titles: ['Güncel Kur Bilgileri', 'Ziynet Fiyatları'],
+    tabIds: ['tab-rates', 'tab-coins'],
     tables: ['table-currencies', 'table-jewelries'],
   },
   {
     name: 'GramScreen',
     Screen: GramScreen,
     titles: ['22 Ayar Gram Altın', '24 Ayar Gram Altın'],
+    tabIds: ['tab-gram22', 'tab-gram24'],
     tables: ['table-gram22', 'table-gram24'],
   },
-])('$name on a tablet', ({ Screen, titles, tables }) => {
+])('$name on a tablet', ({ Screen, titles, tabIds, tables }) => {
   it('shows both boards side by side in landscape, each with its footer, and no strip', () => {
     setWindow(LANDSCAPE.width, LANDSCAPE.height);
     renderWithProviders(<Screen />);
     expect(screen.getByTestId('boards-side-by-side')).toBeTruthy();
+    for (const id of tabIds) expect(screen.queryByTestId(id)).toBeNull();
     for (const title of titles) {
-      expect(screen.queryByTestId(`tab-button-${title}`)).toBeNull();
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     }
     for (const table of tables) {
@@ -59,13 +61,13 @@ describe.each([
   it('turned to portrait, brings the pager back on the left page', () => {
     setWindow(PORTRAIT.width, PORTRAIT.height);
     renderWithProviders(<Screen />);
-    const tab = (title: string) => screen.getByTestId(`tab-button-${title}`);
-    fireEvent.press(tab(titles[1]!));
-    expect(tab(titles[1]!)).toBeSelected();
+    const tab = (id: string) => screen.getByTestId(id);
+    fireEvent.press(tab(tabIds[1]!));
+    expect(tab(tabIds[1]!)).toBeSelected();
     setWindow(LANDSCAPE.width, LANDSCAPE.height);
-    expect(screen.queryByTestId(`tab-button-${titles[0]}`)).toBeNull();
+    expect(screen.queryByTestId(tabIds[0]!)).toBeNull();
     setWindow(PORTRAIT.width, PORTRAIT.height);
-    expect(tab(titles[0]!)).toBeSelected();
-    expect(tab(titles[1]!)).not.toBeSelected();
+    expect(tab(tabIds[0]!)).toBeSelected();
+    expect(tab(tabIds[1]!)).not.toBeSelected();
   });
 });
