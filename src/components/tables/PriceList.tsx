@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScrollsFocus } from '../layout/useScrollsFocus';
 import { useSizes } from '../layout/useSizes';
-import { rowKeys } from './rowKeys';
+import { rowKeys } from '../../boards/rowKeys';
 import { BoardFooter } from './BoardFooter';
 import { tableFit, TableFitContext } from './tableFit';
 import { RowSeparator } from './TableParts';
