@@ -28,6 +28,7 @@ export const standIn = {
       target: string;
       status: number;
       at: number;
+      cookie?: boolean;
     }[],
 };
 

@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { refuseControl } from './controlGate';
 import { FaultBoard, isDuration, parseFault, type Fault } from './faults';
-import { isLoopbackName } from './loopback';
+import { bareHost, hostInUrl, isLoopbackName } from './loopback';
 import { COMMANDS, isCommand, Market, type Command } from './market';
-import { PROBE_PAGE_BYTES, probePage } from './probePage';
+import { PROBE_COOKIE, PROBE_PAGE_BYTES, probePage } from './probePage';
 import { createRequestLog, type RequestRecord } from './requestLog';
 import { createStaticFiles } from './staticFiles';
 
@@ -90,7 +90,8 @@ function isTick(value: unknown): value is number {
 }
 
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
-  const host = options.host ?? '127.0.0.1';
+  // "[::1]" as a URL writes it, "::1" as listen takes it.
+  const host = bareHost(options.host ?? '127.0.0.1');
   const isLoopback = isLoopbackName(host);
   if (!isLoopback && !options.allowRemote) {
     throw new Error(
@@ -310,6 +311,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       return;
     }
     if (url.pathname === '/' && url.searchParams.get('hl') === 'tr') {
+      // As a search engine's page does: a visitor id, to see whether a probe sends it back.
+      res.setHeader('Set-Cookie', PROBE_COOKIE);
       const result = await applyFault(
         req,
         res,
@@ -323,6 +326,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         ...result,
         requestBytes: requestSize(req),
         credential: req.headers.authorization !== undefined,
+        cookie: req.headers.cookie !== undefined,
       });
       return;
     }
@@ -361,7 +365,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     }, ms);
   }
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    url: `http://${hostInUrl(host)}:${port}`,
     port,
     market,
     faults,
