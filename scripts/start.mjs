@@ -43,6 +43,14 @@ async function main() {
       `${host} is not a loopback address: the stand-in would be open to the network. Pass --allow-remote if that is meant.`,
     );
   }
+  // A release build (the web build is one) takes plain http on loopback only,
+  // so a build against this host's own address could never finish.
+  const ownOrigins = !process.env.PRICE_SERVICE_ORIGIN || !process.env.PROBE_URL;
+  if (!isLoopbackName(host) && !has('--no-build') && ownOrigins) {
+    throw new Error(
+      `A web build takes http on loopback only, not http://${hostInUrl(host)}. Serve the stand-in to a development build with --no-build, or set https PRICE_SERVICE_ORIGIN and PROBE_URL.`,
+    );
+  }
   if (!has('--no-build')) {
     if (!/^[1-9]\d*$/.test(port)) throw new Error(`--port must be a port number, got "${port}"`);
     // Same origin for the service and the probe: a browser cannot read the status
