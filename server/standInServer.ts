@@ -73,13 +73,21 @@ function requestSize(req: IncomingMessage): number {
   return size;
 }
 
+/** A control body is a few bytes of JSON: one that takes longer is dropped, connection and all. */
+export const CONTROL_BODY_MS = 2000;
+
 async function readJson(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > 1_000_000) throw new Error('body too large');
-    chunks.push(chunk as Buffer);
+  const timer = setTimeout(() => req.destroy(new Error('body too slow')), CONTROL_BODY_MS);
+  try {
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size > 1_000_000) throw new Error('body too large');
+      chunks.push(chunk as Buffer);
+    }
+  } finally {
+    clearTimeout(timer);
   }
   const text = Buffer.concat(chunks).toString('utf8');
   return text === '' ? {} : JSON.parse(text);
