@@ -106,7 +106,7 @@ describe('unusable replies through the real client', () => {
 });
 
 describe('long replies through the real client', () => {
-  it('a reply of 300 rows shows and stores its first 250, with no banner', async () => {
+  it('a reply of 300 rows shows and stores its first 50, with no banner', async () => {
     const server = await startStandInServer({ tickMs: 0 });
     try {
       const rows = Array.from({ length: 300 }, (_, i) => ({
@@ -126,9 +126,9 @@ describe('long replies through the real client', () => {
       await refresher.checkConnection();
       while (store.getState().common.silverLastUpdated === null) await sleep(5);
       expect(banners).toEqual([]);
-      expect(store.getState().common.silverDatas).toEqual(rows.slice(0, 250));
+      expect(store.getState().common.silverDatas).toEqual(rows.slice(0, 50));
       expect(refresher.snapshot('silver')).toMatchObject({
-        rows: rows.slice(0, 250),
+        rows: rows.slice(0, 50),
         isRefreshFailed: false,
       });
       refresher.stop();

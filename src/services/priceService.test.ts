@@ -134,10 +134,10 @@ describe('price service client', () => {
     expect(credentials).toEqual([undefined, undefined, 'Bearer abc123']);
   });
 
-  it('takes the first 250 rows of a longer list', async () => {
+  it('takes the first 50 rows of a longer list', async () => {
     server.faults.set('gumus', { kind: 'reply', body: JSON.stringify(rows(300)) });
     const result = await client().priceService.getSilvers();
-    expect(result).toEqual({ ok: true, rows: rows(300).slice(0, 250) });
+    expect(result).toEqual({ ok: true, rows: rows(300).slice(0, 50) });
   });
 
   test.each([

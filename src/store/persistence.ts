@@ -1,10 +1,6 @@
 import { removeUser, setUser } from './authSlice';
 import { commonActions, type CommonState } from './commonSlice';
-import {
-  readStoredCommon,
-  serializeState,
-  type FieldTexts,
-} from './storedState';
+import { readStoredCommon, serializeState, type FieldTexts } from './storedState';
 
 /** The device's asynchronous key-value store. */
 export interface KeyValueStorage {

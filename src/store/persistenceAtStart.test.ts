@@ -48,7 +48,7 @@ describe('the restore applies the bounds of a reply', () => {
     {
       name: '5,000 rows keep their first rows up to the bound',
       board: silver(5000),
-      expected: silver(5000).slice(0, 250),
+      expected: silver(5000).slice(0, 50),
     },
     {
       name: 'one row nested 5,000 deep costs only that row',

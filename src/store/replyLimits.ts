@@ -6,8 +6,13 @@
 export const REPLY_LIMITS = {
   /** Bytes of one board's body. */
   maxBytes: 1024 * 1024,
-  /** Rows drawn and kept of one board; a longer list keeps its first rows. */
-  maxRows: 250,
+  /**
+   * Rows drawn and kept of one board; a longer list keeps its first rows. On
+   * a slow phone's CPU (4×) drawing 50 rows takes no longer than opening the
+   * screen (about 90 ms), 100 rows 118 ms and 250 rows 258 ms; the longest
+   * real board has 11 rows.
+   */
+  maxRows: 50,
   /** Nesting of arrays and objects; a list of flat rows is 2 deep. */
   maxDepth: 8,
 };
