@@ -58,7 +58,8 @@ test('current-rates rows sent for the silver command leave the silver prices on 
   await openWithStillClock(page);
   await page.getByTestId('bottom-tab-3').click();
   const price = visibleTestId(page, 'price-alisChange-1000');
-  await expect(price).toHaveText(/₺/);
+  // The fetched board, not the seed's zero.
+  await expect(price).toHaveText(/^[1-9][\d.,]* ₺$/);
   const shown = await price.textContent();
   // Past the write window: the silver board is stored.
   await page.clock.runFor(10_000);
@@ -78,4 +79,21 @@ test('current-rates rows sent for the silver command leave the silver prices on 
   await page.getByTestId('bottom-tab-3').click();
   await expect(visibleTestId(page, 'price-alisChange-1000')).toHaveText(shown ?? '');
   await expect(banner(page)).toContainText(NO_CONNECTION);
+});
+
+test('a silver reply of 300 rows shows its first rows, with no banner', async ({ page }) => {
+  const rows = Array.from({ length: 300 }, (_, i) => ({
+    gram: `g${i}`,
+    alis: `${i + 1} ₺`,
+    satis: `${i + 2} ₺`,
+  }));
+  await standIn.fault('gumus', { kind: 'reply', body: JSON.stringify(rows) });
+  await openWithStillClock(page);
+  await page.getByTestId('bottom-tab-3').click();
+  await expect(visibleTestId(page, 'price-alisChange-g0')).toHaveText('1 ₺');
+  await expect(visibleTestId(page, 'price-alisChange-g49')).toHaveCount(1);
+  await expect(page.getByTestId('table-silver').getByTestId(/^price-alisChange-/)).toHaveCount(50);
+  await page.clock.runFor(10_000);
+  await expect(visibleTestId(page, 'price-alisChange-g0')).toHaveText('1 ₺');
+  await expect(banner(page)).toHaveCount(0);
 });

@@ -211,7 +211,7 @@ function manyRows(rates: Record<string, unknown>[], n: number) {
   return Array.from({ length: n }, (_, i) => ({ ...shown[i % shown.length], kod: `k${i}`, id: i }));
 }
 
-test('a reply of 3,000 rows never stalls the page for 1 s, and the board stays', async ({
+test('a reply of 3,000 rows never stalls the page for 1 s, and shows its first rows', async ({
   page,
 }) => {
   await watchLongTasks(page);
@@ -221,10 +221,13 @@ test('a reply of 3,000 rows never stalls the page for 1 s, and the board stays',
   await standIn.fault('guncelkur', { kind: 'reply', body });
   for (let tick = 0; tick < 3; tick += 1) {
     await page.clock.runFor(10000);
-    await expect(banner(page)).toContainText(LOAD_FAILED);
+    await expect(visibleTestId(page, `price-alisChange-k${REPLY_LIMITS.maxRows - 1}`)).toHaveCount(
+      1,
+    );
   }
+  await expect(visibleTestId(page, `price-alisChange-k${REPLY_LIMITS.maxRows}`)).toHaveCount(0);
   await page.waitForTimeout(500);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await expect(banner(page)).toHaveCount(0);
   expect(await longestTask(page)).toBeLessThan(1000);
 });
 
