@@ -40,6 +40,7 @@ function phoneProject(platform) {
 }
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.timeZone.js',
   projects: [
     {
       displayName: 'node',

@@ -8,6 +8,7 @@ const [node, app] = base.projects;
 
 module.exports = {
   rootDir: root,
+  globalSetup: base.globalSetup,
   projects: [
     {
       ...node,

@@ -44,10 +44,8 @@ const jestFile = path.join(out, 'jest.json');
 const jestOk = run(
   'unit and component tests',
   'npx',
+  // jest sets its own time zone (jest.timeZone.js).
   ['jest', '--json', `--outputFile=${jestFile}`],
-  {
-    TZ: 'Europe/Istanbul',
-  },
 );
 const jest = readJson(jestFile);
 if (jest) {

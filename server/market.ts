@@ -1,8 +1,17 @@
+import { BOARD_NAMES, BOARDS, boardOfCommand, type PriceCommand } from '../src/store/boards';
+import {
+  SEED_BRACELETS,
+  SEED_CURRENCIES,
+  SEED_GRAM22,
+  SEED_GRAM24,
+  SEED_JEWELRIES,
+  SEED_SILVER_GRAMS,
+} from '../src/store/seedBoards';
 import { createRandom } from './random';
 
-/** The six commands of the price service. */
-export const COMMANDS = ['guncelkur', 'sarrafiye', 'gram22', 'gram24', 'bilezik', 'gumus'] as const;
-export type Command = (typeof COMMANDS)[number];
+/** The six commands of the price service, as the app sends them. */
+export const COMMANDS = BOARD_NAMES.map((board) => BOARDS[board].command);
+export type Command = PriceCommand;
 
 export function isCommand(value: unknown): value is Command {
   return typeof value === 'string' && (COMMANDS as readonly string[]).includes(value);
@@ -35,44 +44,34 @@ const START_RATES: Rates = {
   silverGram: 52.4,
 };
 
-// Millesimal fineness and gold weight of each coin, as a factor of one gram of pure gold.
-const COINS: [string, string, string, number, number][] = [
-  ['1', 'ceyrek', 'Çeyrek', 1.605, 1.64],
-  ['2', 'yarim', 'Yarım', 3.21, 3.28],
-  ['3', 'tam', 'Tam', 6.42, 6.56],
-  ['4', 'gremse', 'Gremse', 16.05, 16.4],
-  ['5', 'ata', 'Ata', 6.61, 6.74],
-  ['6', 'atabesli', 'Ata Beşli', 33.05, 33.7],
-  ['9', 'ataceyrek', 'Ata Çeyrek', 1.65, 1.69],
-  ['10', 'atayarim', 'Ata Yarım', 3.3, 3.37],
-  ['11', 'ataikibucuk', "Ata 2.5'lu", 16.52, 16.85],
-];
+// Gold weight of each coin (buy, sell), as a factor of one gram of pure gold, by kod.
+const COIN_WEIGHTS: Record<string, readonly [number, number]> = {
+  ceyrek: [1.605, 1.64],
+  yarim: [3.21, 3.28],
+  tam: [6.42, 6.56],
+  gremse: [16.05, 16.4],
+  ata: [6.61, 6.74],
+  atabesli: [33.05, 33.7],
+  ataceyrek: [1.65, 1.69],
+  atayarim: [3.3, 3.37],
+  ataikibucuk: [16.52, 16.85],
+};
 
-const GRAM22: [string, number][] = [
-  ['24', 0.25],
-  ['25', 0.5],
-  ['26', 1],
-];
-const GRAM24: [string, number][] = [
-  ['18', 0.5],
-  ['19', 1],
-  ['20', 2.5],
-  ['21', 5],
-  ['22', 10],
-  ['23', 20],
-  ['24', 50],
-  ['25', 100],
-  ['26', 250],
-  ['27', 500],
-  ['28', 1000],
-];
-const BRACELETS: [string, string, number, number][] = [
-  ['16', 'Burma', 0.9, 0.93],
-  ['17', 'CNC', 0.88, 0.925],
-  ['18', 'Şarnelli', 0.885, 0.93],
-  ['19', 'Mega', 0.89, 0.935],
-];
-const SILVER_GRAMS = ['1000', '500', '250', '100', '50', '20'];
+// Share of a gram of pure gold in each bracelet (buy, sell), by id.
+const BRACELET_SHARES: Record<string, readonly [number, number]> = {
+  '16': [0.9, 0.93],
+  '17': [0.88, 0.925],
+  '18': [0.885, 0.93],
+  '19': [0.89, 0.935],
+};
+
+/** The rates' prices as the service writes them, by kod: a text of so many digits, or a number. */
+const RATE_FORMS: Record<string, (amount: number) => string | number> = {
+  has: (amount) => amount.toFixed(3),
+  ons: (amount) => Number(amount.toFixed(2)),
+  usd: (amount) => amount.toFixed(4),
+  eur: (amount) => amount.toFixed(4),
+};
 
 const lira = (amount: number) => `${amount.toFixed(2)} ₺`;
 const fixed = (amount: number, digits: number) => amount.toFixed(digits);
@@ -124,60 +123,51 @@ export class Market {
 
   board(command: Command): Row[] {
     const rows = this.build(command);
-    const keyField =
-      command === 'gumus'
-        ? 'gram'
-        : command === 'guncelkur' || command === 'sarrafiye'
-          ? 'kod'
-          : 'id';
+    const keyField = BOARDS[boardOfCommand(command)!].compare.keyField;
     return rows.map((row) => {
       const override = this.overrides.get(`${command}:${String(row[keyField])}`);
       return override ? { ...row, ...override } : row;
     });
   }
 
+  private grams(rows: readonly (readonly [string, number])[], buy: number, sell: number): Row[] {
+    const r = this.rates;
+    return rows.map(([id, gram]) => ({
+      alis: fixed(buy, 3),
+      alistl: lira(gram * buy * r.hasAlis),
+      gram,
+      id,
+      satis: fixed(sell, 3),
+      satistl: lira(gram * sell * r.hasSatis),
+    }));
+  }
+
   private build(command: Command): Row[] {
     const r = this.rates;
     const tarih = this.tarih.toISOString();
     switch (command) {
-      case 'guncelkur':
+      case 'guncelkur': {
+        const rates: Record<string, readonly [number, number]> = {
+          has: [r.hasAlis, r.hasSatis],
+          ons: [r.onsAlis, r.onsSatis],
+          usd: [r.usdAlis, r.usdSatis],
+          eur: [r.eurAlis, r.eurSatis],
+        };
         return [
-          {
-            ad: 'HAS',
-            alisfiyati: fixed(r.hasAlis, 3),
-            degisim: 0,
-            id: 1,
-            kod: 'has',
-            satisfiyati: fixed(r.hasSatis, 3),
-            tarih,
-          },
-          {
-            ad: 'ONS',
-            alisfiyati: Number(r.onsAlis.toFixed(2)),
-            degisim: 0,
-            id: 2,
-            kod: 'ons',
-            satisfiyati: Number(r.onsSatis.toFixed(2)),
-            tarih,
-          },
-          {
-            ad: 'USD/TRY',
-            alisfiyati: fixed(r.usdAlis, 4),
-            degisim: 0,
-            id: 3,
-            kod: 'usd',
-            satisfiyati: fixed(r.usdSatis, 4),
-            tarih,
-          },
-          {
-            ad: 'EUR/TRY',
-            alisfiyati: fixed(r.eurAlis, 4),
-            degisim: 0,
-            id: 4,
-            kod: 'eur',
-            satisfiyati: fixed(r.eurSatis, 4),
-            tarih,
-          },
+          ...SEED_CURRENCIES.map(([id, kod, ad]) => {
+            const [alis, satis] = rates[kod]!;
+            const form = RATE_FORMS[kod]!;
+            return {
+              ad,
+              alisfiyati: form(alis),
+              degisim: 0,
+              id,
+              kod,
+              satisfiyati: form(satis),
+              tarih,
+            };
+          }),
+          // The real service sends silver with the rates; the app drops it there.
           {
             ad: 'Gümüş',
             alisfiyati: fixed(r.silverGram, 3),
@@ -188,50 +178,44 @@ export class Market {
             tarih,
           },
         ];
+      }
       case 'sarrafiye':
-        return COINS.map(([id, kod, ad, buy, sell]) => ({
-          ad,
-          eskialis: fixed(buy * 0.995, 3),
-          eskialistl: lira(buy * 0.995 * r.hasAlis),
-          eskisatis: fixed(sell * 0.995, 3),
-          eskisatistl: lira(sell * 0.995 * r.hasSatis),
-          id,
-          kod,
-          tarih,
-          yenialis: fixed(buy, 3),
-          yenialistl: lira(buy * r.hasAlis),
-          yenisatis: fixed(sell, 3),
-          yenisatistl: lira(sell * r.hasSatis),
-        }));
+        return SEED_JEWELRIES.map(([id, kod, ad]) => {
+          const [buy, sell] = COIN_WEIGHTS[kod]!;
+          return {
+            ad,
+            eskialis: fixed(buy * 0.995, 3),
+            eskialistl: lira(buy * 0.995 * r.hasAlis),
+            eskisatis: fixed(sell * 0.995, 3),
+            eskisatistl: lira(sell * 0.995 * r.hasSatis),
+            id,
+            kod,
+            tarih,
+            yenialis: fixed(buy, 3),
+            yenialistl: lira(buy * r.hasAlis),
+            yenisatis: fixed(sell, 3),
+            yenisatistl: lira(sell * r.hasSatis),
+          };
+        });
+      // Buy and sell of each carat, as a share of a gram of pure gold.
       case 'gram22':
-        return GRAM22.map(([id, gram]) => ({
-          alis: fixed(0.912, 3),
-          alistl: lira(gram * 0.912 * r.hasAlis),
-          gram,
-          id,
-          satis: fixed(0.945, 3),
-          satistl: lira(gram * 0.945 * r.hasSatis),
-        }));
+        return this.grams(SEED_GRAM22, 0.912, 0.945);
       case 'gram24':
-        return GRAM24.map(([id, gram]) => ({
-          alis: fixed(0.995, 3),
-          alistl: lira(gram * 0.995 * r.hasAlis),
-          gram,
-          id,
-          satis: fixed(1.01, 3),
-          satistl: lira(gram * 1.01 * r.hasSatis),
-        }));
+        return this.grams(SEED_GRAM24, 0.995, 1.01);
       case 'bilezik':
-        return BRACELETS.map(([id, ad, buy, sell]) => ({
-          ad,
-          alis: fixed(buy, 3),
-          alistl: lira(buy * r.hasAlis),
-          id,
-          satis: fixed(sell, 3),
-          satistl: lira(sell * r.hasSatis),
-        }));
+        return SEED_BRACELETS.map(([id, ad]) => {
+          const [buy, sell] = BRACELET_SHARES[id]!;
+          return {
+            ad,
+            alis: fixed(buy, 3),
+            alistl: lira(buy * r.hasAlis),
+            id,
+            satis: fixed(sell, 3),
+            satistl: lira(sell * r.hasSatis),
+          };
+        });
       case 'gumus':
-        return SILVER_GRAMS.map((gram) => ({
+        return SEED_SILVER_GRAMS.map((gram) => ({
           alis: lira(Number(gram) * r.silverGram),
           gram,
           satis: lira(Number(gram) * r.silverGram * 1.04),

@@ -1,25 +1,12 @@
-import {
-  set22Grams,
-  set22GramsLasUpdated,
-  set24Grams,
-  set24GramsLasUpdated,
-  setBracaletDatas,
-  setBraceletLasUpdated,
-  setMainCurrencies,
-  setMainCurrenciesLasUpdated,
-  setMainJewelries,
-  setMainJewelriesLasUpdated,
-  setSilverDatas,
-  setSilverLasUpdated,
-  type CommonState,
-} from '../store/commonSlice';
-import { fieldOf } from '../store/quotes';
+import { BOARDS, SCREEN_BOARDS } from '../store/boards';
+import { setBoardRows, setBoardTime, type CommonState } from '../store/commonSlice';
+import { fieldOf, type CurrencyQuote } from '../store/quotes';
+import { systemTimers, type Timers } from '../store/timers';
 import type { NetCheck } from '../services/netCheck';
-import type { FetchResult, PriceService } from '../services/priceService';
-import { BOARD_TABLES, fitRows } from './boardFit';
+import { fetchBoard, type FetchResult, type PriceService } from '../services/priceService';
+import { fitRows } from './boardFit';
 import type { BoardName, BoardSnapshot, BoardTypes, ScreenKind } from './boardSnapshot';
 import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerFacility } from './errorBanner';
-import { systemTimers, type Timers } from './timers';
 
 export const REFRESH_INTERVAL_MS = 10000;
 
@@ -44,67 +31,23 @@ export interface RefresherDeps {
 
 type Snapshots = { [B in BoardName]?: BoardSnapshot<BoardTypes[B]> };
 
-const SCREEN_BOARDS: Record<ScreenKind, readonly BoardName[]> = {
-  home: ['currencies', 'jewelries'],
-  gram: ['gram22', 'gram24'],
-  bracelet: ['bracelets'],
-  silver: ['silver'],
-};
-
-type SyncedFields = 'currencies' | 'jewelries' | 'currenciesLastUpdated' | 'jewelriesLastUpdated';
-
+/**
+ * The snapshots a screen starts with, from the store as it stands (restored,
+ * or the seeds): each board's list and the time of its own last fetch.
+ */
 function initialSnapshots(kind: ScreenKind, common: CommonState): Snapshots {
-  switch (kind) {
-    case 'home':
-      return {
-        currencies: {
-          rows: common.currencies,
-          previousRows: null,
-          lastUpdateDate: common.currenciesLastUpdated,
-          isRefreshFailed: false,
-        },
-        // Each board shows the time of its own last fetch.
-        jewelries: {
-          rows: common.jewelries,
-          previousRows: null,
-          lastUpdateDate: common.jewelriesLastUpdated,
-          isRefreshFailed: false,
-        },
-      };
-    case 'gram':
-      return {
-        gram22: {
-          rows: common.gram22Datas,
-          previousRows: common.gram22Datas,
-          lastUpdateDate: common.gram22LastUpdated,
-          isRefreshFailed: false,
-        },
-        gram24: {
-          rows: common.gram24Datas,
-          previousRows: common.gram24Datas,
-          lastUpdateDate: common.gram24LastUpdated,
-          isRefreshFailed: false,
-        },
-      };
-    case 'bracelet':
-      return {
-        bracelets: {
-          rows: common.braceletDatas,
-          previousRows: common.braceletDatas,
-          lastUpdateDate: common.braceletLastUpdated,
-          isRefreshFailed: false,
-        },
-      };
-    case 'silver':
-      return {
-        silver: {
-          rows: common.silverDatas,
-          previousRows: null,
-          lastUpdateDate: common.silverLastUpdated,
-          isRefreshFailed: false,
-        },
-      };
+  const snapshots: Snapshots = {};
+  for (const board of SCREEN_BOARDS[kind]) {
+    const { rowsField, timeField, firstPreviousRows } = BOARDS[board];
+    const rows = common[rowsField];
+    (snapshots as Record<BoardName, BoardSnapshot<unknown>>)[board] = {
+      rows,
+      previousRows: firstPreviousRows === 'rows' ? rows : null,
+      lastUpdateDate: common[timeField],
+      isRefreshFailed: false,
+    };
   }
+  return snapshots;
 }
 
 /**
@@ -122,7 +65,9 @@ export class BoardRefresher {
   private unsubscribeStore: (() => void) | null = null;
   private stepDepth = 0;
   private changed = false;
-  private synced: Pick<CommonState, SyncedFields>;
+  private synced: CommonState;
+  /** The home screen shows its lists and times as the store holds them. */
+  private readonly followsStore: boolean;
   /** Numbers each probe and request, in the order they are started. */
   private sequence = 0;
   /** Per board, the number of the request whose reply is shown. */
@@ -139,7 +84,8 @@ export class BoardRefresher {
     const common = deps.store.getState().common;
     this.snapshots = initialSnapshots(kind, common);
     this.synced = common;
-    if (kind === 'home') {
+    this.followsStore = kind === 'home';
+    if (this.followsStore) {
       this.unsubscribeStore = deps.store.subscribe(() => this.syncFromStore());
     }
   }
@@ -189,119 +135,55 @@ export class BoardRefresher {
       }
       return;
     }
-    switch (this.kind) {
-      case 'home':
-        void this.getAllCurrencies();
-        break;
-      case 'gram':
-        void this.get22GramDatas();
-        break;
-      case 'bracelet':
-        void this.getBraceletDatas();
-        break;
-      case 'silver':
-        void this.getSilverDatas();
-        break;
-    }
+    void this.fetchStep(SCREEN_BOARDS[this.kind][0]!);
   }
 
   // --- fetch steps -------------------------------------------------------
 
-  private async getAllCurrencies(): Promise<void> {
-    await this.step(
-      'currencies',
-      () => this.deps.prices.getCurrencies(),
-      true,
-      (reply) => {
-        const { now, store } = this.deps;
-        const rows = reply.filter((row) => fieldOf(row, 'ad') !== SILVER_RATE_NAME);
-        const current = this.snapshot('currencies');
-        this.setSnapshot('currencies', {
-          ...current,
-          previousRows: current.rows,
-          lastUpdateDate: now(),
-        });
-        store.dispatch(setMainCurrenciesLasUpdated(now()));
-        // The new rows reach the snapshot from the store.
-        store.dispatch(setMainCurrencies(rows));
-      },
-      () => this.getAllJewelries(),
-    );
-  }
-
-  private async getAllJewelries(): Promise<void> {
-    await this.step(
-      'jewelries',
-      () => this.deps.prices.getJewelry(),
-      false,
-      (reply) => {
-        const { now, store } = this.deps;
-        this.replaceRows('jewelries', reply);
-        store.dispatch(setMainJewelries(reply));
-        // The time reaches the snapshot from the store, as the rates' does.
-        store.dispatch(setMainJewelriesLasUpdated(now()));
-      },
-    );
-  }
-
-  private get22GramDatas(): Promise<void> {
-    return this.listStep(
-      'gram22',
-      () => this.deps.prices.get22Gram(),
-      set22Grams,
-      set22GramsLasUpdated,
-      () => this.get24GramDatas(),
-    );
-  }
-
-  private get24GramDatas(): Promise<void> {
-    return this.listStep(
-      'gram24',
-      () => this.deps.prices.get24Gram(),
-      set24Grams,
-      set24GramsLasUpdated,
-    );
-  }
-
-  private getBraceletDatas(): Promise<void> {
-    return this.listStep(
-      'bracelets',
-      () => this.deps.prices.getBracelet(),
-      setBracaletDatas,
-      setBraceletLasUpdated,
-    );
-  }
-
-  private getSilverDatas(): Promise<void> {
-    return this.listStep(
-      'silver',
-      () => this.deps.prices.getSilvers(),
-      setSilverDatas,
-      setSilverLasUpdated,
-    );
-  }
-
-  /** The shape of the gram, bracelet and silver steps: list first, then its time. */
-  private listStep<B extends BoardName>(
-    board: B,
-    request: () => Promise<FetchResult<BoardTypes[B]>>,
-    listAction: (rows: BoardTypes[B][]) => { type: string; payload: unknown },
-    timeAction: (time: Date) => { type: string; payload: unknown },
-    next?: () => Promise<void>,
-  ): Promise<void> {
+  /**
+   * One board's step (`getAllCurrencies`, `getAllJewelries`, `get22GramDatas`,
+   * ...): its request, its updates on a present reply, then the next board of
+   * the screen's chain.
+   */
+  private fetchStep<B extends BoardName>(board: B): Promise<void> {
+    const chain = SCREEN_BOARDS[this.kind];
+    const next = chain[chain.indexOf(board) + 1];
     return this.step(
       board,
-      request,
-      true,
-      (reply) => {
-        const { now, store } = this.deps;
-        this.replaceRows(board, reply);
-        store.dispatch(listAction(reply));
-        store.dispatch(timeAction(now()));
-        this.setSnapshot(board, { ...this.snapshot(board), lastUpdateDate: now() });
-      },
-      next,
+      () => fetchBoard(this.deps.prices, board),
+      !BOARDS[board].failsSilently,
+      (reply) =>
+        board === 'currencies'
+          ? this.applyRates(reply as CurrencyQuote[])
+          : this.applyList(board, reply),
+      next === undefined ? undefined : () => this.fetchStep(next),
     );
+  }
+
+  /** The rates: their time first, then the list, which reaches the snapshot from the store. */
+  private applyRates(reply: CurrencyQuote[]): void {
+    const { now, store } = this.deps;
+    const rows = reply.filter((row) => fieldOf(row, 'ad') !== SILVER_RATE_NAME);
+    const current = this.snapshot('currencies');
+    this.setSnapshot('currencies', {
+      ...current,
+      previousRows: current.rows,
+      lastUpdateDate: now(),
+    });
+    store.dispatch(setBoardTime('currencies', now()));
+    store.dispatch(setBoardRows('currencies', rows));
+  }
+
+  /** Every other board: the list first, then its time. */
+  private applyList<B extends BoardName>(board: B, reply: BoardTypes[B][]): void {
+    const { now, store } = this.deps;
+    this.replaceRows(board, reply);
+    store.dispatch(setBoardRows(board, reply));
+    store.dispatch(setBoardTime(board, now()));
+    // On a screen that follows the store, the time reaches the snapshot from there.
+    if (!this.followsStore) {
+      this.setSnapshot(board, { ...this.snapshot(board), lastUpdateDate: now() });
+    }
   }
 
   /**
@@ -331,8 +213,7 @@ export class BoardRefresher {
     const unfetched = this.boardsFrom(board);
     // Rows the board cannot draw are dropped; a list with none it can draw (the
     // list of another board, or junk) would blank it, and counts as a failure.
-    const fitting =
-      result.ok && result.rows !== null ? fitRows(result.rows, BOARD_TABLES[board]) : null;
+    const fitting = result.ok && result.rows !== null ? fitRows(result.rows, board) : null;
     if (result.ok && result.rows !== null && fitting === null) {
       result = { ok: false, error: new TypeError(`the reply holds no ${board} rows`) };
     }
@@ -412,37 +293,26 @@ export class BoardRefresher {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Home screen only: the rows and the times of both boards follow the store. */
+  /** Home screen only: the rows and the times of its boards follow the store. */
   private syncFromStore(): void {
     if (this.stopped) return;
     const common = this.deps.store.getState().common;
-    const { currencies, jewelries, currenciesLastUpdated, jewelriesLastUpdated } = common;
     const last = this.synced;
-    if (
-      currencies === last.currencies &&
-      jewelries === last.jewelries &&
-      currenciesLastUpdated === last.currenciesLastUpdated &&
-      jewelriesLastUpdated === last.jewelriesLastUpdated
-    ) {
-      return;
-    }
-    this.synced = { currencies, jewelries, currenciesLastUpdated, jewelriesLastUpdated };
-    const rates = this.snapshot('currencies');
-    const coins = this.snapshot('jewelries');
+    const boards = SCREEN_BOARDS[this.kind].map((board) => ({ board, ...BOARDS[board] }));
+    const moved = boards.some(
+      ({ rowsField, timeField }) =>
+        common[rowsField] !== last[rowsField] || common[timeField] !== last[timeField],
+    );
+    if (!moved) return;
+    this.synced = common;
     this.stepDepth += 1;
-    if (rates.rows !== currencies || rates.lastUpdateDate !== currenciesLastUpdated) {
-      this.setSnapshot('currencies', {
-        ...rates,
-        rows: currencies,
-        lastUpdateDate: currenciesLastUpdated,
-      });
-    }
-    if (coins.rows !== jewelries || coins.lastUpdateDate !== jewelriesLastUpdated) {
-      this.setSnapshot('jewelries', {
-        ...coins,
-        rows: jewelries,
-        lastUpdateDate: jewelriesLastUpdated,
-      });
+    for (const { board, rowsField, timeField } of boards) {
+      const snapshot = this.snapshot(board);
+      const rows = common[rowsField];
+      const lastUpdateDate = common[timeField];
+      if (snapshot.rows !== rows || snapshot.lastUpdateDate !== lastUpdateDate) {
+        this.setSnapshot(board, { ...snapshot, rows, lastUpdateDate } as never);
+      }
     }
     this.stepDepth -= 1;
     this.flushChange();

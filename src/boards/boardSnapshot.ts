@@ -1,11 +1,6 @@
 import type { LastUpdate } from '../store/commonSlice';
-import type {
-  BraceletQuote,
-  CurrencyQuote,
-  GramQuote,
-  JewelryQuote,
-  SilverQuote,
-} from '../store/quotes';
+
+export type { BoardName, BoardTypes, ScreenKind } from '../store/boards';
 
 /** A screen's held copy of one board. */
 export interface BoardSnapshot<T> {
@@ -17,16 +12,3 @@ export interface BoardSnapshot<T> {
   /** The screen's latest refresh did not bring this board; cleared by its next success. */
   isRefreshFailed: boolean;
 }
-
-export interface BoardTypes {
-  currencies: CurrencyQuote;
-  jewelries: JewelryQuote;
-  gram22: GramQuote;
-  gram24: GramQuote;
-  bracelets: BraceletQuote;
-  silver: SilverQuote;
-}
-
-export type BoardName = keyof BoardTypes;
-
-export type ScreenKind = 'home' | 'gram' | 'bracelet' | 'silver';

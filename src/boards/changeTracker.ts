@@ -1,7 +1,7 @@
 import { fieldOf, quoteText } from '../store/quotes';
 import type { ChangeLookup } from './changeLookup';
 import { TABLE_SPECS, type ChangeColumn, type TableKind } from './tableKinds';
-import { systemTimers, type Timers } from './timers';
+import { systemTimers, type Timers } from '../store/timers';
 
 export const FLASH_MS = 1000;
 

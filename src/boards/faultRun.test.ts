@@ -9,9 +9,20 @@ import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerMessage } from './
 const INTERVAL = 1000;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+async function until(condition: () => boolean, timeoutMs = INTERVAL * 3) {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > timeoutMs) throw new Error('waited in vain');
+    await sleep(10);
+  }
+}
+
 describe('a run through the faults of a misbehaving service', () => {
   let server: StandInServer;
-  afterEach(() => server?.close());
+  let refresher: BoardRefresher | undefined;
+  afterEach(() => {
+    refresher?.stop();
+    return server?.close();
+  });
 
   it('keeps refreshing, reports each failed refresh and recovers by itself', async () => {
     server = await startStandInServer({ tickMs: 0 });
@@ -19,7 +30,7 @@ describe('a run through the faults of a misbehaving service', () => {
     const { store, priceService } = createAppStore({ priceServiceOrigin: url });
     store.dispatch(setUser('shop-token'));
     const banners: BannerMessage[] = [];
-    const refresher = new BoardRefresher('silver', {
+    refresher = new BoardRefresher('silver', {
       store,
       prices: priceService,
       netCheck: createNetCheck(`${url}/?hl=tr`),
@@ -33,11 +44,24 @@ describe('a run through the faults of a misbehaving service', () => {
     await sleep(300);
     expect(silverPrice()).toBe(marketPrice());
 
-    // Slow replies that overlap the next tick: the later arrival stays.
+    // A slow reply that overlaps the next tick: the newest request's reply wins.
+    // The next request is held for 1.5 s; the one after it, a tick later, is
+    // answered at once; then the price moves, and the held reply comes last,
+    // with the newer price: it is dropped, since its request is the older one.
+    const answered = () => server.requests.filter((r) => r.target === 'gumus').length;
+    const before = answered();
+    const setSilver = (alis: string) => server.market.setRow('gumus', '1000', { alis });
     server.faults.set('gumus', { kind: 'delay', ms: 1500 }, 1);
-    server.market.step();
-    await sleep(INTERVAL * 3);
-    expect(silverPrice()).toBe(marketPrice());
+    setSilver('1000.00 ₺');
+    await until(() => silverPrice() === '1000.00 ₺');
+    expect(answered()).toBe(before + 1);
+    setSilver('2000.00 ₺');
+    await until(() => answered() === before + 2);
+    await sleep(100);
+    expect(silverPrice()).toBe('1000.00 ₺');
+    // The next tick brings the new price as ever.
+    await until(() => silverPrice() === '2000.00 ₺');
+    server.market.clearOverrides();
     expect(banners).toEqual([]);
 
     // Connections cut mid-body, then a burst of 500s: one banner per failed refresh.

@@ -1,13 +1,24 @@
 import { lastUpdateText, msUntilNextDay } from './lastUpdateText';
 
-// Local times: the tests run in a fixed zone.
+// Local times: jest runs in the shop's zone (jest.timeZone.js), whatever the shell's TZ.
 const now = new Date(2026, 0, 1, 22, 0, 0);
+
+it("runs in the shop's zone, Istanbul (UTC+3 all year)", () => {
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Europe/Istanbul');
+  expect(new Date('2026-07-01T12:00:00Z').getHours()).toBe(15);
+});
 
 describe('lastUpdateText', () => {
   test.each([
     {
       name: 'a time of today',
       value: new Date(2026, 0, 1, 21, 5, 3),
+      text: 'Son Güncelleme :21:05:03',
+    },
+    {
+      // 18:05:03 UTC is 21:05:03 in Istanbul: the footer reads the local clock.
+      name: 'an instant written in UTC',
+      value: '2026-01-01T18:05:03.000Z',
       text: 'Son Güncelleme :21:05:03',
     },
     {

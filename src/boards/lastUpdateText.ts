@@ -1,3 +1,5 @@
+import { reviveDate } from '../store/storedState';
+
 /** What a board's footer says about its time. */
 export const LAST_UPDATE_LABEL = 'Son Güncelleme :';
 export const LOADING_TEXT = 'Yükleniyor…';
@@ -5,13 +7,6 @@ export const LOADING_TEXT = 'Yükleniyor…';
 export const REFRESH_FAILED_TEXT = 'güncellenemedi';
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** A last-update value as an instant, or null when there is none to show. */
-export function readInstant(value: Date | string | number | null | undefined): Date | null {
-  if (value === null || value === undefined) return null;
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 function isSameLocalDay(a: Date, b: Date): boolean {
   return (
@@ -30,7 +25,7 @@ export function lastUpdateText(
   value: Date | string | number | null | undefined,
   now: Date,
 ): string {
-  const date = readInstant(value);
+  const date = reviveDate(value);
   if (!date) return LOADING_TEXT;
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   if (isSameLocalDay(date, now)) return `${LAST_UPDATE_LABEL}${time}`;

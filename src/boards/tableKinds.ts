@@ -1,60 +1,24 @@
-import { parseDecimal, parsePriceText } from '../store/parsePriceText';
+import {
+  BOARD_NAMES,
+  BOARDS,
+  type ChangeColumn,
+  type CompareSpec,
+  type TableKind,
+} from '../store/boards';
 
-/** One compared price of a table, named after its member of PriceChange. */
-export type ChangeColumn = 'alisChange' | 'satisChange' | 'eskialisChange' | 'eskisatisChange';
+export type { ChangeColumn, TableKind };
 
 export type PriceChange = { alisChange: number; satisChange: number } & Partial<
   Record<'eskialisChange' | 'eskisatisChange', number>
 >;
 
-export type TableKind = 'currencies' | 'jewelries' | 'gram' | 'bracelets' | 'silver';
-
-export interface TableSpec {
-  /** The field that identifies a row across two lists. */
+/** How a table compares its rows: the compare spec of its board(s), read by field name. */
+export type TableSpec = Omit<CompareSpec<never>, 'keyField' | 'fields'> & {
   keyField: 'kod' | 'id' | 'gram';
-  /** Change columns in the order a flash pass examines them. */
-  passOrder: readonly ChangeColumn[];
-  /** The record field each change column compares. */
   fields: Partial<Record<ChangeColumn, string>>;
-  toNumber: (value: unknown) => number;
-}
-
-const TWO_COLUMNS = ['satisChange', 'alisChange'] as const;
-
-export const TABLE_SPECS: Record<TableKind, TableSpec> = {
-  currencies: {
-    keyField: 'kod',
-    passOrder: TWO_COLUMNS,
-    fields: { alisChange: 'alisfiyati', satisChange: 'satisfiyati' },
-    toNumber: parseDecimal,
-  },
-  jewelries: {
-    keyField: 'kod',
-    passOrder: ['alisChange', 'eskialisChange', 'satisChange', 'eskisatisChange'],
-    fields: {
-      alisChange: 'yenialistl',
-      satisChange: 'yenisatistl',
-      eskialisChange: 'eskialistl',
-      eskisatisChange: 'eskisatistl',
-    },
-    toNumber: parsePriceText,
-  },
-  gram: {
-    keyField: 'id',
-    passOrder: TWO_COLUMNS,
-    fields: { alisChange: 'alistl', satisChange: 'satistl' },
-    toNumber: parsePriceText,
-  },
-  bracelets: {
-    keyField: 'id',
-    passOrder: TWO_COLUMNS,
-    fields: { alisChange: 'alistl', satisChange: 'satistl' },
-    toNumber: parsePriceText,
-  },
-  silver: {
-    keyField: 'gram',
-    passOrder: TWO_COLUMNS,
-    fields: { alisChange: 'alis', satisChange: 'satis' },
-    toNumber: parsePriceText,
-  },
 };
+
+/** Each table kind's compare spec, taken from its boards in the registry. */
+export const TABLE_SPECS = Object.fromEntries(
+  BOARD_NAMES.map((board) => [BOARDS[board].table, BOARDS[board].compare]),
+) satisfies Record<string, TableSpec> as Record<TableKind, TableSpec>;

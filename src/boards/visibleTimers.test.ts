@@ -1,7 +1,7 @@
 import { createAppStore } from '../app/createAppStore';
 import type { PriceService } from '../services/priceService';
 import { BoardRefresher, REFRESH_INTERVAL_MS } from './boardRefresher';
-import { systemTimers } from './timers';
+import { systemTimers } from '../store/timers';
 import { visibleTimers, whenVisible, type Visibility } from './visibleTimers';
 
 /** A page whose visibility the test turns, as the browser or phone would. */

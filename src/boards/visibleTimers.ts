@@ -1,4 +1,4 @@
-import type { Timers } from './timers';
+import type { Timers } from '../store/timers';
 
 /** Whether the customer can see the app, and a way to hear when that changes. */
 export interface Visibility {

@@ -3,16 +3,16 @@ import {
   type BottomTabBarProps as NavigatorBarProps,
 } from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/createAppStore';
+import { useAppSelector } from '../app/storeHooks';
 import { BottomTabBar } from './BottomTabBar';
-import { AboutStack, BraceletStack, GramStack, MainStack, SilverStack } from './stacks';
+import { TAB_ROUTES } from './routes';
+import { TAB_STACKS } from './stacks';
 
 const Tab = createBottomTabNavigator();
 
 export function AllTabs() {
-  const bottomBarVisible = useSelector((state: RootState) => state.common.bottomBarVisible);
+  const bottomBarVisible = useAppSelector((state) => state.common.bottomBarVisible);
   const tabBar = useCallback(
     (props: NavigatorBarProps) => (
       <BottomTabBar
@@ -28,13 +28,11 @@ export function AllTabs() {
       tabBar={tabBar}
       // Screens are created on first visit and then kept, timers and all.
       screenOptions={{ headerShown: false, lazy: true, freezeOnBlur: false }}
-      initialRouteName="MainStack"
+      initialRouteName={TAB_ROUTES[0].tab}
     >
-      <Tab.Screen name="MainStack" component={MainStack} />
-      <Tab.Screen name="GramStack" component={GramStack} />
-      <Tab.Screen name="BraceletStack" component={BraceletStack} />
-      <Tab.Screen name="SilverStack" component={SilverStack} />
-      <Tab.Screen name="AboutStack" component={AboutStack} />
+      {TAB_STACKS.map(({ name, component }) => (
+        <Tab.Screen key={name} name={name} component={component} />
+      ))}
     </Tab.Navigator>
   );
 }

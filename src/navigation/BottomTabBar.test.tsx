@@ -4,13 +4,9 @@ import { StyleSheet } from 'react-native';
 import { COLOR } from '../constants';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { BottomTabBar } from './BottomTabBar';
+import { TAB_ROUTES } from './routes';
 
-const routes = ['MainStack', 'GramStack', 'BraceletStack', 'SilverStack', 'AboutStack'].map(
-  (name) => ({
-    key: `${name}-key`,
-    name,
-  }),
-);
+const routes = TAB_ROUTES.map(({ tab }) => ({ key: `${tab}-key`, name: tab }));
 
 function renderBar(index: number, { cancel = false, visible = true } = {}) {
   const navigation = {

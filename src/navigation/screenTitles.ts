@@ -1,10 +1,7 @@
-import { tabLabel } from './tabLabels';
-
-const SCREENS = ['MainScreen', 'GramScreen', 'BraceletScreen', 'SilverScreen', 'AboutScreen'];
-const TABS = ['MainStack', 'GramStack', 'BraceletStack', 'SilverStack', 'AboutStack'];
+import { TAB_ROUTES } from './routes';
 
 /** "velmaro · <tab label>" for a screen or tab route; "velmaro" for anything else. */
 export function titleOfScreen(routeName: string | undefined): string {
-  const position = Math.max(SCREENS.indexOf(routeName ?? ''), TABS.indexOf(routeName ?? ''));
-  return position < 0 ? 'velmaro' : `velmaro · ${tabLabel(position)}`;
+  const route = TAB_ROUTES.find(({ tab, screen }) => routeName === tab || routeName === screen);
+  return route ? `velmaro · ${route.label}` : 'velmaro';
 }

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { OutOfView } from '../components/layout/OutOfView';
 import { AboutScreen, BraceletScreen, GramScreen, MainScreen, SilverScreen } from '../screens';
+import { TAB_ROUTES, type ScreenName } from './routes';
 
 /**
  * A screen out of view is frozen (it does not draw again until it is shown; its
@@ -21,10 +22,18 @@ function inView(Screen: ComponentType) {
   return ScreenInView;
 }
 
+const SCREENS: Record<ScreenName, ComponentType> = {
+  MainScreen,
+  GramScreen,
+  BraceletScreen,
+  SilverScreen,
+  AboutScreen,
+};
+
 // Each tab holds a stack of exactly one screen, without a header.
-function oneScreenStack(name: string, screen: ComponentType) {
+function oneScreenStack(name: ScreenName) {
   const Stack = createNativeStackNavigator();
-  const component = inView(screen);
+  const component = inView(SCREENS[name]);
   function OneScreenStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -35,8 +44,8 @@ function oneScreenStack(name: string, screen: ComponentType) {
   return OneScreenStack;
 }
 
-export const MainStack = oneScreenStack('MainScreen', MainScreen);
-export const GramStack = oneScreenStack('GramScreen', GramScreen);
-export const BraceletStack = oneScreenStack('BraceletScreen', BraceletScreen);
-export const SilverStack = oneScreenStack('SilverScreen', SilverScreen);
-export const AboutStack = oneScreenStack('AboutScreen', AboutScreen);
+/** Each tab's route with its stack, in the order of the bar. */
+export const TAB_STACKS = TAB_ROUTES.map(({ tab, screen }) => ({
+  name: tab,
+  component: oneScreenStack(screen),
+}));

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { BoardRefresher } from '../boards/boardRefresher';
 import type { BoardSnapshot, ScreenKind } from '../boards/boardSnapshot';
-import { systemTimers } from '../boards/timers';
+import { systemTimers } from '../store/timers';
 import { visibleTimers, whenVisible } from '../boards/visibleTimers';
-import type { RootState } from '../app/createAppStore';
+import { useAppStore } from '../app/storeHooks';
 import { appVisibility } from './appVisibility';
 import { useAppServices } from '../app/AppServices';
 
@@ -16,7 +15,7 @@ import { useAppServices } from '../app/AppServices';
  * once when it is shown again.
  */
 export function useBoardRefresher(kind: ScreenKind): BoardRefresher {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { priceService, netCheck, banner } = useAppServices();
   const [{ refresher, timers }] = useState(() => {
     const timers = visibleTimers(systemTimers, appVisibility);

@@ -2,7 +2,7 @@ import { startStandInServer, type StandInServer } from '../../server/standInServ
 import { setUser } from '../store/authSlice';
 import { createAppStore } from '../app/createAppStore';
 import type { Fault } from '../../server/faults';
-import { PRICE_COMMANDS, type PriceOperation } from './authApiSlice';
+import { PRICE_COMMANDS } from './authApiSlice';
 import { REPLY_LIMITS } from './decodeBoardReply';
 
 let server: StandInServer;
@@ -31,16 +31,36 @@ function client(apiBaseUrl?: string) {
 }
 
 describe('price service client', () => {
-  const operations = Object.keys(PRICE_COMMANDS) as PriceOperation[];
+  // The service's commands by value: the app and the stand-in both take theirs
+  // from the board registry, so only a literal here catches one changed there.
+  const COMMANDS_BY_OPERATION = [
+    { operation: 'getCurrencies', command: 'guncelkur' },
+    { operation: 'getJewelry', command: 'sarrafiye' },
+    { operation: 'get22Gram', command: 'gram22' },
+    { operation: 'get24Gram', command: 'gram24' },
+    { operation: 'getBracelet', command: 'bilezik' },
+    { operation: 'getSilvers', command: 'gumus' },
+  ] as const;
 
-  it.each(operations)(
-    '%s reaches its command with API_BASE_URL unset and yields the list',
-    async (operation) => {
+  it('has one operation per command, and no other', () => {
+    expect(Object.keys(client().priceService).sort()).toEqual(
+      COMMANDS_BY_OPERATION.map(({ operation }) => operation).sort(),
+    );
+    expect(PRICE_COMMANDS).toEqual(
+      Object.fromEntries(
+        COMMANDS_BY_OPERATION.map(({ operation, command }) => [operation, command]),
+      ),
+    );
+  });
+
+  it.each(COMMANDS_BY_OPERATION)(
+    '$operation asks for "$command" with API_BASE_URL unset and yields the list',
+    async ({ operation, command }) => {
       const { priceService } = client(undefined);
       const result = await priceService[operation]();
       expect(result.ok).toBe(true);
       expect(result.ok && Array.isArray(result.rows) && result.rows.length).toBeGreaterThan(0);
-      expect(server.requests.map((r) => r.target)).toEqual([PRICE_COMMANDS[operation]]);
+      expect(server.requests.map((r) => r.target)).toEqual([command]);
     },
   );
 

@@ -5,12 +5,16 @@ import { REFRESH_INTERVAL_MS } from '../boards/boardRefresher';
 import { createAppStore } from '../app/createAppStore';
 import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
 
+import { createNetCheck } from './netCheck';
+
 type Stall = 'before the headers' | 'in the middle of the body';
 
 /** A price service that takes the request and then stops answering. */
 async function stallingService(stall: Stall) {
   let closed = 0;
+  let received = 0;
   const server = http.createServer((_req, res) => {
+    received += 1;
     res.once('close', () => (closed += 1));
     if (stall === 'in the middle of the body') {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 4096 });
@@ -22,6 +26,7 @@ async function stallingService(stall: Stall) {
   return {
     origin: `http://127.0.0.1:${port}`,
     closedConnections: () => closed,
+    receivedRequests: () => received,
     close: () => {
       server.closeAllConnections();
       server.close();
@@ -51,6 +56,49 @@ describe('time limit of price requests', () => {
       // The request is given up for good, not left hanging on the connection.
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(service.closedConnections()).toBe(1);
+    } finally {
+      service.close();
+    }
+  });
+});
+
+/** Lets the event loop run real network callbacks while jest holds the clock. */
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 10_000 && !condition(); i += 1) await turn();
+  if (!condition()) throw new Error('the stalling service never saw the request');
+}
+
+describe('the default time limit', () => {
+  // Only the timers the limits run on are held; the sockets work as ever.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    {
+      name: 'a price request',
+      request: (origin: string) =>
+        createAppStore({ priceServiceOrigin: origin })
+          .priceService.getSilvers()
+          .then((result) => result.ok),
+    },
+    { name: 'the probe', request: (origin: string) => createNetCheck(`${origin}/?hl=tr`)() },
+  ])('gives $name that gets no answer 8 seconds, not a moment less', async ({ request }) => {
+    const service = await stallingService('before the headers');
+    try {
+      let answer: boolean | undefined;
+      void request(service.origin).then((value) => (answer = value));
+      await until(() => service.receivedRequests() === 1);
+      await jest.advanceTimersByTimeAsync(7999);
+      for (let i = 0; i < 50; i += 1) await turn();
+      expect(answer).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await until(() => answer !== undefined);
+      // Failed: the call is not ok, the probe says offline.
+      expect(answer).toBe(false);
     } finally {
       service.close();
     }

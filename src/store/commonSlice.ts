@@ -1,33 +1,19 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type {
-  BraceletQuote,
-  CurrencyQuote,
-  DateTime,
-  GramQuote,
-  JewelryQuote,
-  SilverQuote,
-} from './quotes';
-import { createSeedBoards } from './seedBoards';
+import { BOARD_NAMES, BOARDS, type BoardName, type Boards, type BoardTypes } from './boards';
+import type { DateTime } from './quotes';
 
 /** The time of a board's last successful fetch; null while it was never fetched on this device. */
 export type LastUpdate = DateTime | null;
 
-export interface CommonState {
-  bottomBarVisible: boolean;
-  currencies: CurrencyQuote[];
-  jewelries: JewelryQuote[];
-  currenciesLastUpdated: LastUpdate;
-  jewelriesLastUpdated: LastUpdate;
-  gram22Datas: GramQuote[];
-  gram22LastUpdated: LastUpdate;
-  gram24Datas: GramQuote[];
-  gram24LastUpdated: LastUpdate;
-  braceletDatas: BraceletQuote[];
-  braceletLastUpdated: LastUpdate;
-  silverDatas: SilverQuote[];
-  silverLastUpdated: LastUpdate;
-}
+type Flatten<T> = { [K in keyof T]: T[K] };
+
+/** The tab-bar flag, then each board's list and the time of its last update. */
+export type CommonState = Flatten<
+  { bottomBarVisible: boolean } & {
+    [B in BoardName as Boards[B]['rowsField']]: BoardTypes[B][];
+  } & { [B in BoardName as Boards[B]['timeField']]: LastUpdate }
+>;
 
 /**
  * The state of a first start: seed boards dated at the moment of creation.
@@ -35,51 +21,57 @@ export interface CommonState {
  * seeds' zeros must not read as prices fetched just now.
  */
 export function createSeedCommonState(now: Date = new Date()): CommonState {
-  const seeds = createSeedBoards(now);
-  return {
-    bottomBarVisible: true,
-    currencies: seeds.currencies,
-    jewelries: seeds.jewelries,
-    currenciesLastUpdated: null,
-    jewelriesLastUpdated: null,
-    gram22Datas: seeds.gram22Datas,
-    gram22LastUpdated: null,
-    gram24Datas: seeds.gram24Datas,
-    gram24LastUpdated: null,
-    braceletDatas: seeds.braceletDatas,
-    braceletLastUpdated: null,
-    silverDatas: seeds.silverDatas,
-    silverLastUpdated: null,
-  };
+  const state: Record<string, unknown> = { bottomBarVisible: true };
+  for (const board of BOARD_NAMES) {
+    const { rowsField, timeField, seed } = BOARDS[board];
+    state[rowsField] = seed(now);
+    state[timeField] = null;
+  }
+  return state as CommonState;
 }
 
 // Each action replaces one field with its payload, unchecked.
-function replace<K extends keyof CommonState>(field: K) {
-  return (state: CommonState, action: PayloadAction<CommonState[K]>) => {
-    state[field] = action.payload as never;
+type Replace<K extends keyof CommonState> = (
+  state: CommonState,
+  action: PayloadAction<CommonState[K]>,
+) => void;
+
+type CommonReducers = Flatten<
+  { setBottomBarVisible: Replace<'bottomBarVisible'> } & {
+    [B in BoardName as Boards[B]['rowsAction']]: Replace<Boards[B]['rowsField']>;
+  } & { [B in BoardName as Boards[B]['timeAction']]: Replace<Boards[B]['timeField']> }
+>;
+
+function replace<K extends keyof CommonState>(field: K): Replace<K> {
+  return (state, action) => {
+    state[field] = action.payload;
   };
 }
 
+/** The action that replaces each field of the slice. */
+export const FIELD_ACTIONS = {
+  bottomBarVisible: 'setBottomBarVisible',
+  ...Object.fromEntries(
+    BOARD_NAMES.flatMap((board) => {
+      const { rowsField, timeField, rowsAction, timeAction } = BOARDS[board];
+      return [
+        [rowsField, rowsAction],
+        [timeField, timeAction],
+      ];
+    }),
+  ),
+} as Record<keyof CommonState, keyof CommonReducers>;
+
+function createReducers(): CommonReducers {
+  const reducers: Record<string, Replace<keyof CommonState>> = {};
+  for (const [field, action] of Object.entries(FIELD_ACTIONS)) {
+    reducers[action] = replace(field as keyof CommonState);
+  }
+  return reducers as CommonReducers;
+}
+
 export function createCommonSlice(initialState: CommonState) {
-  return createSlice({
-    name: 'common',
-    initialState,
-    reducers: {
-      setBottomBarVisible: replace('bottomBarVisible'),
-      setMainCurrencies: replace('currencies'),
-      setMainCurrenciesLasUpdated: replace('currenciesLastUpdated'),
-      setMainJewelries: replace('jewelries'),
-      setMainJewelriesLasUpdated: replace('jewelriesLastUpdated'),
-      set22Grams: replace('gram22Datas'),
-      set22GramsLasUpdated: replace('gram22LastUpdated'),
-      set24Grams: replace('gram24Datas'),
-      set24GramsLasUpdated: replace('gram24LastUpdated'),
-      setBracaletDatas: replace('braceletDatas'),
-      setBraceletLasUpdated: replace('braceletLastUpdated'),
-      setSilverDatas: replace('silverDatas'),
-      setSilverLasUpdated: replace('silverLastUpdated'),
-    },
-  });
+  return createSlice({ name: 'common', initialState, reducers: createReducers() });
 }
 
 // The action creators do not depend on the initial state, so one set serves every store.
@@ -100,3 +92,24 @@ export const {
   setSilverDatas,
   setSilverLasUpdated,
 } = commonActions;
+
+export type CommonAction = { type: string; payload: unknown };
+
+/** The action that replaces `field` with `value`. */
+export function setField<K extends keyof CommonState>(
+  field: K,
+  value: CommonState[K],
+): CommonAction {
+  const create = commonActions[FIELD_ACTIONS[field]] as (value: CommonState[K]) => CommonAction;
+  return create(value);
+}
+
+/** The board's list action (`setMainCurrencies`, `set22Grams`, ...) with `rows`. */
+export function setBoardRows<B extends BoardName>(board: B, rows: BoardTypes[B][]): CommonAction {
+  return setField(BOARDS[board].rowsField, rows as never);
+}
+
+/** The board's time action (`setMainCurrenciesLasUpdated`, ...) with `time`. */
+export function setBoardTime(board: BoardName, time: LastUpdate): CommonAction {
+  return setField(BOARDS[board].timeField, time);
+}

@@ -1,5 +1,6 @@
 import { removeUser, setUser } from './authSlice';
-import { commonActions, type CommonState } from './commonSlice';
+import { setField, type CommonState } from './commonSlice';
+import { systemTimers, type Timers } from './timers';
 import { readStoredCommon, serializeState, type FieldTexts } from './storedState';
 
 /** The device's asynchronous key-value store. */
@@ -35,16 +36,8 @@ export interface Persistor {
  */
 export const WRITE_WINDOW_MS = 10_000;
 
-export interface PersistorTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-// Looked up at call time, so fake timers in tests apply.
-const globalTimers: PersistorTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+/** The persistor needs one-shot timers only. */
+export type PersistorTimers = Pick<Timers, 'setTimeout' | 'clearTimeout'>;
 
 export const PERSIST_KEY = 'root';
 
@@ -65,22 +58,6 @@ interface PersistedStore {
   dispatch(action: { type: string; payload?: unknown }): unknown;
   subscribe(listener: () => void): () => void;
 }
-
-const RESTORE_ACTIONS: { [K in keyof CommonState]: (value: CommonState[K]) => { type: string } } = {
-  bottomBarVisible: commonActions.setBottomBarVisible,
-  currencies: commonActions.setMainCurrencies,
-  jewelries: commonActions.setMainJewelries,
-  currenciesLastUpdated: commonActions.setMainCurrenciesLasUpdated,
-  jewelriesLastUpdated: commonActions.setMainJewelriesLasUpdated,
-  gram22Datas: commonActions.set22Grams,
-  gram22LastUpdated: commonActions.set22GramsLasUpdated,
-  gram24Datas: commonActions.set24Grams,
-  gram24LastUpdated: commonActions.set24GramsLasUpdated,
-  braceletDatas: commonActions.setBracaletDatas,
-  braceletLastUpdated: commonActions.setBraceletLasUpdated,
-  silverDatas: commonActions.setSilverDatas,
-  silverLastUpdated: commonActions.setSilverLasUpdated,
-};
 
 async function readOrNull(read: () => Promise<string | null>): Promise<string | null> {
   try {
@@ -118,7 +95,7 @@ export function createPersistor(
   store: PersistedStore,
   storage: KeyValueStorage,
   credentials: CredentialStorage,
-  timers: PersistorTimers = globalTimers,
+  timers: PersistorTimers = systemTimers,
 ): Persistor {
   let restored = false;
   const listeners = new Set<() => void>();
@@ -208,8 +185,7 @@ export function createPersistor(
     const user = userRead.timedOut ? null : userRead.text;
     const { common, isWhole } = readStoredCommon(text);
     for (const field of Object.keys(common) as (keyof CommonState)[]) {
-      const action = RESTORE_ACTIONS[field] as (value: unknown) => { type: string };
-      store.dispatch(action(common[field]));
+      store.dispatch(setField(field, common[field] as never));
     }
     if (typeof user === 'string' && user !== '') {
       store.dispatch(setUser(user));

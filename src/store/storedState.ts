@@ -1,3 +1,4 @@
+import { BOARD_NAMES, BOARDS } from './boards';
 import type { CommonState } from './commonSlice';
 import { nestsWithin, REPLY_LIMITS } from './replyLimits';
 
@@ -7,23 +8,8 @@ export interface StoredState {
   auth: Record<string, never>;
 }
 
-const BOARD_FIELDS = [
-  'currencies',
-  'jewelries',
-  'gram22Datas',
-  'gram24Datas',
-  'braceletDatas',
-  'silverDatas',
-] as const;
-
-const TIME_FIELDS = [
-  'currenciesLastUpdated',
-  'jewelriesLastUpdated',
-  'gram22LastUpdated',
-  'gram24LastUpdated',
-  'braceletLastUpdated',
-  'silverLastUpdated',
-] as const;
+const BOARD_FIELDS = BOARD_NAMES.map((board) => BOARDS[board].rowsField);
+const TIME_FIELDS = BOARD_NAMES.map((board) => BOARDS[board].timeField);
 
 /** The last text of each field that could be written, by field name. */
 export type FieldTexts = Map<string, string>;
@@ -64,7 +50,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A stored time back as a Date, or undefined when it is not a readable instant. */
+/**
+ * A time as a Date (given as one, or as stored: ISO text or epoch ms), or
+ * undefined when it is not a readable instant. The restore and the footers
+ * read times through it alike.
+ */
 export function reviveDate(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;

@@ -1,13 +1,9 @@
 import { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  lastUpdateText,
-  msUntilNextDay,
-  readInstant,
-  REFRESH_FAILED_TEXT,
-} from '../../boards/lastUpdateText';
+import { lastUpdateText, msUntilNextDay, REFRESH_FAILED_TEXT } from '../../boards/lastUpdateText';
 import { COLOR } from '../../constants';
+import { reviveDate } from '../../store/storedState';
 import { CustomText } from '../CustomText';
 import { LastUpdateIcon, WarningIcon } from '../icons';
 
@@ -21,7 +17,7 @@ export interface BoardFooterProps {
 function useDayChange(lastUpdateDate: BoardFooterProps['lastUpdateDate']): Date {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const now = new Date();
-  const date = readInstant(lastUpdateDate);
+  const date = reviveDate(lastUpdateDate);
   const wait = date && date <= now ? msUntilNextDay(now) : null;
   useEffect(() => {
     if (wait === null) return;

@@ -1,34 +1,17 @@
 import type { GramQuote } from '../../store/quotes';
-import { GoldPriceTable } from './GoldPriceTable';
+import { GRAM_LAYOUT } from './tableLayouts';
+import { usePriceTable, type BoardTableProps } from './usePriceTable';
 
-export interface CustomGram22InfosProps {
-  data: GramQuote[];
+export interface CustomGram22InfosProps extends BoardTableProps<GramQuote> {
   previousGram: GramQuote[];
-  lastUpdateDate: Date | string | null | undefined;
-  isRefreshFailed?: boolean;
   testID?: string;
 }
 
-const TITLES = ['Gram', 'Alış', 'Satış'];
-
 /** A gram-gold board (22 or 24 carat); its eleven rows of 24 carat scroll on most phones. */
 export function CustomGram22Infos({
-  data,
   previousGram,
-  lastUpdateDate,
-  isRefreshFailed,
   testID = 'table-gram',
+  ...board
 }: CustomGram22InfosProps) {
-  return (
-    <GoldPriceTable
-      kind="gram"
-      data={data}
-      previous={previousGram}
-      lastUpdateDate={lastUpdateDate}
-      isRefreshFailed={isRefreshFailed}
-      titles={TITLES}
-      nameField="gram"
-      testID={testID}
-    />
-  );
+  return usePriceTable({ ...board, layout: GRAM_LAYOUT, previous: previousGram, testID });
 }

@@ -1,31 +1,12 @@
 import type { BraceletQuote } from '../../store/quotes';
-import { GoldPriceTable } from './GoldPriceTable';
+import { BRACELETS_LAYOUT } from './tableLayouts';
+import { usePriceTable, type BoardTableProps } from './usePriceTable';
 
-export interface CustomGramBraceletInfosProps {
-  data: BraceletQuote[];
+export interface CustomGramBraceletInfosProps extends BoardTableProps<BraceletQuote> {
   prevData: BraceletQuote[];
-  lastUpdateDate: Date | string | null | undefined;
-  isRefreshFailed?: boolean;
 }
 
-const TITLES = ['Tür', 'Alış', 'Satış'];
-
-export function CustomGramBraceletInfos({
-  data,
-  prevData,
-  lastUpdateDate,
-  isRefreshFailed,
-}: CustomGramBraceletInfosProps) {
-  return (
-    <GoldPriceTable
-      kind="bracelets"
-      data={data}
-      previous={prevData}
-      lastUpdateDate={lastUpdateDate}
-      isRefreshFailed={isRefreshFailed}
-      titles={TITLES}
-      nameField="ad"
-      testID="table-bracelets"
-    />
-  );
+export function CustomGramBraceletInfos({ prevData, ...board }: CustomGramBraceletInfosProps) {
+  const testID = 'table-bracelets';
+  return usePriceTable({ ...board, layout: BRACELETS_LAYOUT, previous: prevData, testID });
 }

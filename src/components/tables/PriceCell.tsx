@@ -3,12 +3,14 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { FlashCaret } from './FlashCaret';
-import { decodeLook, LOOK_COLORS } from './looks';
+import type { CellLook } from '../../boards/changeTracker';
+import { LOOK_COLORS } from './looks';
 import { useTableFit } from './tableFit';
 
 export interface PriceCellProps {
   text: string;
-  look: string | undefined;
+  /** One of the tracker's shared looks: the cell redraws only when it is another. */
+  look: CellLook;
   size: number;
   lineHeight: number;
   justify: ViewStyle['justifyContent'];
@@ -29,7 +31,7 @@ export const PriceCell = memo(function PriceCell({
   testID,
 }: PriceCellProps) {
   const fit = useTableFit();
-  const { color, caret } = decodeLook(look);
+  const { color, caret } = look;
   return (
     <View style={[styles.cell, { justifyContent: justify }]}>
       <FlashCaret caret={caret} />

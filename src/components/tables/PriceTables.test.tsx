@@ -60,7 +60,11 @@ describe('a price table flashing', () => {
     expect(StyleSheet.flatten(screen.getAllByText('0.912')[0]!.props.style).color).toBe(
       COLOR.border,
     );
-    act(() => jest.advanceTimersByTime(1000));
+    // A whole second: still flashing a millisecond before, plain at 1000 ms.
+    act(() => jest.advanceTimersByTime(999));
+    expect(colorOf('price-alisChange-1')).toBe(COLOR.positive);
+    expect(caretsOf()).toEqual({ up: 1, down: 1 });
+    act(() => jest.advanceTimersByTime(1));
     expect(['1', '2'].map((id) => colorOf(`price-alisChange-${id}`))).toEqual([
       COLOR.border,
       COLOR.border,
@@ -136,6 +140,12 @@ describe('the footer', () => {
     {
       name: 'a time of today',
       date: new Date(2026, 0, 1, 21, 5, 3),
+      text: 'Son Güncelleme :21:05:03',
+    },
+    {
+      // An instant, not a local clock reading: 18:05:03 UTC is 21:05:03 in Istanbul (UTC+3).
+      name: 'an instant written in UTC',
+      date: '2026-01-01T18:05:03.000Z',
       text: 'Son Güncelleme :21:05:03',
     },
     {

@@ -124,9 +124,6 @@ export const tableStyles = StyleSheet.create({
   },
   // A little room on each side, so neighbouring numbers never run together.
   cell: { paddingHorizontal: 2, overflow: 'hidden' },
-  column: { width: '33%' },
-  // The coin table: a little more room for names such as "Gremse", the rest for four prices.
-  coinName: { width: '22%' },
   centred: { alignItems: 'center' },
   bold: { fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CellLook } from '../../boards/changeTracker';
 import { COLOR } from '../../constants';
 import { quoteText } from '../../store/quotes';
 import { PriceCell } from './PriceCell';
@@ -10,7 +11,7 @@ import { TableText } from './TableText';
 export interface ValueOverLiraProps {
   value: unknown;
   lira: unknown;
-  look: string | undefined;
+  look: CellLook;
   width: `${number}%`;
   testID: string;
 }

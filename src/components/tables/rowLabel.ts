@@ -1,10 +1,10 @@
-import { decodeLook } from './looks';
+import type { CellLook } from '../../boards/changeTracker';
 
 export interface LabelledPrice {
   /** The column's title, e.g. "Alış". */
   title: string;
   text: string;
-  look: string | undefined;
+  look: CellLook;
 }
 
 const MOVES = { up: 'yükseldi', down: 'düştü' } as const;
@@ -16,7 +16,7 @@ const MOVES = { up: 'yükseldi', down: 'düştü' } as const;
  */
 export function rowLabel(name: string, prices: readonly LabelledPrice[]): string {
   const parts = prices.map(({ title, text, look }) => {
-    const { caret } = decodeLook(look);
+    const { caret } = look;
     const spoken = `${title} ${text}`.trim();
     return caret ? `${spoken} ${MOVES[caret]}` : spoken;
   });

@@ -1,4 +1,4 @@
-/** The timers the live logic runs on; tests hand in fake ones. */
+/** The timers the live logic and the persistence run on; tests hand in fake ones. */
 export interface Timers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;

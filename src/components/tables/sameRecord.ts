@@ -8,15 +8,3 @@ export function sameRecord(a: unknown, b: unknown): boolean {
   if (keys.length !== Object.keys(right).length) return false;
   return keys.every((key) => Object.is(left[key], right[key]));
 }
-
-/**
- * Props comparison for memoised table rows: a row draws again only when its
- * content or its looks changed, not merely because a refresh brought a new object.
- */
-export function sameRowProps<P extends { row: unknown }>(previous: P, next: P): boolean {
-  for (const key of Object.keys(next) as (keyof P)[]) {
-    if (key === 'row') continue;
-    if (!Object.is(previous[key], next[key])) return false;
-  }
-  return sameRecord(previous.row, next.row);
-}
