@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import shop from './shop/shop.json';
 import { resolveSettings } from './app.config';
 
@@ -31,7 +34,19 @@ describe('build settings', () => {
     });
   });
 
+  it('takes every value from another shop folder when SHOP_DIR names one', () => {
+    const other = JSON.parse(
+      readFileSync(path.join(__dirname, 'scripts', 'fixtures', 'other-shop', 'shop.json'), 'utf8'),
+    );
+    expect(resolveSettings({ SHOP_DIR: 'scripts/fixtures/other-shop' })).toEqual({
+      ...other.settings,
+      contact: other.contact,
+      about: other.about,
+    });
+  });
+
   test.each([
+    { name: 'SHOP_DIR', env: { SHOP_DIR: 'no/such/shop' } },
     { name: 'PRICE_SERVICE_ORIGIN', env: { PRICE_SERVICE_ORIGIN: 'fiyat.example' } },
     { name: 'PRICE_SERVICE_ORIGIN', env: { PRICE_SERVICE_ORIGIN: 'ftp://fiyat.example' } },
     { name: 'PROBE_URL', env: { PROBE_URL: 'not a url' } },

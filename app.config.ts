@@ -1,6 +1,12 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
-import shop from './shop/shop.json';
+import type defaultShop from './shop/shop.json';
+
+/** What a shop folder's shop.json holds (the default shop's file is the model). */
+export type ShopFile = typeof defaultShop;
 
 /** What the app reads at run time, fixed when it is built. */
 export interface BuildSettings {
@@ -8,11 +14,28 @@ export interface BuildSettings {
   apiBaseUrl: string;
   probeUrl: string;
   mapSearchOrigin: string;
-  contact: typeof shop.contact;
-  about: typeof shop.about;
+  contact: ShopFile['contact'];
+  about: ShopFile['about'];
 }
 
 type Env = Record<string, string | undefined>;
+
+/**
+ * The folder that makes the shop: its settings, texts and pictures. SHOP_DIR
+ * (relative to the project) builds another shop from the same code.
+ */
+export function shopDir(env: Env = process.env): string {
+  return path.resolve(__dirname, env.SHOP_DIR || 'shop');
+}
+
+export function readShop(env: Env = process.env): ShopFile {
+  const file = path.join(shopDir(env), 'shop.json');
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as ShopFile;
+  } catch (error) {
+    throw new Error(`SHOP_DIR must name a folder with a shop.json (${(error as Error).message})`);
+  }
+}
 
 /** The app's navy, behind the splash, the system bars and every screen. */
 const NAVY = '#2B344B';
@@ -58,7 +81,7 @@ function checkUrl(name: string, value: string, isRelease: boolean): string {
   return value;
 }
 
-function readContact(env: Env): typeof shop.contact {
+function readContact(env: Env, shop: ShopFile): ShopFile['contact'] {
   if (!env.SHOP_CONTACT) return shop.contact;
   let parsed: unknown;
   try {
@@ -69,11 +92,12 @@ function readContact(env: Env): typeof shop.contact {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new Error('SHOP_CONTACT must be a JSON object with the contact fields to replace');
   }
-  return { ...shop.contact, ...(parsed as Partial<typeof shop.contact>) };
+  return { ...shop.contact, ...(parsed as Partial<ShopFile['contact']>) };
 }
 
 /** The shop folder's values, with any environment variable taking precedence. */
 export function resolveSettings(env: Env = process.env): BuildSettings {
+  const shop = readShop(env);
   const defaults = shop.settings;
   const isRelease = isReleaseBuild(env);
   return {
@@ -89,7 +113,7 @@ export function resolveSettings(env: Env = process.env): BuildSettings {
       env.MAP_SEARCH_ORIGIN || defaults.mapSearchOrigin,
       isRelease,
     ),
-    contact: readContact(env),
+    contact: readContact(env, shop),
     about: shop.about,
   };
 }
@@ -103,33 +127,49 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
 ];
 
 // The one source of the app's configuration (there is no app.json).
-export default (): ExpoConfig => ({
-  name: 'velmaro',
-  slug: 'velmaro',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './shop/icon.png',
-  userInterfaceStyle: 'light',
-  // The window behind the React views (expo-system-ui), so no white shows before the app draws.
-  backgroundColor: NAVY,
-  ios: { bundleIdentifier: 'com.velmaro.prices', supportsTablet: false },
-  android: {
-    package: 'com.velmaro.prices',
-    adaptiveIcon: { foregroundImage: './shop/icon.png', backgroundColor: NAVY },
-    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
-  },
-  web: { name: 'velmaro', shortName: 'velmaro', lang: 'tr', bundler: 'metro', output: 'single' },
-  plugins: [
-    // Hidden from the first frame; light icons whenever the system shows it over the navy.
-    ['expo-status-bar', { hidden: true, style: 'light' }],
-    [
-      'expo-splash-screen',
-      { backgroundColor: NAVY, image: './shop/logo.png', imageWidth: 200, resizeMode: 'contain' },
+export default (): ExpoConfig => {
+  const shop = readShop();
+  // Expo reads these pictures relative to the project.
+  const picture = (name: string) => `./${path.relative(__dirname, path.join(shopDir(), name))}`;
+  return {
+    name: 'velmaro',
+    slug: 'velmaro',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: picture('icon.png'),
+    userInterfaceStyle: 'light',
+    // The window behind the React views (expo-system-ui), so no white shows before the app draws.
+    backgroundColor: NAVY,
+    ios: { bundleIdentifier: 'com.velmaro.prices', supportsTablet: false },
+    android: {
+      package: 'com.velmaro.prices',
+      adaptiveIcon: { foregroundImage: picture('icon.png'), backgroundColor: NAVY },
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    },
+    web: {
+      name: shop.web.name,
+      shortName: shop.web.shortName,
+      lang: 'tr',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      // Hidden from the first frame; light icons whenever the system shows it over the navy.
+      ['expo-status-bar', { hidden: true, style: 'light' }],
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: NAVY,
+          image: picture('logo.png'),
+          imageWidth: 200,
+          resizeMode: 'contain',
+        },
+      ],
+      'expo-system-ui',
+      // The credential needs no biometrics: no Face ID prompt text on iOS.
+      ['expo-secure-store', { faceIDPermission: false }],
+      ['./plugins/withLoopbackCleartext.js', { hosts: CLEARTEXT_HOSTS }],
     ],
-    'expo-system-ui',
-    // The credential needs no biometrics: no Face ID prompt text on iOS.
-    ['expo-secure-store', { faceIDPermission: false }],
-    ['./plugins/withLoopbackCleartext.js', { hosts: CLEARTEXT_HOSTS }],
-  ],
-  extra: { settings: resolveSettings() },
-});
+    extra: { settings: resolveSettings() },
+  };
+};

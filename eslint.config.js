@@ -17,12 +17,36 @@ const uiPackages = [
 const restrictedPaths = [
   // All text goes through CustomText, so size and colour rules hold everywhere.
   { name: 'react-native', importNames: ['Text'], message: 'Use CustomText.' },
-  // Paper's index brings every component and theme it has into the bundle.
-  {
-    name: 'react-native-paper',
-    message: 'Import the part by its own path (see src/types/paperParts.d.ts).',
-  },
 ];
+
+const uiGroup = { group: uiPackages, message: 'Logic stays free of React and React Native.' };
+
+// The layers, from the bottom: the logic (store, services, boards); the constants
+// and the platform's edges; the widgets; the screens; the navigation; and
+// src/app, which alone wires them together (App.tsx draws it). A folder imports
+// its own layer and those below, never one above.
+const ABOVE_LOGIC = ['components', 'constants', 'screens', 'navigation', 'app', 'platform'];
+const ABOVE_LOGIC_MESSAGE =
+  'Logic imports no widget, screen, navigation, wiring, constant or platform edge: they bring React Native with them.';
+const ABOVE = {
+  constants: ['components', 'screens', 'navigation', 'app'],
+  platform: ['components', 'screens', 'navigation', 'app'],
+  components: ['screens', 'navigation', 'app'],
+  screens: ['navigation', 'app'],
+  navigation: ['app'],
+};
+const logicFiles = ['src/store/**', 'src/services/**', 'src/boards/**'];
+const logicTests = logicFiles.map((folder) => `${folder}/*.test.ts`);
+
+/** A relative import that reaches into one of these folders, at any depth. */
+const folders = (names, message) => ({
+  regex: `^\\.\\.?/(.*/)?(${names.join('|')})(/|$)`,
+  message,
+});
+/** The imports of the layers above this folder. */
+const upward = (folder) =>
+  folders(ABOVE[folder], `src/${folder} imports nothing of ${ABOVE[folder].join(', ')}.`);
+const restrictImports = (options) => ({ 'no-restricted-imports': ['error', options] });
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,6 +57,8 @@ module.exports = defineConfig([
       'dist/**',
       'dist-e2e/**',
       'dist-bench/**',
+      // Any other build folder (dist-try, the other shop's build of its test).
+      'dist-*/**',
       'test-results/**',
       '.expo/**',
       'e2e/output/**',
@@ -53,51 +79,44 @@ module.exports = defineConfig([
   },
   {
     // The app's logic is plain TypeScript: it runs and is tested under Node.
-    files: ['src/store/**', 'src/services/**', 'src/boards/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: uiPackages, message: 'Logic stays free of React and React Native.' }],
-        },
+    files: logicFiles,
+    rules: restrictImports({ patterns: [uiGroup, folders(ABOVE_LOGIC, ABOVE_LOGIC_MESSAGE)] }),
+  },
+  {
+    // Tests of the logic build the real store with its client (src/app/createAppStore).
+    files: logicTests,
+    rules: restrictImports({
+      patterns: [
+        uiGroup,
+        folders(
+          ABOVE_LOGIC.filter((folder) => folder !== 'app'),
+          ABOVE_LOGIC_MESSAGE,
+        ),
       ],
-    },
+    }),
   },
   {
     // The store knows its slices only; the app's wiring (src/app) puts it together
     // with the services.
     files: ['src/store/**'],
-    ignores: ['src/store/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: uiPackages, message: 'Logic stays free of React and React Native.' },
-            { group: ['../services/*', '../app/*'], message: 'The store imports no service.' },
-          ],
-        },
+    ignores: logicTests,
+    rules: restrictImports({
+      patterns: [
+        uiGroup,
+        folders(ABOVE_LOGIC, ABOVE_LOGIC_MESSAGE),
+        folders(['services'], 'The store imports no service.'),
       ],
-    },
+    }),
   },
+  // Every other folder imports only what lies below it.
+  ...Object.keys(ABOVE).map((folder) => ({
+    files: [`src/${folder}/**`],
+    rules: restrictImports({ paths: restrictedPaths, patterns: [upward(folder)] }),
+  })),
   {
-    // Widgets take what they need from src/app, never from a screen.
-    files: ['src/components/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: restrictedPaths,
-          patterns: [
-            { group: ['**/screens/*', '**/screens'], message: 'No widget imports a screen.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/components/CustomText.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    // The themed text under CustomText, the one other place that draws text.
+    files: ['src/components/theme/Text.tsx'],
+    rules: restrictImports({ patterns: [upward('components')] }),
   },
   {
     files: ['*.config.js', 'bench/*.js'],

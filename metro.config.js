@@ -20,40 +20,42 @@ const webFiles = {
   // package's exports: it would take the legacy build, transpiled for old browsers
   // and with its development messages, instead of the browser one.
   '@reduxjs/toolkit/query': path.join(toolkit, 'dist', 'query', 'rtk-query.browser.mjs'),
-  // Paper's themes and the tab bar need a few colour sums, not the whole package.
-  color: path.join(__dirname, 'src', 'platform', 'webColor.ts'),
 };
 
-// Imports that the web app never uses, by the file that asks for them: each is
-// replaced with one that says so if it is ever used. Together with what they
-// pull in (FlatList and its virtualised lists, TextInput, the pager's tab bar,
-// the old touchable mixin) about 23 KB gzip.
+// Imports that the web app never uses are replaced with one that says so if it
+// is ever used (metro.leftOut.js lists them and why).
 const leftOutOfWeb = path.join(__dirname, 'src', 'platform', 'leftOutOfWeb.ts');
-const webLeftOut = [
-  [
-    'react-native-web/dist/vendor/react-native/Animated/Animated.js',
-    './components/AnimatedFlatList',
-  ],
-  [
-    'react-native-web/dist/vendor/react-native/Animated/Animated.js',
-    './components/AnimatedSectionList',
-  ],
-  ['@react-navigation/elements/lib/module/Header/Header.js', './HeaderSearchBar.js'],
-  ['react-native-tab-view/lib/module/TabView.js', './TabBar.js'],
-  ['react-native-svg/lib/module/web/WebShape.js', '../lib/SvgTouchableMixin'],
-];
+const webLeftOut = require('./metro.leftOut.js');
 const isLeftOut = (origin, moduleName) =>
   webLeftOut.some(
-    ([file, request]) =>
+    ({ file, request }) =>
       request === moduleName && origin.split(path.sep).join('/').endsWith(`node_modules/${file}`),
   );
+
+// SHOP_DIR builds another shop from the same code: every file the app takes
+// from shop/ comes from that folder instead (app.config.ts reads it too).
+const defaultShop = path.join(__dirname, 'shop') + path.sep;
+const shopDir = process.env.SHOP_DIR ? path.resolve(__dirname, process.env.SHOP_DIR) : undefined;
+const fromShopDir = (file) =>
+  shopDir && file.startsWith(defaultShop)
+    ? path.join(shopDir, file.slice(defaultShop.length))
+    : file;
+
+function fromShop(resolution) {
+  if (!shopDir) return resolution;
+  if (resolution.type === 'sourceFile')
+    return { ...resolution, filePath: fromShopDir(resolution.filePath) };
+  if (resolution.type === 'assetFiles')
+    return { ...resolution, filePaths: resolution.filePaths.map(fromShopDir) };
+  return resolution;
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const webFile = platform === 'web' ? webFiles[moduleName] : undefined;
   if (webFile) return { type: 'sourceFile', filePath: webFile };
   if (platform === 'web' && isLeftOut(context.originModulePath, moduleName))
     return { type: 'sourceFile', filePath: leftOutOfWeb };
-  return context.resolveRequest(context, moduleName, platform);
+  return fromShop(context.resolveRequest(context, moduleName, platform));
 };
 
 module.exports = config;

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,12 +8,9 @@ import { COLOR } from './src/constants/colors';
 const page = readFileSync(path.join(__dirname, 'public', 'index.html'), 'utf8');
 
 describe('the web page template', () => {
-  test('shows the shop logo from the address the web build gives it, so it loads once', () => {
-    const hash = createHash('md5')
-      .update(readFileSync(path.join(__dirname, 'shop', 'logo.png')))
-      .digest('hex');
-    const address = page.match(/<img id="boot-logo" src="([^"]+)"/)?.[1];
-    expect(address).toBe(`/assets/shop/logo.${hash}.png`);
+  test('leaves the logo address and the shop head to the build, which knows them', () => {
+    expect(page).toContain('<img id="boot-logo" src="%SHOP_LOGO%"');
+    expect(page).toContain('<!-- shop head -->');
   });
 
   test('paints the app background colour', () => {

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { kb } from './browser';
@@ -9,6 +9,7 @@ interface Sizes {
   files: number;
   rawKb: number;
   gzipKb: number;
+  brotliKb: number;
 }
 
 function walk(dir: string): string[] {
@@ -25,6 +26,8 @@ export function measureExport(dir: string) {
     const ext = path.extname(file);
     // Source maps are built for the bench's package table; no page loads them.
     if (ext === '.map') continue;
+    // The build's own compressed copies of its files.
+    if (ext === '.br' || ext === '.gz') continue;
     const kind =
       ext === '.js'
         ? 'javascript'
@@ -34,21 +37,38 @@ export function measureExport(dir: string) {
             ? 'images'
             : 'other';
     const body = readFileSync(file);
-    const sizes = (kinds[kind] ??= { files: 0, rawKb: 0, gzipKb: 0 });
+    const sizes = (kinds[kind] ??= { files: 0, rawKb: 0, gzipKb: 0, brotliKb: 0 });
     sizes.files += 1;
     sizes.rawKb += kb(body.length);
-    sizes.gzipKb += kb(gzipSync(body).length);
+    sizes.gzipKb += kb(gzipSync(body, { level: 9 }).length);
+    sizes.brotliKb += kb(
+      brotliCompressSync(body, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY },
+      }).length,
+    );
   }
   for (const sizes of Object.values(kinds)) {
     sizes.rawKb = Math.round(sizes.rawKb * 10) / 10;
     sizes.gzipKb = Math.round(sizes.gzipKb * 10) / 10;
+    sizes.brotliKb = Math.round(sizes.brotliKb * 10) / 10;
   }
   return kinds;
 }
 
 /** What a cold load of the page moves over the wire, from Chromium's own accounting. */
-export async function measureColdLoad(browser: Browser, url: string, readyTestId?: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function measureColdLoad(
+  browser: Browser,
+  url: string,
+  readyTestId: string | undefined,
+  encoding: 'gzip' | 'br',
+) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    // What a browser offers: gzip alone, or brotli beside it.
+    extraHTTPHeaders: {
+      'Accept-Encoding': encoding === 'br' ? 'gzip, deflate, br' : 'gzip, deflate',
+    },
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

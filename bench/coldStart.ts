@@ -92,6 +92,7 @@ export async function measureColdStart(
   blankUrl: string,
   profile: Profile,
   loads: number,
+  appOptions: BrowserContextOptions = {},
 ) {
   const first = await browser.newContext({ viewport: VIEWPORT });
   const page = await first.newPage();
@@ -106,7 +107,13 @@ export async function measureColdStart(
   const blankSamples: Marks[] = [];
   // One load of each first, left out: it warms the machine's caches.
   for (let i = 0; i <= loads; i += 1) {
-    const appMarks = await coldLoad(browser, `${app.url}/`, profile, { storageState }, 'fresh');
+    const appMarks = await coldLoad(
+      browser,
+      `${app.url}/`,
+      profile,
+      { ...appOptions, storageState },
+      'fresh',
+    );
     const blankMarks = await coldLoad(browser, `${blankUrl}/`, profile, {}, 'fcp');
     if (i > 0) {
       appSamples.push(appMarks);

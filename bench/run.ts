@@ -15,6 +15,7 @@ import { measureDataPerHour } from './dataPerHour';
 import { measurePackages } from './packages';
 import { measureProbeCost } from './probeCost';
 import { SLOW, UNTHROTTLED } from './profiles';
+import { createWireTally, measureRepeatVisit } from './repeatVisit';
 import { measureRuntime } from './runtime';
 
 const root = path.resolve(__dirname, '..');
@@ -30,24 +31,51 @@ function table(title: string, rows: Record<string, unknown>[]) {
 }
 
 async function browserBenchmarks(report: Record<string, unknown>) {
-  const app = await startStandInServer({ port, webRoot: builtApp, tickMs: 0 });
+  const wire = createWireTally();
+  const app = await startStandInServer({
+    port,
+    webRoot: builtApp,
+    tickMs: 0,
+    onRequest: wire.onRequest,
+  });
   const blank = await startStandInServer({ port: blankPort, webRoot: builtBlank, tickMs: 0 });
   const browser = await launchChromium();
   try {
     const exported = { app: measureExport(builtApp), blank: measureExport(builtBlank) };
     const coldLoad = {
-      app: await measureColdLoad(browser, `${app.url}/`, 'price-alisChange-usd'),
-      blank: await measureColdLoad(browser, `${blank.url}/`),
+      app: await measureColdLoad(browser, `${app.url}/`, 'price-alisChange-usd', 'gzip'),
+      blank: await measureColdLoad(browser, `${blank.url}/`, undefined, 'gzip'),
+    };
+    const coldLoadBrotli = {
+      app: await measureColdLoad(browser, `${app.url}/`, 'price-alisChange-usd', 'br'),
+      blank: await measureColdLoad(browser, `${blank.url}/`, undefined, 'br'),
     };
     const packages = measurePackages(builtApp);
-    report.bundle = { export: exported, coldLoad, packages };
+    report.bundle = { export: exported, coldLoad, coldLoadBrotli, packages };
     table('Web export (KB), app and blank app', [
       ...Object.entries(exported.app).map(([kind, sizes]) => ({ app: 'app', kind, ...sizes })),
       ...Object.entries(exported.blank).map(([kind, sizes]) => ({ app: 'blank', kind, ...sizes })),
     ]);
-    table('Cold load, transferred (KB)', [
-      { app: 'app', total: coldLoad.app.transferredKb, ...coldLoad.app.byTypeKb },
-      { app: 'blank', total: coldLoad.blank.transferredKb, ...coldLoad.blank.byTypeKb },
+    table('Cold load, transferred (KB), gzip and brotli', [
+      { app: 'app', encoding: 'gzip', total: coldLoad.app.transferredKb, ...coldLoad.app.byTypeKb },
+      {
+        app: 'app',
+        encoding: 'br',
+        total: coldLoadBrotli.app.transferredKb,
+        ...coldLoadBrotli.app.byTypeKb,
+      },
+      {
+        app: 'blank',
+        encoding: 'gzip',
+        total: coldLoad.blank.transferredKb,
+        ...coldLoad.blank.byTypeKb,
+      },
+      {
+        app: 'blank',
+        encoding: 'br',
+        total: coldLoadBrotli.blank.transferredKb,
+        ...coldLoadBrotli.blank.byTypeKb,
+      },
     ]);
     console.log('fonts loaded by the app:', coldLoad.app.fonts.join(', ') || 'none');
     table('JavaScript by package (from the source map, KB)', packages.packages);
@@ -86,6 +114,56 @@ async function browserBenchmarks(report: Record<string, unknown>) {
       ]);
     }
     report.startup = startup;
+
+    // The web app again on the slow profile: a repeat visit served by its service
+    // worker, and a cold start without the worker, to show what it costs there.
+    const slowBlankFcp = startup.find((s) => s.profile === 'slow')?.blank.firstContentfulPaintMs;
+    const repeat = await measureRepeatVisit(browser, app, wire, SLOW, 5, slowBlankFcp ?? null);
+    const withoutWorker = await measureColdStart(browser, app, blank.url, SLOW, 5, {
+      serviceWorkers: 'block',
+    });
+    const withWorker = startup.find((s) => s.profile === 'slow')!;
+    report.webApp = {
+      ...repeat,
+      coldStartStoredPricesPaintedMs: {
+        withWorker: withWorker.app.storedPricesPaintedMs,
+        withoutWorker: withoutWorker.app.storedPricesPaintedMs,
+      },
+    };
+    table('Web app, slow profile (median of 5)', [
+      {
+        metric: 'repeat visit, KB besides price replies and probe (target ≤ 5)',
+        value: repeat.repeatVisit.transferredKbBesidesPrices,
+      },
+      {
+        metric: 'repeat visit, KB the stand-in sent for prices and probes (the probe page whole)',
+        value: repeat.repeatVisit.priceRepliesAndProbeKb,
+      },
+      {
+        metric: 'repeat visit, stored prices painted ms',
+        value: repeat.repeatVisit.storedPricesPaintedMs,
+      },
+      {
+        metric: 'repeat visit, stored prices / blank cold FCP (target ≤ 0.5)',
+        value: repeat.repeatVisit.againstBlankColdFcp,
+      },
+      {
+        metric: 'first visit, KB the service worker downloads',
+        value: repeat.serviceWorkerFirstVisit.downloadedKb,
+      },
+      {
+        metric: 'first visit, requests of the service worker',
+        value: repeat.serviceWorkerFirstVisit.requests,
+      },
+      {
+        metric: 'cold start, stored prices painted ms, with the worker',
+        value: withWorker.app.storedPricesPaintedMs,
+      },
+      {
+        metric: 'cold start, stored prices painted ms, workers blocked',
+        value: withoutWorker.app.storedPricesPaintedMs,
+      },
+    ]);
 
     const data = await measureDataPerHour(browser, app);
     report.dataPerHour = data;
@@ -198,8 +276,8 @@ function jestBenchmarks(report: Record<string, unknown>) {
 async function main() {
   mkdirSync(results, { recursive: true });
   if (!process.argv.includes('--no-build')) {
-    buildApp(origin);
-    buildBlank();
+    await buildApp(origin);
+    await buildBlank();
   }
   const report: Record<string, unknown> = {};
   await browserBenchmarks(report);

@@ -43,15 +43,20 @@ export async function show(page: Page, view: View) {
   if (view.strip) await visibleTestId(page, `tab-button-${view.strip}`).click();
   const target = visibleTestId(page, view.page).first();
   await expect(target).toBeInViewport({ ratio: 0.5 });
-  // The pager slides; wait until the page stands where the tab bar starts.
-  await expect
-    .poll(async () => {
-      const [box, bar] = await Promise.all([target.boundingBox(), tabBar(page).boundingBox()]);
-      return box && bar
-        ? Math.round(Math.abs(box.x + box.width / 2 - (bar.x + bar.width / 2)))
-        : -1;
-    })
-    .toBeLessThanOrEqual(1);
+  // The pager slides; wait until the page has stopped, where the tab bar starts.
+  // A page still sliding its last fraction of a pixel lies centred within 1 px
+  // already, yet a test of its edge would see it past the window.
+  let last = '';
+  const offCentre = async () => {
+    const [box, bar] = await Promise.all([target.boundingBox(), tabBar(page).boundingBox()]);
+    if (!box || !bar) return Infinity;
+    const at = `${box.x} ${box.width}`;
+    const isStill = at === last;
+    last = at;
+    return isStill ? Math.abs(box.x + box.width / 2 - (bar.x + bar.width / 2)) : Infinity;
+  };
+  // Reads a few frames apart: a page that still moves is seen to move.
+  await expect.poll(offCentre, { intervals: [50] }).toBeLessThanOrEqual(1);
   if (view.isBoard) await expect(target.getByTestId('last-update')).toBeAttached();
   return target;
 }

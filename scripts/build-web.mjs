@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { checkBuild } from './check-build.mjs';
 import { addCompileHint } from './compile-hint.mjs';
+import { addWebShell } from './web-shell.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -29,7 +30,10 @@ const NOT_BUILT = new Set([
 const NOT_BUILT_FILES = new Set(['jest.config.js', 'jest.setup.js', 'eslint.config.js']);
 // Variables that change what the bundler makes.
 const BUILD_VARIABLE =
-  /^(EXPO_.*|NODE_ENV|BABEL_ENV|PRICE_SERVICE_ORIGIN|API_BASE_URL|PROBE_URL|MAP_SEARCH_ORIGIN|SHOP_CONTACT)$/;
+  /^(EXPO_.*|NODE_ENV|BABEL_ENV|PRICE_SERVICE_ORIGIN|API_BASE_URL|PROBE_URL|MAP_SEARCH_ORIGIN|SHOP_CONTACT|SHOP_DIR)$/;
+
+/** The shop folder a build is made from (SHOP_DIR, relative to the project; shop/ by default). */
+export const shopFolder = (env) => path.resolve(root, env.SHOP_DIR || 'shop');
 
 const running = new Set();
 
@@ -88,12 +92,17 @@ function sourceFiles(dir = root) {
 }
 
 /** One hash over everything a web build is made from. */
-export function buildKey(env, settings) {
+export function buildKey(env, settings, options = {}) {
   const hash = createHash('sha256');
   const files = [
-    ...sourceFiles(),
-    path.join(root, 'scripts', 'build-web.mjs'),
-    path.join(root, 'scripts', 'compile-hint.mjs'),
+    ...new Set([
+      ...sourceFiles(),
+      ...sourceFiles(shopFolder(env)),
+      path.join(root, 'scripts', 'build-web.mjs'),
+      path.join(root, 'scripts', 'compile-hint.mjs'),
+      path.join(root, 'scripts', 'web-shell.mjs'),
+      path.join(root, 'scripts', 'service-worker.js'),
+    ]),
   ].sort();
   for (const file of files) {
     hash.update(`${path.relative(root, file)}\0`);
@@ -104,7 +113,7 @@ export function buildKey(env, settings) {
     .filter((name) => BUILD_VARIABLE.test(name))
     .sort()
     .map((name) => [name, env[name]]);
-  hash.update(JSON.stringify({ variables, settings, node: process.version }));
+  hash.update(JSON.stringify({ variables, settings, options, node: process.version }));
   return hash.digest('hex');
 }
 
@@ -125,7 +134,17 @@ function readStamp(out) {
   }
 }
 
-function exportWeb(out, env) {
+/** The bundler's settings of every web build, the bench's blank app's included. */
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  // Drops unused code from the bundle (about a third of it).
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+/** `expo export` for the web, of the project in `cwd` (this one unless told). */
+export function exportWeb(out, env, { cwd = root, sourceMaps = false } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -137,9 +156,10 @@ function exportWeb(out, env) {
         '--output-dir',
         out,
         '--clear',
+        ...(sourceMaps ? ['--source-maps'] : []),
       ],
       // A group of its own, so that a signal reaches the bundler's workers too.
-      { cwd: root, stdio: 'inherit', env, detached: true },
+      { cwd, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV, ...env }, detached: true },
     );
     running.add(child);
     // Ends the build within moments of this process's end, by whatever signal.
@@ -162,21 +182,18 @@ function exportWeb(out, env) {
 
 /**
  * Builds into `outDir` (relative to the project) unless the build there was made
- * from the same sources and settings. Resolves to what it did.
+ * from the same sources and settings. Resolves to what it did. `sourceMaps` adds
+ * them (the bench reads them); the build is otherwise the same.
  */
-export async function buildWeb(outDir = 'dist', extraEnv = {}, { force = false } = {}) {
+export async function buildWeb(
+  outDir = 'dist',
+  extraEnv = {},
+  { force = false, sourceMaps = false } = {},
+) {
   const out = path.resolve(root, outDir);
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    // Drops unused code from the bundle (about a third of it).
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    ...extraEnv,
-  };
+  const env = { ...process.env, ...EXPORT_ENV, ...extraEnv };
   const settings = resolveSettings(env);
-  const key = buildKey(env, settings);
+  const key = buildKey(env, settings, { sourceMaps });
   if (!force && readStamp(out) === key && existsSync(out)) {
     try {
       checkBuild(out, settings);
@@ -194,8 +211,9 @@ export async function buildWeb(outDir = 'dist', extraEnv = {}, { force = false }
     'metro-builds',
     path.basename(out),
   );
-  await exportWeb(out, env);
+  await exportWeb(out, env, { sourceMaps });
   addCompileHint(out);
+  await addWebShell(out, { shopDir: shopFolder(env), settings });
   checkBuild(out, settings);
   mkdirSync(path.dirname(stampOf(out)), { recursive: true });
   writeFileSync(stampOf(out), JSON.stringify({ key, at: new Date().toISOString() }));

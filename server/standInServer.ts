@@ -25,7 +25,7 @@ export interface StandInOptions {
   /** Needed to listen on a host outside loopback, where anyone on the network can reach it. */
   allowRemote?: boolean;
   /** Sees each request as it arrives, headers and all (in-process tests only). */
-  onRequest?: (req: IncomingMessage) => void;
+  onRequest?: (req: IncomingMessage, res: ServerResponse) => void;
   /** Size of the probe page's HTML. */
   probePageBytes?: number;
 }
@@ -283,7 +283,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    options.onRequest?.(req);
+    options.onRequest?.(req, res);
     const record = recorder();
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (isControlPath(req)) {

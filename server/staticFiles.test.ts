@@ -2,9 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync 
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { gunzipSync, gzip } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzip } from 'node:zlib';
 
 import { startStandInServer, type StandInServer } from './standInServer';
+import { IMMUTABLE } from './staticFiles';
 
 jest.mock('node:zlib', () => {
   const actual = jest.requireActual('node:zlib');
@@ -12,6 +13,7 @@ jest.mock('node:zlib', () => {
 });
 
 const SECRET = 'outside-the-web-folder';
+const BUNDLE = 'console.log("bundle");'.repeat(2000);
 let dir: string;
 let server: StandInServer;
 
@@ -22,6 +24,15 @@ beforeAll(async () => {
   mkdirSync(path.join(dir, 'private'));
   writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(web, 'app.js'), 'console.log("app");'.repeat(5000));
+  mkdirSync(path.join(web, '_expo'));
+  writeFileSync(path.join(web, '_expo', 'index-0123456789abcdef0123456789abcdef.js'), BUNDLE);
+  // The build's own brotli copy, which the server must send as it is.
+  writeFileSync(
+    path.join(web, '_expo', 'index-0123456789abcdef0123456789abcdef.js.br'),
+    brotliCompressSync(BUNDLE),
+  );
+  writeFileSync(path.join(web, 'manifest.webmanifest'), '{"name":"app"}');
+  writeFileSync(path.join(web, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(path.join(web, '.env'), SECRET);
   writeFileSync(path.join(dir, 'secret.txt'), SECRET);
   writeFileSync(path.join(dir, 'private', 'key.txt'), SECRET);
@@ -80,11 +91,62 @@ describe('static files of the web build', () => {
     expect(reply.body.toString()).not.toContain(SECRET);
   });
 
-  it('serve the page for any other path', async () => {
-    const reply = await get('/some/route');
-    expect(reply.status).toBe(200);
-    expect(reply.body.toString()).toContain('<title>app</title>');
+  test.each(['/', '/vitrin', '/some/route', '/vitrin/'])(
+    'serve the page for an address of the app: %s',
+    async (requestPath) => {
+      const reply = await get(requestPath);
+      expect(reply.status).toBe(200);
+      expect(reply.body.toString()).toContain('<title>app</title>');
+    },
+  );
+
+  test.each(['/robots.txt', '/favicon.ico', '/missing.js', '/vitrin/logo.png'])(
+    'answer a missing file with 404, not the page: %s',
+    async (requestPath) => {
+      const reply = await get(requestPath);
+      expect(reply.status).toBe(404);
+      expect(reply.body.toString()).not.toContain('<title>app</title>');
+    },
+  );
+
+  test.each([
+    { file: '/_expo/index-0123456789abcdef0123456789abcdef.js', cache: IMMUTABLE },
+    { file: '/index.html', cache: 'no-cache' },
+    { file: '/', cache: 'no-cache' },
+    { file: '/manifest.webmanifest', cache: 'no-cache' },
+    { file: '/sw.js', cache: 'no-cache' },
+  ])('cache $file as "$cache", and answer its own tag with 304', async ({ file, cache }) => {
+    const first = await get(file, { 'Accept-Encoding': 'gzip' });
+    expect(first.headers['cache-control']).toBe(cache);
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^"/);
+    const again = await get(file, { 'Accept-Encoding': 'gzip', 'If-None-Match': etag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    const plain = await get(file, { 'If-None-Match': etag });
+    expect(plain.status).toBe(200);
   });
+
+  it("prefer brotli where the browser takes it, sending the build's own copy", async () => {
+    const file = '/_expo/index-0123456789abcdef0123456789abcdef.js';
+    const br = await get(file, { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.body).toEqual(brotliCompressSync(BUNDLE));
+    const gz = await get(file, { 'Accept-Encoding': 'gzip, br;q=0' });
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gz.body).toString()).toBe(BUNDLE);
+    expect(brotliDecompressSync(br.body).toString()).toBe(BUNDLE);
+    expect(br.headers.etag).not.toBe(gz.headers.etag);
+  });
+
+  test.each(['/panel/api.php?command=guncelkur', '/?hl=tr'])(
+    'never let a cache keep prices or the probe: %s',
+    async (requestPath) => {
+      const reply = await get(requestPath);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['cache-control']).toBe('no-store');
+    },
+  );
 
   it('compress a file once for many simultaneous first loads', async () => {
     (gzip as unknown as jest.Mock).mockClear();

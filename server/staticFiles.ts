@@ -1,10 +1,12 @@
-import { createReadStream, promises as fs, type Stats } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { promises as fs, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { gzip } from 'node:zlib';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,9 +19,54 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ttf',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.ico',
+]);
+
+// A name that carries its content's hash (index-<md5>.js, logo.<md5>.png) never
+// changes content: cached for a year. Everything else is asked again each time.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * The app's own addresses, which get its page: any path whose last part has no
+ * file extension ("/", "/vitrin", "/a/b"). A missing file (robots.txt, x.png)
+ * is a 404. The price service and the controls are answered before this.
+ */
+export const isAppAddress = (pathname: string) =>
+  !/\.[^/]*$/.test(pathname) && !/^\/(panel|__control)(\/|$)/.test(pathname);
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the browser accepts: brotli, then gzip. */
+function encodingFor(req: IncomingMessage): Encoding {
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name!.toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return 'identity';
+}
+
+interface Body {
+  data: Buffer;
+  etag: string;
+}
 
 interface Found {
   file: string;
@@ -37,13 +84,15 @@ const hasDotSegment = (relative: string) =>
 /**
  * Serves a web build from one folder. A request never reaches a file outside
  * it, through `..` or through a symlink; dot files are not served. A missing
- * file gets the page itself, as the app has a single page.
+ * file is a 404, but the app's own addresses get its page.
  */
 export function createStaticFiles(webRoot: string) {
   const root = path.resolve(webRoot);
-  // One compression per file version, shared by every request that asks for it,
-  // and made off the event loop so price requests do not wait behind it.
-  const gzipped = new Map<string, { version: string; body: Promise<Buffer> }>();
+  // One read and compression per file version and encoding, shared by every
+  // request that asks for it, and made off the event loop so that price
+  // requests do not wait behind it. A build's own x.br / x.gz copies are used
+  // as they are.
+  const bodies = new Map<string, { version: string; body: Promise<Body> }>();
 
   async function resolveInside(candidate: string): Promise<Found | undefined> {
     const [realRoot, real] = await Promise.all([
@@ -70,16 +119,37 @@ export function createStaticFiles(webRoot: string) {
     if (!isInside(root, file)) return undefined;
     const found = await resolveInside(file);
     if (found?.stat.isFile()) return found;
-    return resolveInside(path.join(found ? found.file : root, 'index.html'));
+    if (!isAppAddress(decoded)) return undefined;
+    return resolveInside(path.join(root, 'index.html'));
   }
 
-  function compressed({ file, stat }: Found): Promise<Buffer> {
+  async function encode(file: string, encoding: Encoding): Promise<Buffer> {
+    const raw = await fs.readFile(file);
+    if (encoding === 'identity') return raw;
+    const own = await fs.readFile(`${file}.${encoding === 'br' ? 'br' : 'gz'}`).catch(() => null);
+    if (own) return own;
+    return encoding === 'br'
+      ? brotliAsync(raw, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        })
+      : gzipAsync(raw, { level: 9 });
+  }
+
+  function bodyOf({ file, stat }: Found, encoding: Encoding): Promise<Body> {
     const version = `${stat.mtimeMs}:${stat.size}`;
-    const cached = gzipped.get(file);
+    const key = `${encoding}:${file}`;
+    const cached = bodies.get(key);
     if (cached?.version === version) return cached.body;
-    const body = fs.readFile(file).then((raw) => gzipAsync(raw));
-    gzipped.set(file, { version, body });
-    body.catch(() => gzipped.delete(file));
+    const body = encode(file, encoding).then((data) => ({
+      data,
+      // Each encoding is its own version of the file, with its own tag.
+      etag: `"${createHash('sha1').update(data).digest('base64url')}${encoding === 'identity' ? '' : `-${encoding}`}"`,
+    }));
+    bodies.set(key, { version, body });
+    body.catch(() => bodies.delete(key));
     return body;
   }
 
@@ -92,24 +162,25 @@ export function createStaticFiles(webRoot: string) {
     const found = await find(pathname);
     if (!found?.stat.isFile()) return false;
     const ext = path.extname(found.file);
-    const headers = {
-      'Content-Type': MIME[ext] ?? 'application/octet-stream',
-      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=3600',
-    };
+    const compressible = COMPRESSIBLE.has(ext);
     // Served compressed, as any real host of the web build would.
-    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
-      const body = await compressed(found);
-      res.writeHead(200, {
-        ...headers,
-        'Content-Encoding': 'gzip',
-        'Content-Length': body.length,
-        Vary: 'Accept-Encoding',
-      });
-      res.end(body);
+    const encoding = compressible ? encodingFor(req) : 'identity';
+    const { data, etag } = await bodyOf(found, encoding);
+    const headers: Record<string, string | number> = {
+      'Content-Type': MIME[ext] ?? 'application/octet-stream',
+      'Cache-Control': HASHED.test(path.basename(found.file)) ? IMMUTABLE : 'no-cache',
+      ETag: etag,
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
+    };
+    const asked = String(req.headers['if-none-match'] ?? '');
+    if (asked.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
+      res.writeHead(304, headers);
+      res.end();
       return true;
     }
-    res.writeHead(200, { ...headers, 'Content-Length': found.stat.size });
-    createReadStream(found.file).pipe(res);
+    res.writeHead(200, { ...headers, 'Content-Length': data.length });
+    res.end(req.method === 'HEAD' ? undefined : data);
     return true;
   };
 }

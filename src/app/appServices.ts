@@ -1,7 +1,7 @@
 import { AppState, Linking } from 'react-native';
 
-import { createBannerCenter } from '../components/banner/bannerCenter';
-import type { AppServicesValue } from './AppServices';
+import { createBannerCenter } from '../boards/bannerCenter';
+import type { AppServicesValue } from '../components/AppServices';
 import { createNetCheck } from '../services/netCheck';
 import { createAppStore } from './createAppStore';
 import { createPersistor } from '../store/persistence';

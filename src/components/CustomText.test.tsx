@@ -49,6 +49,35 @@ describe('CustomText', () => {
     expect(styleOf('küçük').lineHeight).toBe(26);
     expect(styleOf('satır')).toMatchObject({ lineHeight: 19, textAlign: 'center' });
   });
+
+  test.each([
+    { variant: 'Body', fontFamily: undefined, letterSpacing: undefined, lineHeight: 26 },
+    { variant: 'Head', fontFamily: 'Roboto-Regular', letterSpacing: undefined, lineHeight: 26 },
+    { variant: 'bodyLarge', fontFamily: 'Roboto-Regular', letterSpacing: 0.15, lineHeight: 24 },
+  ] as const)(
+    '$variant: family $fontFamily, line height $lineHeight, left to right, aligned left',
+    ({ variant, fontFamily, letterSpacing, lineHeight }) => {
+      renderWithProviders(<CustomText variant={variant}>Başlık</CustomText>);
+      const style = styleOf('Başlık');
+      expect(style.fontFamily).toBe(fontFamily);
+      expect(style.letterSpacing).toBe(letterSpacing);
+      expect(style).toMatchObject({
+        lineHeight,
+        fontSize: 12,
+        textAlign: 'left',
+        writingDirection: 'ltr',
+      });
+    },
+  );
+
+  it("keeps a family the style sets over the variant's", () => {
+    renderWithProviders(
+      <CustomText variant="Head" style={{ fontFamily: 'serif' }}>
+        Başlık
+      </CustomText>,
+    );
+    expect(styleOf('Başlık').fontFamily).toBe('serif');
+  });
 });
 
 describe('TabButton', () => {

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
-import PaperText from 'react-native-paper/lib/module/components/Typography/Text';
+
+import type { FontVariantName } from '../constants';
+import { Text } from './theme/Text';
 
 export interface CustomTextProps extends Omit<TextProps, 'style'> {
   color?: string;
-  variant?: string;
+  variant?: FontVariantName;
   size?: number;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
@@ -25,13 +27,13 @@ export function CustomText({
   ...rest
 }: CustomTextProps) {
   return (
-    <PaperText
+    <Text
       {...rest}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
-      variant={variant as never}
+      variant={variant}
       style={[style, { fontSize: size, color }]}
     >
       {children}
-    </PaperText>
+    </Text>
   );
 }

@@ -1,3 +1,3 @@
 export { COLOR } from './colors';
 export { columnWidth, MAX_COLUMN_WIDTH, SIZES } from './sizes';
-export { theme } from './theme';
+export { lightNavigationColors, theme, type FontVariantName, type Theme } from './theme';

@@ -1,27 +1,40 @@
-import configureFonts from 'react-native-paper/lib/module/styles/fonts';
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
-import type { MD3Theme } from 'react-native-paper/lib/typescript/types';
+import { Platform, type TextStyle } from 'react-native';
 
-const fonts = configureFonts({
-  config: {
-    default: { ...MD3LightTheme.fonts.default, letterSpacing: 0 },
-    // "Roboto-Regular" is taken from the system, not shipped: no widget draws
-    // bodyLarge or Head, so no text ever waits for a font download.
-    bodyLarge: {
-      ...MD3LightTheme.fonts.bodyLarge,
-      lineHeight: 24,
-      fontSize: 16,
-      fontFamily: 'Roboto-Regular',
-    },
-    // The app's own variants hold only what is set here.
-    Head: { lineHeight: 26, fontSize: 20, fontFamily: 'Roboto-Regular' },
-    Body: { lineHeight: 26, fontSize: 16 },
-  } as never,
+/** What a font variant decides of a text's look. */
+export type FontVariant = Pick<
+  TextStyle,
+  'fontFamily' | 'fontSize' | 'fontWeight' | 'letterSpacing' | 'lineHeight'
+>;
+
+// The type scale's own typeface: the system's on phones, Roboto or its nearest
+// look-alike in a browser.
+const scaleTypeface = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  ios: 'System',
+  default: 'sans-serif',
 });
 
-/** The UI theme: the default light theme with its colour set and fonts replaced. */
+const fonts = {
+  default: { fontFamily: scaleTypeface, letterSpacing: 0, fontWeight: '400' },
+  // "Roboto-Regular" is taken from the system, not shipped: no widget draws
+  // bodyLarge or Head, so no text ever waits for a font download.
+  bodyLarge: {
+    fontFamily: 'Roboto-Regular',
+    letterSpacing: 0.15,
+    fontWeight: '400',
+    lineHeight: 24,
+    fontSize: 16,
+  },
+  // The app's own variants hold only what is set here: Body names no family, so
+  // it draws in the system's default typeface.
+  Head: { lineHeight: 26, fontSize: 20, fontFamily: 'Roboto-Regular' },
+  Body: { lineHeight: 26, fontSize: 16 },
+} as const satisfies Record<string, FontVariant>;
+
+export type FontVariantName = keyof typeof fonts;
+
+/** The UI theme: the light theme's colour set and font variants. */
 export const theme = {
-  ...MD3LightTheme,
   colors: {
     error: 'rgb(186, 26, 26)',
     shadow: 'rgb(0, 0, 0)',
@@ -33,6 +46,21 @@ export const theme = {
       level4: 'rgb(239, 230, 243)',
       level5: 'rgb(236, 226, 241)',
     },
-  } as unknown as MD3Theme['colors'],
+  },
   fonts,
-} satisfies MD3Theme;
+} as const;
+
+export type Theme = typeof theme;
+
+/**
+ * The default light colours of the UI theme, in the navigation's terms. The
+ * screens paint their own backgrounds over them.
+ */
+export const lightNavigationColors = {
+  primary: 'rgba(103, 80, 164, 1)',
+  background: 'rgba(255, 251, 254, 1)',
+  card: 'rgb(243, 237, 246)',
+  text: 'rgba(28, 27, 31, 1)',
+  border: 'rgba(121, 116, 126, 1)',
+  notification: 'rgba(179, 38, 30, 1)',
+} as const;

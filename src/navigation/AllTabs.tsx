@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
 
-import { useAppSelector } from '../app/storeHooks';
+import { useAppSelector } from '../components/storeHooks';
 import { BottomTabBar } from './BottomTabBar';
 import { TAB_ROUTES } from './routes';
 import { TAB_STACKS } from './stacks';

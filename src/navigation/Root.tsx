@@ -1,18 +1,10 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type DocumentTitleOptions,
-} from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming';
 
 import { MAX_COLUMN_WIDTH } from '../constants';
 import { AllTabs } from './AllTabs';
+import { navigationTheme } from './navigationTheme';
 import { titleOfScreen } from './screenTitles';
-
-// The navigation's light theme in the UI toolkit's default light colours.
-const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: DefaultTheme });
-const theme = { ...DefaultTheme, colors: LightTheme.colors };
 
 // The page title names the app and the tab, never a route.
 const documentTitle: DocumentTitleOptions = {
@@ -23,7 +15,7 @@ export function Root() {
   return (
     // On a window wider than a phone the app is a centred column on the navy background.
     <View style={styles.column}>
-      <NavigationContainer theme={theme} documentTitle={documentTitle}>
+      <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
         <AllTabs />
       </NavigationContainer>
     </View>

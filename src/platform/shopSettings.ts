@@ -1,7 +1,5 @@
 import Constants from 'expo-constants';
 
-import shop from '../../shop/shop.json';
-
 export interface ShopContact {
   addressLines: string[];
   mapQuery: string;
@@ -25,13 +23,13 @@ export interface ShopSettings {
   about: AboutSection[];
 }
 
-/** The shop's build-time settings, as app.config.ts resolved them. */
+/**
+ * The shop's build-time settings, as app.config.ts resolved them from the shop
+ * folder. They are the bundle's only copy of the shop's texts: nothing here
+ * imports shop.json, which would ship them a second time.
+ */
 export function readShopSettings(): ShopSettings {
-  const built = Constants.expoConfig?.extra?.settings as Partial<ShopSettings> | undefined;
-  return {
-    ...shop.settings,
-    contact: shop.contact,
-    about: shop.about,
-    ...built,
-  };
+  const built = Constants.expoConfig?.extra?.settings as ShopSettings | undefined;
+  if (!built) throw new Error('This build carries no shop settings (see app.config.ts).');
+  return built;
 }

@@ -17,7 +17,7 @@ import { COLOR } from '../constants';
 import { useScrollsFocus } from '../components/layout/useScrollsFocus';
 import { useSizes } from '../components/layout/useSizes';
 import { tableFit } from '../components/tables/tableFit';
-import { useAppServices } from '../app/AppServices';
+import { useAppServices } from '../components/AppServices';
 import { mailLink, mapSearchLink, openLink, phoneLink } from './contactLinks';
 
 const ABOUT_TABS = ['Bize ulaşın', 'Hakkımızda'] as const;

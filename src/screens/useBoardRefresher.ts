@@ -4,9 +4,9 @@ import { BoardRefresher } from '../boards/boardRefresher';
 import type { BoardSnapshot, ScreenKind } from '../boards/boardSnapshot';
 import { systemTimers } from '../store/timers';
 import { visibleTimers, whenVisible } from '../boards/visibleTimers';
-import { useAppStore } from '../app/storeHooks';
+import { useAppStore } from '../components/storeHooks';
 import { appVisibility } from './appVisibility';
-import { useAppServices } from '../app/AppServices';
+import { useAppServices } from '../components/AppServices';
 
 /**
  * The screen's refresher: created on first draw, started right after it, stopped

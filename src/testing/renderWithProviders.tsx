@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import shop from '../../shop/shop.json';
-import { createBannerCenter } from '../components/banner/bannerCenter';
+import { createBannerCenter } from '../boards/bannerCenter';
+import { ThemeProvider } from '../components/theme/ThemeProvider';
 import { theme } from '../constants';
-import { AppServicesProvider, type AppServicesValue } from '../app/AppServices';
+import { AppServicesProvider, type AppServicesValue } from '../components/AppServices';
 import { createAppStore, type AppStore } from '../app/createAppStore';
 
 const metrics = {
@@ -36,11 +36,11 @@ export function renderWithProviders(
   // A wrapper, so that rerender keeps the providers.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme} settings={{ icon: () => null }}>
+      <ThemeProvider theme={theme}>
         <StoreProvider store={app.store}>
           <AppServicesProvider value={value}>{children}</AppServicesProvider>
         </StoreProvider>
-      </PaperProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
   const result = render(ui, { wrapper });

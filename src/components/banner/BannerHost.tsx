@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppServices } from '../../app/AppServices';
+import { useAppServices } from '../AppServices';
 import { CustomText } from '../CustomText';
 
 // Dark enough for white text to read well (contrast above 5:1).

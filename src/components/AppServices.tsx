@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { BannerCenter } from '../components/banner/bannerCenter';
+import type { BannerCenter } from '../boards/bannerCenter';
 import type { NetCheck } from '../services/netCheck';
 import type { PriceService } from '../services/priceService';
 import type { ShopSettings } from '../platform/shopSettings';

@@ -1,4 +1,4 @@
-import type { BannerFacility, BannerMessage } from '../../boards/errorBanner';
+import type { BannerFacility, BannerMessage } from './errorBanner';
 
 export interface ShownBanner extends BannerMessage {
   id: number;

@@ -1,0 +1,207 @@
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  chromium,
+  expect,
+  test,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
+
+import { E2E_ORIGIN } from './playwright.config';
+import { standIn, visibleTestId } from './standIn';
+
+const NO_CONNECTION = 'İnternet bağlantınızda bir sorun var gibi gözüküyor.';
+const USD = 'price-alisChange-usd';
+// The folder that the browser tests' server serves (see playwright.config.ts).
+const SERVED = path.resolve(__dirname, '..', 'dist-e2e');
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+/** Opens the app and waits until its service worker has kept the build. */
+async function openAndKeep(page: Page) {
+  await page.goto('/');
+  await expect(visibleTestId(page, USD)).toHaveText(/\d/);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+const bundleOf = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')!.src);
+
+const shellCaches = (page: Page) => page.evaluate(() => caches.keys());
+
+const isPriceOrProbe = (request: Request) =>
+  request.url().includes('/panel/api.php') || request.url().includes('hl=tr');
+
+/** Every price request and probe of the context, the service worker's own included. */
+function recordPriceRequests(context: BrowserContext) {
+  const seen: Request[] = [];
+  context.on('request', (request) => {
+    if (isPriceOrProbe(request)) seen.push(request);
+  });
+  return seen;
+}
+
+test('offline, a reload shows the stored prices with their time and the offline state; back online, fresh prices come without a reload', async ({
+  page,
+  context,
+}) => {
+  await openAndKeep(page);
+  const price = await visibleTestId(page, USD).textContent();
+  const time = await visibleTestId(page, 'last-update').first().textContent();
+
+  await context.setOffline(true);
+  const offline = recordPriceRequests(context);
+  await page.reload();
+  await expect(visibleTestId(page, USD)).toHaveText(price ?? '');
+  await expect(visibleTestId(page, 'last-update').first()).toHaveText(time ?? '');
+  await expect(page.getByText(NO_CONNECTION).first()).toBeVisible();
+
+  // Offline stays offline: no price request or probe was answered by the worker.
+  expect(offline.length).toBeGreaterThan(0);
+  for (const request of offline) {
+    expect(request.serviceWorker()).toBeNull();
+    expect((await request.response())?.fromServiceWorker() ?? false).toBe(false);
+  }
+
+  await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.0000' });
+  await context.setOffline(false);
+  // The next refresh (every 10 s) finds the network again.
+  await expect(visibleTestId(page, USD)).toHaveText('43.0000', { timeout: 15_000 });
+  await expect(visibleTestId(page, 'last-update').first()).not.toHaveText(time ?? '');
+});
+
+test('online, the page and its files come from the worker, prices and the probe never do', async ({
+  page,
+  context,
+}) => {
+  await openAndKeep(page);
+  const answered: { url: string; fromWorker: boolean }[] = [];
+  page.on('response', (response) =>
+    answered.push({ url: response.url(), fromWorker: response.fromServiceWorker() }),
+  );
+  const prices = recordPriceRequests(context);
+  await page.reload();
+  await expect(page.getByTestId(USD).first()).toBeVisible();
+  await expect.poll(() => prices.length).toBeGreaterThan(1);
+
+  const shell = answered.filter(({ url }) => !/panel\/api\.php|hl=tr/.test(url));
+  expect(shell.find(({ url }) => url === `${E2E_ORIGIN}/`)?.fromWorker).toBe(true);
+  expect(shell.find(({ url }) => url.includes('/_expo/static/js/'))?.fromWorker).toBe(true);
+  for (const request of prices) {
+    expect((await request.response())?.fromServiceWorker()).toBe(false);
+  }
+});
+
+/**
+ * A second build of the app in place of the first: the bundle changed (new
+ * content, new name), and the build's worker lists it.
+ */
+function secondBuild(): { folder: string; bundle: string } {
+  const folder = `${SERVED}-second`;
+  rmSync(folder, { recursive: true, force: true });
+  cpSync(SERVED, folder, { recursive: true });
+  const scripts = path.join(folder, '_expo', 'static', 'js', 'web');
+  const first = readdirSync(scripts).find((name) => name.endsWith('.js'))!;
+  const code = `${readFileSync(path.join(scripts, first), 'utf8')}\n// the second build\n`;
+  const bundle = `index-${createHash('md5').update(code).digest('hex')}.js`;
+  for (const stale of [first, `${first}.br`, `${first}.gz`]) rmSync(path.join(scripts, stale));
+  writeFileSync(path.join(scripts, bundle), code);
+  const page = path.join(folder, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(first, bundle));
+  for (const stale of ['index.html.br', 'index.html.gz', 'sw.js.br', 'sw.js.gz']) {
+    rmSync(path.join(folder, stale), { force: true });
+  }
+  execFileSync(process.execPath, [
+    path.join(__dirname, '..', 'scripts', 'web-shell.mjs'),
+    'service-worker',
+    folder,
+    E2E_ORIGIN,
+    `${E2E_ORIGIN}/?hl=tr`,
+  ]);
+  return { folder, bundle };
+}
+
+test('a second build served in place of the first is used from the next start on, and nothing is left of the first', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openAndKeep(first);
+  const firstBundle = await bundleOf(first);
+  const [firstCache] = await shellCaches(first);
+  expect(await shellCaches(first)).toEqual([firstCache]);
+
+  const { folder, bundle } = secondBuild();
+  renameSync(SERVED, `${SERVED}-first`);
+  renameSync(folder, SERVED);
+  try {
+    await first.close();
+    // This start still runs the first build whole, while the second downloads.
+    const during = await context.newPage();
+    await during.goto('/');
+    await expect(visibleTestId(during, USD)).toHaveText(/\d/);
+    expect(await bundleOf(during)).toBe(firstBundle);
+    // The app asks for a newer build at start by itself.
+    await during.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      while (!registration?.waiting) await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    await during.close();
+
+    const next = await context.newPage();
+    await next.goto('/');
+    await expect(visibleTestId(next, USD)).toHaveText(/\d/);
+    expect(await bundleOf(next)).toBe(`${E2E_ORIGIN}/_expo/static/js/web/${bundle}`);
+    await expect.poll(() => shellCaches(next)).toHaveLength(1);
+    expect(await shellCaches(next)).not.toContain(firstCache);
+  } finally {
+    renameSync(SERVED, folder);
+    renameSync(`${SERVED}-first`, SERVED);
+    rmSync(folder, { recursive: true, force: true });
+  }
+});
+
+/** Width and height from a PNG's header. */
+const pngSize = (png: Buffer) => `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+
+test('Chromium finds nothing that stops installing the app, and the icons have their sizes', async () => {
+  // A profile on disk: Chromium never offers to install from a private window,
+  // which every other test context is.
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'install-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...test.info().project.use.launchOptions,
+    baseURL: E2E_ORIGIN,
+  });
+  try {
+    const page = await context.newPage();
+    await openAndKeep(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+
+    const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({ display: 'standalone', lang: 'tr', start_url: '/' });
+    expect(manifest.icons.map((icon: { purpose: string }) => icon.purpose)).toContain('maskable');
+    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+      expect(pngSize(await (await page.request.get(icon.src)).body())).toBe(icon.sizes);
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

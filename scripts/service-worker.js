@@ -1,0 +1,81 @@
+/* global SHELL */
+// The web app's service worker. The build puts `const SHELL = { build, files, never }`
+// in front of this file: the build's id, its files with their SHA-256, and the
+// addresses that always go to the network (the price service and the probe).
+//
+// It keeps one build's files and nothing else. Prices and the probe never come
+// from it, so being offline still looks offline to the app.
+const CACHE_PREFIX = 'app-shell-';
+const CACHE = `${CACHE_PREFIX}${SHELL.build}`;
+
+const hex = (buffer) =>
+  [...new Uint8Array(buffer)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+
+// Every file must be the one this build was made with: a host that already serves
+// a newer build fails the install, and the next visit installs that one whole.
+async function fetchChecked({ url, sha256 }) {
+  const response = await fetch(url, { cache: 'no-cache' });
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  const digest = hex(await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer()));
+  if (digest !== sha256) throw new Error(`${url} is not the file of build ${SHELL.build}`);
+  return response;
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const responses = await Promise.all(SHELL.files.map(fetchChecked));
+      const cache = await caches.open(CACHE);
+      await Promise.all(SHELL.files.map(({ url }, i) => cache.put(url, responses[i])));
+    })(),
+  );
+  // No skipWaiting: a page keeps the build it started with; the new one takes
+  // over once every page of the old one is closed, at the next start.
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE)
+            .map((name) => caches.delete(name)),
+        ),
+      ),
+  );
+});
+
+const precached = new Set(SHELL.files.map(({ url }) => new URL(url, self.location.origin).href));
+
+const isNever = (url) =>
+  SHELL.never.some((prefix) => url.href === prefix || url.href.startsWith(prefix));
+
+// An address of the app itself: no file extension, and not the service or the controls.
+const isAppAddress = (url) =>
+  !/\.[^/]*$/.test(url.pathname) && !/^\/(panel|__control)(\/|$)/.test(url.pathname);
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  // Prices, the probe, other sites and files of no build go to the network, untouched.
+  if (url.origin !== self.location.origin || isNever(url)) return;
+  if (request.mode === 'navigate' && isAppAddress(url)) {
+    event.respondWith(
+      caches
+        .open(CACHE)
+        .then((cache) => cache.match('/index.html'))
+        .then((page) => page ?? fetch(request)),
+    );
+    return;
+  }
+  if (!precached.has(url.href)) return;
+  event.respondWith(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.match(url.href))
+      .then((file) => file ?? fetch(request)),
+  );
+});
