@@ -37,7 +37,8 @@ describe('the guard of a build', () => {
       const job = await new Promise<number>((resolve) =>
         parent.stdout.once('data', (chunk: Buffer) => resolve(Number(String(chunk).trim()))),
       );
-      await sleep(300);
+      // A build runs for many seconds: give the guard the time to start that it has there.
+      await sleep(1500);
       expect(alive(job)).toBe(true);
       parent.kill(signal);
       const endedAt = Date.now();
