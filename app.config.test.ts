@@ -8,6 +8,8 @@ describe('build settings', () => {
   it("takes the shop folder's values when the environment says nothing", () => {
     expect(resolveSettings({})).toEqual({
       ...shop.settings,
+      // Said nowhere in shop.json: the service's own texts.
+      numbers: 'service',
       contact: shop.contact,
       about: shop.about,
     });
@@ -40,6 +42,7 @@ describe('build settings', () => {
     );
     expect(resolveSettings({ SHOP_DIR: 'scripts/fixtures/other-shop' })).toEqual({
       ...other.settings,
+      numbers: 'service',
       contact: other.contact,
       about: other.about,
     });
@@ -51,8 +54,16 @@ describe('build settings', () => {
     { name: 'PRICE_SERVICE_ORIGIN', env: { PRICE_SERVICE_ORIGIN: 'ftp://fiyat.example' } },
     { name: 'PROBE_URL', env: { PROBE_URL: 'not a url' } },
     { name: 'SHOP_CONTACT', env: { SHOP_CONTACT: '[1, 2]' } },
+    { name: 'PRICE_NUMBERS', env: { PRICE_NUMBERS: 'de' } },
   ])('stops the build on a bad $name', ({ name, env }) => {
     expect(() => resolveSettings(env)).toThrow(name);
+  });
+
+  test.each([
+    { env: {}, numbers: 'service' },
+    { env: { PRICE_NUMBERS: 'tr' }, numbers: 'tr' },
+  ])('draws numbers in the $numbers style with $env', ({ env, numbers }) => {
+    expect(resolveSettings(env).numbers).toBe(numbers);
   });
 
   test.each([

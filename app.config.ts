@@ -14,11 +14,17 @@ export interface BuildSettings {
   apiBaseUrl: string;
   probeUrl: string;
   mapSearchOrigin: string;
+  /** "tr" draws prices with Turkish grouping and decimal comma; "service" as sent. */
+  numbers: NumberStyle;
   contact: ShopFile['contact'];
   about: ShopFile['about'];
 }
 
 type Env = Record<string, string | undefined>;
+
+// The config loader reads this file alone, so the styles the boards know are listed here too.
+const NUMBER_STYLES = ['service', 'tr'] as const;
+type NumberStyle = (typeof NUMBER_STYLES)[number];
 
 /**
  * The folder that makes the shop: its settings, texts and pictures. SHOP_DIR
@@ -81,6 +87,13 @@ function checkUrl(name: string, value: string, isRelease: boolean): string {
   return value;
 }
 
+function checkNumbers(value: string): NumberStyle {
+  const style = NUMBER_STYLES.find((known) => known === value);
+  if (!style)
+    throw new Error(`PRICE_NUMBERS must be one of ${NUMBER_STYLES.join(', ')}, got "${value}"`);
+  return style;
+}
+
 function readContact(env: Env, shop: ShopFile): ShopFile['contact'] {
   if (!env.SHOP_CONTACT) return shop.contact;
   let parsed: unknown;
@@ -112,6 +125,10 @@ export function resolveSettings(env: Env = process.env): BuildSettings {
       'MAP_SEARCH_ORIGIN',
       env.MAP_SEARCH_ORIGIN || defaults.mapSearchOrigin,
       isRelease,
+    ),
+    // Optional in shop.json: a shop that says nothing draws the service's texts.
+    numbers: checkNumbers(
+      env.PRICE_NUMBERS || (defaults as { numbers?: string }).numbers || 'service',
     ),
     contact: readContact(env, shop),
     about: shop.about,

@@ -56,6 +56,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       'dist-e2e/**',
+      'dist-e2e-tr/**',
       'dist-bench/**',
       // Any other build folder (dist-try, the other shop's build of its test).
       'dist-*/**',

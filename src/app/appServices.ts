@@ -1,6 +1,7 @@
 import { AppState, Linking } from 'react-native';
 
 import { createBannerCenter } from '../boards/bannerCenter';
+import { HistoryKeeper } from '../boards/historyKeeper';
 import type { AppServicesValue } from '../components/AppServices';
 import { createNetCheck } from '../services/netCheck';
 import { createAppStore } from './createAppStore';
@@ -20,10 +21,17 @@ const app = createAppStore({
 export const store = app.store;
 export const persistor = createPersistor(store, keyValueStorage, credentialStorage);
 
+// The prices this device saw, kept apart from the boards under a key of their own.
+export const priceHistory = new HistoryKeeper({ storage: keyValueStorage });
+priceHistory.follow(store);
+
 // Timers may not run again once the app is in the background (or the page
 // hidden, or closed): write what is still waiting at once.
 AppState.addEventListener('change', (state) => {
-  if (state !== 'active') void persistor.flush();
+  if (state !== 'active') {
+    void persistor.flush();
+    void priceHistory.flush();
+  }
 });
 
 export const appServices: AppServicesValue = {
@@ -32,4 +40,5 @@ export const appServices: AppServicesValue = {
   banner: createBannerCenter(),
   shop,
   openUrl: (url) => Linking.openURL(url),
+  priceHistory,
 };

@@ -72,6 +72,8 @@ export class BoardRefresher {
   private sequence = 0;
   /** Per board, the number of the request whose reply is shown. */
   private appliedSequence: Partial<Record<BoardName, number>> = {};
+  /** The refresh asked for by `refreshNow` while it is out. */
+  private onDemand: Promise<void> | null = null;
 
   constructor(kind: ScreenKind, deps: RefresherDeps) {
     this.kind = kind;
@@ -120,6 +122,46 @@ export class BoardRefresher {
   }
 
   async checkConnection(): Promise<void> {
+    await this.checkThenStartChain();
+  }
+
+  /**
+   * A refresh the customer asked for: the check and the fetch chain at once,
+   * and the period starts again from now. While one is out, another call
+   * starts nothing and gets the same promise, which ends with the chain.
+   */
+  refreshNow(): Promise<void> {
+    if (this.onDemand) return this.onDemand;
+    if (this.stopped) return Promise.resolve();
+    if (this.timer !== null) {
+      this.deps.timers.clearInterval(this.timer);
+      this.timer = this.deps.timers.setInterval(() => {
+        void this.checkConnection();
+      }, this.deps.intervalMs);
+    }
+    const run = async () => {
+      const started = await this.checkThenStartChain();
+      await started?.chain;
+    };
+    this.onDemand = run()
+      .catch(() => undefined)
+      .finally(() => {
+        this.onDemand = null;
+        this.changed = true;
+        this.flushChange();
+      });
+    this.changed = true;
+    this.flushChange();
+    return this.onDemand;
+  }
+
+  /** Whether a refresh asked for by `refreshNow` is still out. */
+  get isRefreshing(): boolean {
+    return this.onDemand !== null;
+  }
+
+  /** The check; when online, starts the fetch chain and hands back its end. */
+  private async checkThenStartChain(): Promise<{ chain: Promise<void> } | null> {
     const sequence = this.nextSequence();
     let online = false;
     try {
@@ -127,15 +169,15 @@ export class BoardRefresher {
     } catch {
       online = false;
     }
-    if (this.stopped) return;
+    if (this.stopped) return null;
     if (!online) {
       // A late answer, when newer data of every board is already shown, says nothing.
       if (this.markFailed(SCREEN_BOARDS[this.kind], sequence)) {
         this.deps.banner.show(NO_CONNECTION_BANNER);
       }
-      return;
+      return null;
     }
-    void this.fetchStep(SCREEN_BOARDS[this.kind][0]!);
+    return { chain: this.fetchStep(SCREEN_BOARDS[this.kind][0]!) };
   }
 
   // --- fetch steps -------------------------------------------------------
@@ -239,7 +281,8 @@ export class BoardRefresher {
       this.stepDepth -= 1;
       this.flushChange();
     }
-    if (applied && next) void next();
+    // Awaited, so that the first step's promise ends with the whole chain.
+    if (applied && next) await next();
   }
 
   private nextSequence(): number {

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { BannerCenter } from '../boards/bannerCenter';
+import type { HistoryKeeper } from '../boards/historyKeeper';
 import type { NetCheck } from '../services/netCheck';
 import type { PriceService } from '../services/priceService';
 import type { ShopSettings } from '../platform/shopSettings';
@@ -13,6 +14,8 @@ export interface AppServicesValue {
   shop: ShopSettings;
   /** Opens an outgoing link; React Native's Linking in the app. */
   openUrl: (url: string) => Promise<unknown>;
+  /** The prices this device saw; none where nothing keeps them (tests). */
+  priceHistory?: HistoryKeeper;
 }
 
 const AppServicesContext = createContext<AppServicesValue | null>(null);

@@ -3,20 +3,36 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logo } from '../assets/images';
+import type { BoardRefresher } from '../boards/boardRefresher';
 import { COLOR } from '../constants';
 import { BannerHost } from './banner/BannerHost';
 import { TabButton } from './TabButton';
+import { HeaderActions } from './tools/HeaderActions';
+import { ScreenRefresherProvider } from './tools/screenRefresher';
 
 /** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
-export function ScreenFrame({ children, testID }: { children: ReactNode; testID: string }) {
+export function ScreenFrame({
+  children,
+  testID,
+  actions,
+  refresher,
+}: {
+  children: ReactNode;
+  testID: string;
+  /** Buttons at the right of the logo row. */
+  actions?: ReactNode;
+  /** A price screen's refresher: its header gets the screen's actions, its tables pull-to-refresh. */
+  refresher?: BoardRefresher;
+}) {
   // Below the notch, the camera cut-out or an edge-to-edge status bar.
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID={testID} role="main">
       <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+        {actions ?? (refresher ? <HeaderActions refresher={refresher} /> : null)}
       </View>
-      {children}
+      <ScreenRefresherProvider value={refresher ?? null}>{children}</ScreenRefresherProvider>
       <BannerHost />
     </View>
   );
@@ -41,9 +57,11 @@ const styles = StyleSheet.create({
   logoRow: {
     width: '100%',
     height: 35,
-    justifyContent: 'center',
-    alignItems: 'flex-start',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
     paddingLeft: 10,
+    paddingRight: 4,
   },
   logo: { width: 156, height: 35 },
   strip: {

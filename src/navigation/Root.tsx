@@ -2,7 +2,7 @@ import { NavigationContainer, type DocumentTitleOptions } from '@react-navigatio
 import { StyleSheet, View } from 'react-native';
 
 import { MAX_COLUMN_WIDTH } from '../constants';
-import { AllTabs } from './AllTabs';
+import { AppRoutes } from './AppRoutes';
 import { navigationTheme } from './navigationTheme';
 import { titleOfScreen } from './screenTitles';
 
@@ -16,7 +16,7 @@ export function Root() {
     // On a window wider than a phone the app is a centred column on the navy background.
     <View style={styles.column}>
       <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
-        <AllTabs />
+        <AppRoutes />
       </NavigationContainer>
     </View>
   );

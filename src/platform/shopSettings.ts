@@ -19,6 +19,8 @@ export interface ShopSettings {
   apiBaseUrl: string;
   probeUrl: string;
   mapSearchOrigin: string;
+  /** How boards write prices: "tr" regroups them the Turkish way, "service" keeps them. */
+  numbers?: string;
   contact: ShopContact;
   about: AboutSection[];
 }

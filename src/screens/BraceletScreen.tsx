@@ -1,6 +1,7 @@
 import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
 import { TabButton } from '../components/TabButton';
 import { CustomGramBraceletInfos } from '../components/tables';
+import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -10,16 +11,18 @@ export function BraceletScreen() {
   // The one tab is always selected; pressing it changes nothing.
   const activeTab = 0;
   return (
-    <ScreenFrame testID="screen-bracelet">
+    <ScreenFrame testID="screen-bracelet" refresher={refresher}>
       <TabStrip>
         <TabButton title="Bilezik Fiyatları" index={0} activeTab={activeTab} isLeft isSingle />
       </TabStrip>
-      <CustomGramBraceletInfos
-        data={bracelets.rows}
-        prevData={previousRowsOf(bracelets)}
-        lastUpdateDate={bracelets.lastUpdateDate}
-        isRefreshFailed={bracelets.isRefreshFailed}
-      />
+      <PressableBoard board="bracelets">
+        <CustomGramBraceletInfos
+          data={bracelets.rows}
+          prevData={previousRowsOf(bracelets)}
+          lastUpdateDate={bracelets.lastUpdateDate}
+          isRefreshFailed={bracelets.isRefreshFailed}
+        />
+      </PressableBoard>
     </ScreenFrame>
   );
 }

@@ -4,6 +4,7 @@ import type { BoardRefresher } from '../boards/boardRefresher';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CustomGram22Infos } from '../components/tables';
+import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -12,13 +13,15 @@ const GRAM_TABS = ['22 Ayar Gram Altın', '24 Ayar Gram Altın'] as const;
 function GramPage({ refresher, board }: { refresher: BoardRefresher; board: 'gram22' | 'gram24' }) {
   const gram = useSnapshot(refresher, board);
   return (
-    <CustomGram22Infos
-      testID={`table-${board}`}
-      data={gram.rows}
-      previousGram={previousRowsOf(gram)}
-      lastUpdateDate={gram.lastUpdateDate}
-      isRefreshFailed={gram.isRefreshFailed}
-    />
+    <PressableBoard board={board}>
+      <CustomGram22Infos
+        testID={`table-${board}`}
+        data={gram.rows}
+        previousGram={previousRowsOf(gram)}
+        lastUpdateDate={gram.lastUpdateDate}
+        isRefreshFailed={gram.isRefreshFailed}
+      />
+    </PressableBoard>
   );
 }
 
@@ -35,7 +38,7 @@ export function GramScreen() {
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-gram">
+    <ScreenFrame testID="screen-gram" refresher={refresher}>
       <PairedTabs titles={GRAM_TABS} activeTab={activeTab} onPress={changeTab} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>

@@ -5,6 +5,7 @@ import { createChangeLookup } from '../boards/changeLookup';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CurrentCurrencyInfos, CustomZiynetPriceInfos } from '../components/tables';
+import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
@@ -15,25 +16,29 @@ function RatesPage({ refresher }: { refresher: BoardRefresher }) {
   // Built anew at every draw, so it always compares the snapshot shown now.
   const getCurrencyChange = createChangeLookup('currencies', rates.rows, rates.previousRows);
   return (
-    <CurrentCurrencyInfos
-      data={rates.rows}
-      getCurrencyChange={getCurrencyChange}
-      lastUpdateDate={rates.lastUpdateDate}
-      isRefreshFailed={rates.isRefreshFailed}
-    />
+    <PressableBoard board="currencies">
+      <CurrentCurrencyInfos
+        data={rates.rows}
+        getCurrencyChange={getCurrencyChange}
+        lastUpdateDate={rates.lastUpdateDate}
+        isRefreshFailed={rates.isRefreshFailed}
+      />
+    </PressableBoard>
   );
 }
 
 function CoinsPage({ refresher }: { refresher: BoardRefresher }) {
   const coins = useSnapshot(refresher, 'jewelries');
   return (
-    <CustomZiynetPriceInfos
-      data={coins.rows}
-      previousJewelries={previousRowsOf(coins)}
-      allJewelries={coins.rows}
-      lastUpdateDate={coins.lastUpdateDate}
-      isRefreshFailed={coins.isRefreshFailed}
-    />
+    <PressableBoard board="jewelries">
+      <CustomZiynetPriceInfos
+        data={coins.rows}
+        previousJewelries={previousRowsOf(coins)}
+        allJewelries={coins.rows}
+        lastUpdateDate={coins.lastUpdateDate}
+        isRefreshFailed={coins.isRefreshFailed}
+      />
+    </PressableBoard>
   );
 }
 
@@ -51,7 +56,7 @@ export function MainScreen() {
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-main">
+    <ScreenFrame testID="screen-main" refresher={refresher}>
       <PairedTabs titles={MAIN_TABS} activeTab={activeTab} onPress={changeTab} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>

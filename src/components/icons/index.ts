@@ -9,6 +9,7 @@ export { LocationIcon } from './LocationIcon';
 export { MailIcon } from './MailIcon';
 export { PhoneIcon } from './PhoneIcon';
 export { RoadIcon } from './RoadIcon';
+export { RefreshIcon } from './RefreshIcon';
 export { SilverIcon } from './SilverIcon';
 export { UpCaret } from './UpCaret';
 export { WarningIcon } from './WarningIcon';

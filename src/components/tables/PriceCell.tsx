@@ -5,6 +5,7 @@ import { CustomText } from '../CustomText';
 import { FlashCaret } from './FlashCaret';
 import type { CellLook } from '../../boards/changeTracker';
 import { LOOK_COLORS } from './looks';
+import { shownPrice } from './shownPrice';
 import { useTableFit } from './tableFit';
 
 export interface PriceCellProps {
@@ -41,7 +42,7 @@ export const PriceCell = memo(function PriceCell({
         style={[styles.text, { lineHeight: lineHeight * fit }]}
         testID={testID}
       >
-        {text}
+        {shownPrice(text)}
       </CustomText>
     </View>
   );

@@ -1,7 +1,9 @@
 import { Fragment, useMemo, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScrollsFocus } from '../layout/useScrollsFocus';
+import { RowProvider } from '../tools/rowPress';
+import { PullToRefresh, useScreenRefresher } from '../tools/screenRefresher';
 import { useSizes } from '../layout/useSizes';
 import { rowKeys } from '../../boards/rowKeys';
 import { BoardFooter } from './BoardFooter';
@@ -36,6 +38,10 @@ export function PriceList<T>({
   const keys = useMemo(() => rowKeys(data, idField), [data, idField]);
   const scrollsFocus = useScrollsFocus();
   const { width, fontScale } = useSizes();
+  // Phones pull a table down to refresh; the web has the header's button alone.
+  const refresher = useScreenRefresher();
+  const pull =
+    Platform.OS !== 'web' && refresher ? <PullToRefresh refresher={refresher} /> : undefined;
   return (
     <TableFitContext.Provider value={tableFit(width, fontScale)}>
       <ScrollView
@@ -46,13 +52,14 @@ export function PriceList<T>({
         showsVerticalScrollIndicator={false}
         alwaysBounceVertical={false}
         overScrollMode="never"
+        refreshControl={pull}
       >
         <View role="table">
           {header}
           {data.map((row, index) => (
             <Fragment key={keys[index] ?? String(index)}>
               {index > 0 ? <RowSeparator /> : null}
-              {renderRow(row, index)}
+              <RowProvider value={row}>{renderRow(row, index)}</RowProvider>
             </Fragment>
           ))}
         </View>

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR } from '../../constants';
+import { useRowPress } from '../tools/rowPress';
 import { useTableFit } from './tableFit';
 import { TableText } from './TableText';
 
@@ -65,15 +66,19 @@ export interface TableRowProps {
 export function TableRow({ label, style, children }: TableRowProps) {
   // Narrow columns keep more of their width for the prices.
   const fit = useTableFit();
+  // A row that opens its price's page is pressed with touch, mouse or Enter.
+  const onPress = useRowPress();
+  const Row = onPress ? Pressable : View;
   return (
-    <View
+    <Row
       role="row"
       accessible
       accessibilityLabel={label}
+      onPress={onPress}
       style={[tableStyles.row, { paddingHorizontal: 10 * fit }, style]}
     >
       {children}
-    </View>
+    </Row>
   );
 }
 

@@ -5,6 +5,7 @@ import type { CellLook } from '../../boards/changeTracker';
 import { COLOR } from '../../constants';
 import { quoteText } from '../../store/quotes';
 import { PriceCell } from './PriceCell';
+import { shownPrice } from './shownPrice';
 import { TableCell, tableStyles } from './TableParts';
 import { TableText } from './TableText';
 
@@ -27,7 +28,7 @@ export const ValueOverLira = memo(function ValueOverLira({
   return (
     <TableCell style={[{ width }, tableStyles.centred]}>
       <TableText size={14} lineHeight={18} color={COLOR.border} style={tableStyles.bold}>
-        {quoteText(value)}
+        {shownPrice(quoteText(value))}
       </TableText>
       <View style={styles.lira}>
         <PriceCell

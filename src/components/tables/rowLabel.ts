@@ -1,4 +1,5 @@
 import type { CellLook } from '../../boards/changeTracker';
+import { shownPrice } from './shownPrice';
 
 export interface LabelledPrice {
   /** The column's title, e.g. "Alış". */
@@ -17,7 +18,7 @@ const MOVES = { up: 'yükseldi', down: 'düştü' } as const;
 export function rowLabel(name: string, prices: readonly LabelledPrice[]): string {
   const parts = prices.map(({ title, text, look }) => {
     const { caret } = look;
-    const spoken = `${title} ${text}`.trim();
+    const spoken = `${title} ${shownPrice(text)}`.trim();
     return caret ? `${spoken} ${MOVES[caret]}` : spoken;
   });
   return [name, ...parts].join(', ');

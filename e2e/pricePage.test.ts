@@ -1,0 +1,146 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { seriousAxeFindings } from './axe';
+import { openWithStillClock, standIn, visibleTestId } from './standIn';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+test.beforeEach(async () => {
+  await standIn.reset();
+  await standIn.setRow('sarrafiye', 'ceyrek', {
+    yenialistl: '6882.40 ₺',
+    yenisatistl: '7010.05 ₺',
+  });
+});
+
+const coinRow = (page: Page) => page.locator('[aria-label^="Çeyrek,"]').locator('visible=true');
+const chart = (page: Page) => page.getByTestId('price-chart');
+
+async function openCoinPage(page: Page) {
+  await openWithStillClock(page);
+  await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+  await page.clock.runFor(500);
+  await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('6882.40 ₺');
+}
+
+/**
+ * Moves the page clock on by a minute and lets one refresh run then. (Running
+ * a minute of timers at once would let the probe's time limit fire before the
+ * real network answers.)
+ */
+async function aMinuteLater(page: Page, time: Locator) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + 50_000);
+  await page.clock.runFor(10_000);
+  // The refresh of then has landed before the clock moves on again.
+  const then = new Date(await page.evaluate(() => Date.now()));
+  const hhmm = [then.getHours(), then.getMinutes()].map((n) => String(n).padStart(2, '0'));
+  await expect(time).toContainText(hhmm.join(':'));
+}
+
+async function openCeyrek(page: Page) {
+  await coinRow(page).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Çeyrek');
+}
+
+test('pressing the ÇEYREK row opens its page: prices, a chart that gains a point, a calculator, and back', async ({
+  page,
+}) => {
+  await openCoinPage(page);
+  await openCeyrek(page);
+  await expect(page.getByTestId('price-buy')).toHaveText('6882.40 ₺');
+  await expect(page.getByTestId('price-sell')).toHaveText('7010.05 ₺');
+  await expect(chart(page)).toHaveAccessibleName(/^Grafik, 1 nokta/);
+
+  await page.getByTestId('calc-amount').fill('3');
+  await expect(page.getByTestId('calc-buy')).toHaveText('20.647,20 ₺');
+  await expect(page.getByTestId('calc-sell')).toHaveText('21.030,15 ₺');
+
+  // The market moves; a minute later the device has seen a second price.
+  await standIn.setRow('sarrafiye', 'ceyrek', {
+    yenialistl: '6900.00 ₺',
+    yenisatistl: '7020.00 ₺',
+  });
+  await aMinuteLater(page, page.getByTestId('price-time'));
+  await expect(page.getByTestId('price-buy')).toHaveText('6900.00 ₺');
+  await expect(page.getByTestId('price-buy-move')).toHaveText(/yükseldi/);
+  await expect(chart(page)).toHaveAccessibleName(
+    /^Grafik, 2 nokta: en düşük 6882\.40 ₺, en yüksek 7020\.00 ₺/,
+  );
+  await expect(page.getByTestId('calc-buy')).toHaveText('20.700,00 ₺');
+
+  await page.getByTestId('back-button').click();
+  await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('6900.00 ₺');
+  await expect(page.getByRole('tab', { name: 'Ziynet Fiyatları' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('the chart keeps its points over a reload, and after 30 days the oldest are gone', async ({
+  page,
+}) => {
+  await openCoinPage(page);
+  await standIn.setRow('sarrafiye', 'ceyrek', { yenialistl: '6900.00 ₺' });
+  // Two minutes: a second sample, and the history written.
+  const footer = visibleTestId(page, 'table-jewelries').getByTestId('last-update');
+  await aMinuteLater(page, footer);
+  await aMinuteLater(page, footer);
+  await page.reload();
+  await page.clock.runFor(500);
+  await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+  await page.clock.runFor(500);
+  await openCeyrek(page);
+  await expect(chart(page)).toHaveAccessibleName(/^Grafik, [3-9] nokta/);
+
+  // A month on: only the price of the refresh then is left.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + 31 * DAY);
+  await page.clock.runFor(10_000);
+  await page.getByTestId('chart-period-30d').click();
+  await expect(chart(page)).toHaveAccessibleName(/^Grafik, 1 nokta/);
+});
+
+test('"Paylaş" copies the prices with the date, time and shop on the web', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The web without Web Share.
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await openCoinPage(page);
+  await openCeyrek(page);
+  await page.getByTestId('share-button').click();
+  await expect(page.getByRole('status').filter({ hasText: 'Panoya kopyalandı.' })).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(
+    /^velmaro · Çeyrek\nAlış: 6882\.40 ₺\nSatış: 7010\.05 ₺\n22\.12\.2026 10:00:\d\d$/,
+  );
+});
+
+test('Enter on a focused row opens its page', async ({ page }) => {
+  await openCoinPage(page);
+  await coinRow(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Çeyrek');
+});
+
+for (const size of [
+  { width: 320, height: 568 },
+  { width: 1440, height: 900 },
+]) {
+  test(`axe finds nothing serious on a price's page at ${size.width}×${size.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await page.goto('/');
+    await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+    await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('6882.40 ₺');
+    await openCeyrek(page);
+    await expect(chart(page)).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      size.width,
+    );
+  });
+}

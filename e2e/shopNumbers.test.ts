@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { E2E_ORIGIN, E2E_PORT } from './playwright.config';
+import { standIn, visibleTestId } from './standIn';
+
+// A second build of the app, for a shop that writes numbers the Turkish way,
+// served with a stand-in of its own beside the one the other tests use.
+const TR_PORT = Number(process.env.E2E_TR_PORT ?? E2E_PORT + 5);
+const TR_ORIGIN = `http://127.0.0.1:${TR_PORT}`;
+
+let server: ChildProcess | undefined;
+
+async function waitForServer(origin: string, timeoutMs: number) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (server?.exitCode !== null) throw new Error('the Turkish-digits build stopped');
+    try {
+      if ((await fetch(`${origin}/?hl=tr`)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`no server on ${origin} after ${timeoutMs} ms`);
+}
+
+async function controlAt(origin: string, action: string, body: unknown) {
+  const response = await fetch(`${origin}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  server = spawn(
+    process.execPath,
+    ['scripts/start.mjs', ...['--port', String(TR_PORT), '--out', 'dist-e2e-tr', '--tick', '0']],
+    {
+      cwd: path.resolve(__dirname, '..'),
+      env: { ...process.env, PRICE_NUMBERS: 'tr' },
+      stdio: 'ignore',
+    },
+  );
+  await waitForServer(TR_ORIGIN, 290_000);
+});
+
+test.afterAll(() => {
+  server?.kill('SIGTERM');
+});
+
+test.beforeEach(async () => {
+  await standIn.reset();
+  await controlAt(TR_ORIGIN, 'reset', { tickMs: 0 });
+});
+
+/** Sets a coin's new buying price and brings it onto the coin page. */
+async function showCoinPrice(
+  page: Page,
+  origin: string,
+  setRow: (price: string) => Promise<unknown>,
+) {
+  await page.clock.install({ time: new Date('2026-12-22T10:00:00') });
+  await page.goto(`${origin}/`);
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(/42.1520/);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await setRow('4313255.50 ₺');
+  await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+  await page.clock.runFor(10_000);
+}
+
+test('a shop set to Turkish digits draws the coin price regrouped, and its row reads it so', async ({
+  page,
+}) => {
+  await showCoinPrice(page, TR_ORIGIN, (price) =>
+    controlAt(TR_ORIGIN, 'row', {
+      command: 'sarrafiye',
+      key: 'ceyrek',
+      values: { yenialistl: price },
+    }),
+  );
+  await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('4.313.255,50 ₺');
+  await expect(visibleTestId(page, 'price-alisChange-usd').first()).toHaveText('42,1520');
+  await expect(page.locator('[aria-label^="Çeyrek,"]').first()).toHaveAttribute(
+    'aria-label',
+    /Yeni Alış 4\.313\.255,50 ₺/,
+  );
+});
+
+test('the default shop draws the service’s own text', async ({ page }) => {
+  await showCoinPrice(page, E2E_ORIGIN, (price) =>
+    standIn.setRow('sarrafiye', 'ceyrek', { yenialistl: price }),
+  );
+  await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('4313255.50 ₺');
+  await expect(page.locator('[aria-label^="Çeyrek,"]').first()).toHaveAttribute(
+    'aria-label',
+    /Yeni Alış 4313255\.50 ₺/,
+  );
+});

@@ -1,0 +1,109 @@
+import {
+  formatLira,
+  parseServiceDecimal,
+  parseTypedAmount,
+  valueInKurus,
+  type Decimal,
+} from './decimal';
+
+function valueText(price: unknown, amount: string): string | undefined {
+  const typed = parseTypedAmount(amount) as Decimal;
+  const kurus = valueInKurus(price, typed);
+  return kurus === undefined ? undefined : formatLira(kurus);
+}
+
+// What a calculator in plain numbers would show: both usual ways of rounding.
+function floatTexts(price: string, amount: string): string[] {
+  const product = parseFloat(price) * parseFloat(amount.replace(',', '.'));
+  return [Math.round(product * 100), Math.round(Number(product.toFixed(2)) * 100)].map((kurus) =>
+    formatLira(BigInt(kurus)),
+  );
+}
+
+describe('the value of an amount at a price', () => {
+  // Each row: plain float arithmetic is a kuruş off in at least one of its two usual roundings.
+  test.each([
+    { price: '4313.25 ₺', amount: '0,3', exact: '1.293,98 ₺' },
+    { price: '3027.85 ₺', amount: '1,5', exact: '4.541,78 ₺' },
+    { price: '17210.35 ₺', amount: '12.5', exact: '215.129,38 ₺' },
+    { price: '17210.35 ₺', amount: '0,5', exact: '8.605,18 ₺' },
+    { price: '2965.10 ₺', amount: '0,25', exact: '741,28 ₺' },
+    { price: '2590.15 ₺', amount: '3,5', exact: '9.065,53 ₺' },
+    { price: '41.9047', amount: '250', exact: '10.476,18 ₺' },
+    { price: '5.165', amount: '5', exact: '25,83 ₺' },
+    { price: '1.005', amount: '13', exact: '13,07 ₺' },
+  ])('$price × $amount is $exact where float is off', ({ price, amount, exact }) => {
+    expect(valueText(price, amount)).toBe(exact);
+    const service = price.replace(' ₺', '');
+    expect(floatTexts(service, amount)).not.toEqual([exact, exact]);
+  });
+
+  test.each([
+    { price: '6882.40 ₺', amount: '3', exact: '20.647,20 ₺' },
+    { price: 6882.4, amount: '3', exact: '20.647,20 ₺' },
+    { price: '42.1520', amount: '1', exact: '42,15 ₺' },
+    { price: '42.1525', amount: '1', exact: '42,15 ₺' },
+    { price: '42.1550', amount: '1', exact: '42,16 ₺' },
+    { price: '4313255.50 ₺', amount: '2', exact: '8.626.511,00 ₺' },
+    { price: '0.004', amount: '1', exact: '0,00 ₺' },
+    { price: '0.005', amount: '1', exact: '0,01 ₺' },
+    { price: '-0.005', amount: '1', exact: '-0,01 ₺' },
+    { price: '2316.00 ₺', amount: '0', exact: '0,00 ₺' },
+    { price: ' 3200.5₺ ', amount: ',5', exact: '1.600,25 ₺' },
+    { price: '999.995', amount: '1000', exact: '999.995,00 ₺' },
+  ])('$price × $amount is $exact', ({ price, amount, exact }) => {
+    expect(valueText(price, amount)).toBe(exact);
+  });
+
+  test.each([
+    { price: '' },
+    { price: '-' },
+    { price: '1.234.567,00 ₺' },
+    { price: '1,5' },
+    { price: '12a' },
+    { price: '1e3' },
+    { price: 1e21 },
+    { price: NaN },
+    { price: null },
+    { price: '₺' },
+    { price: '5 $' },
+  ])('a price of $price has no value', ({ price }) => {
+    expect(parseServiceDecimal(price)).toBeUndefined();
+    expect(valueText(price, '1')).toBeUndefined();
+  });
+});
+
+describe('an amount the customer typed', () => {
+  test.each([
+    { text: '3', units: 3n, scale: 0 },
+    { text: '2,5', units: 25n, scale: 1 },
+    { text: '10.25', units: 1025n, scale: 2 },
+    { text: ' 0,125 ', units: 125n, scale: 3 },
+    { text: '5,', units: 5n, scale: 0 },
+    { text: ',5', units: 5n, scale: 1 },
+  ])('"$text" reads as $units at scale $scale', ({ text, units, scale }) => {
+    expect(parseTypedAmount(text)).toEqual({ units, scale });
+  });
+
+  test.each(['', ' ', ',', '-3', '+3', '1.000,5', '1,2,3', '3 g', 'üç', '1e2'])(
+    '"%s" is not an amount',
+    (text) => {
+      expect(parseTypedAmount(text)).toBeUndefined();
+    },
+  );
+});
+
+describe('lira written the Turkish way', () => {
+  test.each([
+    { kurus: 694791n, text: '6.947,91 ₺' },
+    { kurus: 0n, text: '0,00 ₺' },
+    { kurus: 5n, text: '0,05 ₺' },
+    { kurus: 100000n, text: '1.000,00 ₺' },
+    { kurus: 99999n, text: '999,99 ₺' },
+    { kurus: 431325550n, text: '4.313.255,50 ₺' },
+    { kurus: -123456n, text: '-1.234,56 ₺' },
+    { kurus: 12345678901234567890n, text: '123.456.789.012.345.678,90 ₺' },
+  ])('$kurus kuruş is $text', ({ kurus, text }) => {
+    expect(formatLira(kurus)).toBe(text);
+  });
+});

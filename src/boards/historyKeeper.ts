@@ -1,0 +1,167 @@
+import type { CommonState } from '../store/commonSlice';
+import type { KeyValueStorage } from '../store/persistence';
+import { BOARD_NAMES, BOARD_PRICES } from './boardPrices';
+import type { BoardName } from './boardSnapshot';
+import {
+  addSamples,
+  boundHistory,
+  mergeHistories,
+  readStoredHistory,
+  seriesKey,
+  serializeHistory,
+  type PriceHistory,
+  type PriceSample,
+} from './priceHistory';
+import { systemTimers, type Timers } from '../store/timers';
+
+/** Stored apart from "root": the boards never wait for it, nor it for them. */
+export const HISTORY_KEY = 'history';
+export const HISTORY_WRITE_EVERY_MS = 60_000;
+
+interface BoardStore {
+  getState(): { common: CommonState };
+  subscribe(listener: () => void): () => void;
+}
+
+export interface HistoryKeeperDeps {
+  storage: KeyValueStorage;
+  timers?: Timers;
+  now?: () => number;
+}
+
+/**
+ * The price history this device keeps. Samples come in with every fetched
+ * board; the stored history is read only when first asked for (or before the
+ * first write), and written at most once a minute, or at once by `flush`.
+ */
+export class HistoryKeeper {
+  private readonly storage: KeyValueStorage;
+  private readonly timers: Timers;
+  private readonly now: () => number;
+  /** Samples since start, not yet put together with the stored ones. */
+  private fresh: PriceHistory = new Map();
+  private loaded: Promise<PriceHistory> | null = null;
+  private writeTimer: unknown = null;
+  /** The first write too waits a minute, so that the start costs no read or write. */
+  private lastWriteAt: number;
+  private writing: Promise<void> = Promise.resolve();
+  private isDirty = false;
+  private listeners = new Set<() => void>();
+
+  constructor({ storage, timers = systemTimers, now = Date.now }: HistoryKeeperDeps) {
+    this.storage = storage;
+    this.timers = timers;
+    this.now = now;
+    this.lastWriteAt = now();
+  }
+
+  /** Takes a board as fetched at `at`. */
+  record(board: BoardName, rows: readonly unknown[], at: number): void {
+    const before = this.countFresh();
+    addSamples(this.fresh, board, rows, at);
+    if (this.countFresh() === before) return;
+    this.isDirty = true;
+    this.scheduleWrite();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Tells `listener` whenever a sample was added. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A row's samples, oldest first. */
+  async samples(board: BoardName, rowKey: string): Promise<PriceSample[]> {
+    const history = await this.history();
+    return history.get(seriesKey(board, rowKey)) ?? [];
+  }
+
+  /** Everything held, stored and fresh, within its bounds. */
+  async history(): Promise<PriceHistory> {
+    const stored = await this.load();
+    return boundHistory(mergeHistories(stored, this.fresh), this.now());
+  }
+
+  /** Writes what is waiting now: for when the app leaves the front. */
+  flush(): Promise<void> {
+    if (this.writeTimer !== null) this.timers.clearTimeout(this.writeTimer);
+    this.writeTimer = null;
+    if (this.isDirty) this.write();
+    return this.writing;
+  }
+
+  /**
+   * Follows the store: a board whose rows or time changed is sampled once
+   * the step that changed it is done (rows and time are two actions).
+   */
+  follow(store: BoardStore): () => void {
+    const seen = new Map<BoardName, { rows: unknown; time: unknown }>();
+    const sample = () => {
+      const common = store.getState().common;
+      for (const board of BOARD_NAMES) {
+        const { rows: rowsField, lastUpdated } = BOARD_PRICES[board];
+        const rows = common[rowsField];
+        const time = common[lastUpdated];
+        const last = seen.get(board);
+        if (last && last.rows === rows && last.time === time) continue;
+        seen.set(board, { rows, time });
+        // Seed boards and boards never fetched have no time: nothing was seen.
+        if (!(time instanceof Date) || !Array.isArray(rows)) continue;
+        this.record(board, rows, time.getTime());
+      }
+    };
+    let isQueued = false;
+    sample();
+    return store.subscribe(() => {
+      if (isQueued) return;
+      isQueued = true;
+      void Promise.resolve().then(() => {
+        isQueued = false;
+        sample();
+      });
+    });
+  }
+
+  private load(): Promise<PriceHistory> {
+    this.loaded ??= this.storage
+      .getItem(HISTORY_KEY)
+      .then(readStoredHistory)
+      .catch(() => new Map());
+    return this.loaded;
+  }
+
+  private countFresh(): number {
+    let count = 0;
+    for (const samples of this.fresh.values()) count += samples.length;
+    return count;
+  }
+
+  private scheduleWrite(): void {
+    if (this.writeTimer !== null) return;
+    const wait = Math.max(0, this.lastWriteAt + HISTORY_WRITE_EVERY_MS - this.now());
+    this.writeTimer = this.timers.setTimeout(() => {
+      this.writeTimer = null;
+      this.write();
+    }, wait);
+  }
+
+  private write(): void {
+    this.isDirty = false;
+    this.lastWriteAt = this.now();
+    this.writing = this.writing.then(async () => {
+      try {
+        const stored = await this.load();
+        // In one go, so that no sample recorded meanwhile is lost: from here
+        // the held history has the fresh samples in it.
+        const history = boundHistory(mergeHistories(stored, this.fresh), this.now());
+        this.loaded = Promise.resolve(history);
+        this.fresh = new Map();
+        await this.storage.setItem(HISTORY_KEY, serializeHistory(history));
+      } catch {
+        // A full or failing store keeps the history in memory; the next write tries again.
+        this.isDirty = true;
+      }
+    });
+  }
+}

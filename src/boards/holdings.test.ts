@@ -1,0 +1,139 @@
+import { createAppStore } from '../app/createAppStore';
+import type { CommonState } from '../store/commonSlice';
+import { createMemoryStorage } from '../store/memoryStorage';
+import { formatLira } from './decimal';
+import {
+  createHoldingsStorage,
+  HOLDINGS_KEY,
+  readStoredHoldings,
+  removeHolding,
+  setHolding,
+  valueHoldings,
+  type HoldingLine,
+} from './holdings';
+
+const RATES_AT = new Date(2026, 11, 22, 10, 0, 0);
+const GRAMS_AT = new Date(2026, 11, 22, 9, 59, 50);
+
+function boards(overrides: Partial<CommonState> = {}): CommonState {
+  const { store } = createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1' });
+  return {
+    ...store.getState().common,
+    jewelries: [
+      { kod: 'ceyrek', ad: 'Çeyrek', yenialistl: '6882.45 ₺', yenisatistl: '7010.00 ₺' },
+      { kod: 'tam', ad: 'Tam', yenialistl: 'yok', yenisatistl: 'yok' },
+    ] as never,
+    jewelriesLastUpdated: RATES_AT,
+    gram22Datas: [{ id: '26', gram: 1, alistl: '3865.37 ₺', satistl: '4005.25 ₺' }] as never,
+    gram22LastUpdated: GRAMS_AT,
+    ...overrides,
+  };
+}
+
+const lira = (kurus: bigint | null) => (kurus === null ? null : formatLira(kurus));
+
+describe('the customer’s holdings', () => {
+  it('values each line at the buy price, exactly, and adds them up', () => {
+    let lines: HoldingLine[] = [];
+    lines = setHolding(lines, 'jewelries', 'ceyrek', '2');
+    lines = setHolding(lines, 'gram22', '26', '10');
+    lines = setHolding(lines, 'currencies', 'usd', '0,1');
+    const valued = valueHoldings(lines, {
+      ...boards(),
+      currencies: [{ kod: 'usd', ad: 'USD/TRY', alisfiyati: '42.1525' }] as never,
+      currenciesLastUpdated: RATES_AT,
+    });
+    expect(valued.lines.map((line) => [line.name, lira(line.valueKurus)])).toEqual([
+      ['Çeyrek', '13.764,90 ₺'],
+      ['1 gram', '38.653,70 ₺'],
+      // 4.21525 rounds half away from zero.
+      ['USD/TRY', '4,22 ₺'],
+    ]);
+    expect(formatLira(valued.totalKurus)).toBe('52.422,82 ₺');
+    expect(valued.pricesAt).toBe(GRAMS_AT);
+  });
+
+  it('keeps a line whose row is gone, or whose price cannot be read, and counts it as nothing', () => {
+    const lines = [
+      { board: 'jewelries', rowKey: 'ceyrek', amount: '1' },
+      { board: 'jewelries', rowKey: 'gremse', amount: '1' },
+      { board: 'jewelries', rowKey: 'tam', amount: '1' },
+    ] satisfies HoldingLine[];
+    const valued = valueHoldings(lines, boards());
+    expect(valued.lines).toEqual([
+      { ...lines[0], name: 'Çeyrek', valueKurus: 688245n },
+      { ...lines[1], name: undefined, valueKurus: null },
+      { ...lines[2], name: 'Tam', valueKurus: null },
+    ]);
+    expect(valued.totalKurus).toBe(688245n);
+    // Once the board holds nothing at all, nothing counts, and nothing breaks.
+    const empty = valueHoldings(lines, boards({ jewelries: [] }));
+    expect(empty.totalKurus).toBe(0n);
+    expect(empty.pricesAt).toBeNull();
+  });
+
+  it('changes a held row in its place, removes it, and ignores an amount that is not one', () => {
+    let lines = setHolding([], 'jewelries', 'ceyrek', '2');
+    lines = setHolding(lines, 'silver', '1000', '1');
+    lines = setHolding(lines, 'jewelries', 'ceyrek', '2,50');
+    expect(lines).toEqual([
+      { board: 'jewelries', rowKey: 'ceyrek', amount: '2.50' },
+      { board: 'silver', rowKey: '1000', amount: '1' },
+    ]);
+    expect(setHolding(lines, 'silver', '1000', 'iki')).toEqual(lines);
+    expect(removeHolding(lines, 'jewelries', 'ceyrek')).toEqual([
+      { board: 'silver', rowKey: '1000', amount: '1' },
+    ]);
+  });
+});
+
+describe('the stored holdings', () => {
+  it('survive a restart, apart from every other key', async () => {
+    const storage = createMemoryStorage({ root: '{}' });
+    const lines = setHolding(setHolding([], 'jewelries', 'ceyrek', '2'), 'gram22', '26', '10');
+    await createHoldingsStorage(storage).write(lines);
+    expect(await createHoldingsStorage(storage).read()).toEqual(lines);
+    expect([...storage.items.keys()].sort()).toEqual([HOLDINGS_KEY, 'root']);
+  });
+
+  test.each([
+    { damage: 'nothing stored', text: null },
+    { damage: 'not JSON', text: '{"format":1,"li' },
+    { damage: 'another format', text: '{"format":7,"lines":[]}' },
+    { damage: 'lines not a list', text: '{"format":1,"lines":{"board":"silver"}}' },
+    { damage: 'a foreign value', text: '[1,2,3]' },
+  ])('are none when $damage', ({ text }) => {
+    expect(readStoredHoldings(text)).toEqual([]);
+  });
+
+  it('drop each bad line and keep the rest', () => {
+    const text = JSON.stringify({
+      format: 1,
+      lines: [
+        { board: 'jewelries', rowKey: 'ceyrek', amount: '2' },
+        { board: 'gold', rowKey: 'ceyrek', amount: '2' },
+        { board: 'jewelries', rowKey: '', amount: '2' },
+        { board: 'jewelries', rowKey: 7, amount: '2' },
+        { board: 'jewelries', rowKey: 'tam', amount: 2 },
+        { board: 'jewelries', rowKey: 'tam', amount: '-2' },
+        { board: 'jewelries', rowKey: 'ceyrek', amount: '5' },
+        null,
+        'silver',
+        { board: 'gram22', rowKey: '26', amount: '10,5' },
+      ],
+    });
+    expect(readStoredHoldings(text)).toEqual([
+      { board: 'jewelries', rowKey: 'ceyrek', amount: '2' },
+      { board: 'gram22', rowKey: '26', amount: '10.5' },
+    ]);
+  });
+
+  it('read none and report a failed write when the store fails', async () => {
+    const holdings = createHoldingsStorage({
+      getItem: () => Promise.reject(new Error('locked')),
+      setItem: () => Promise.reject(new Error('full')),
+    });
+    await expect(holdings.read()).resolves.toEqual([]);
+    await expect(holdings.write([])).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,153 @@
+import type { CommonState, LastUpdate } from '../store/commonSlice';
+import type { KeyValueStorage } from '../store/persistence';
+import { fieldOf, quoteText } from '../store/quotes';
+import { BOARD_PRICES, isBoardName } from './boardPrices';
+import type { BoardName } from './boardSnapshot';
+import { parseTypedAmount, valueInKurus, type Decimal } from './decimal';
+
+/** One thing the customer holds: an amount of a board's row. */
+export interface HoldingLine {
+  board: BoardName;
+  rowKey: string;
+  /** As typed, with a point for the decimal separator: "2", "10.5". */
+  amount: string;
+}
+
+export interface ValuedLine extends HoldingLine {
+  /** The row's name on its board; undefined when the row is gone from it. */
+  name: string | undefined;
+  /** The value at the shop's buy price; null when the row or its price is missing. */
+  valueKurus: bigint | null;
+}
+
+export interface ValuedHoldings {
+  lines: ValuedLine[];
+  totalKurus: bigint;
+  /** The oldest time among the boards whose prices were used. */
+  pricesAt: LastUpdate;
+}
+
+const sameRow = (line: HoldingLine, board: BoardName, rowKey: string) =>
+  line.board === board && line.rowKey === rowKey;
+
+/** The amount as stored: "2,50" → "2.50"; undefined for a text that is not one. */
+export function normalizeAmount(text: string): string | undefined {
+  const amount = parseTypedAmount(text);
+  if (!amount) return undefined;
+  return decimalText(amount);
+}
+
+function decimalText({ units, scale }: Decimal): string {
+  if (scale === 0) return units.toString();
+  const digits = units.toString().padStart(scale + 1, '0');
+  return `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
+}
+
+/** Sets the amount of a row, adding it at the end when it is new. */
+export function setHolding(
+  lines: readonly HoldingLine[],
+  board: BoardName,
+  rowKey: string,
+  amount: string,
+): HoldingLine[] {
+  const normalized = normalizeAmount(amount);
+  if (normalized === undefined) return [...lines];
+  const line = { board, rowKey, amount: normalized };
+  const index = lines.findIndex((held) => sameRow(held, board, rowKey));
+  if (index < 0) return [...lines, line];
+  return lines.map((held, i) => (i === index ? line : held));
+}
+
+export function removeHolding(
+  lines: readonly HoldingLine[],
+  board: BoardName,
+  rowKey: string,
+): HoldingLine[] {
+  return lines.filter((line) => !sameRow(line, board, rowKey));
+}
+
+/** A row's name as its board draws it. */
+export function rowName(board: BoardName, row: unknown): string {
+  const { nameField } = BOARD_PRICES[board];
+  const name = quoteText(fieldOf(row, nameField));
+  return nameField === 'gram' ? `${name} gram` : name;
+}
+
+/**
+ * Values each line at its row's current buy price, exactly. A line whose row
+ * is gone, or whose price cannot be read, stays without a value and adds
+ * nothing to the total.
+ */
+export function valueHoldings(lines: readonly HoldingLine[], common: CommonState): ValuedHoldings {
+  let totalKurus = 0n;
+  let pricesAt: LastUpdate = null;
+  const valued = lines.map((line): ValuedLine => {
+    const prices = BOARD_PRICES[line.board];
+    const rows = common[prices.rows];
+    const row = Array.isArray(rows)
+      ? rows.find((candidate) => quoteText(fieldOf(candidate, prices.keyField)) === line.rowKey)
+      : undefined;
+    const amount = parseTypedAmount(line.amount);
+    if (row === undefined || !amount) return { ...line, name: undefined, valueKurus: null };
+    const valueKurus = valueInKurus(fieldOf(row, prices.buy), amount) ?? null;
+    if (valueKurus !== null) {
+      totalKurus += valueKurus;
+      const at = common[prices.lastUpdated];
+      if (at instanceof Date && (pricesAt === null || at < pricesAt)) pricesAt = at;
+    }
+    return { ...line, name: rowName(line.board, row), valueKurus };
+  });
+  return { lines: valued, totalKurus, pricesAt };
+}
+
+// --- stored form ----------------------------------------------------------
+
+/** Stored apart from "root" and from the history. */
+export const HOLDINGS_KEY = 'holdings';
+const FORMAT = 1;
+
+export function serializeHoldings(lines: readonly HoldingLine[]): string {
+  return JSON.stringify({ format: FORMAT, lines });
+}
+
+function readLine(value: unknown): HoldingLine | undefined {
+  const board = fieldOf(value, 'board');
+  const rowKey = fieldOf(value, 'rowKey');
+  const amount = fieldOf(value, 'amount');
+  if (!isBoardName(board) || typeof rowKey !== 'string' || rowKey === '') return undefined;
+  if (typeof amount !== 'string') return undefined;
+  const normalized = normalizeAmount(amount);
+  return normalized === undefined ? undefined : { board, rowKey, amount: normalized };
+}
+
+/** Reads stored lines, leaving out each one it cannot use (and a row held twice). */
+export function readStoredHoldings(text: string | null): HoldingLine[] {
+  if (text === null) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  const stored = fieldOf(parsed, 'lines');
+  if (fieldOf(parsed, 'format') !== FORMAT || !Array.isArray(stored)) return [];
+  const lines: HoldingLine[] = [];
+  for (const value of stored) {
+    const line = readLine(value);
+    if (line && !lines.some((held) => sameRow(held, line.board, line.rowKey))) lines.push(line);
+  }
+  return lines;
+}
+
+/** The customer's lines on the device; a failing store never throws. */
+export function createHoldingsStorage(storage: KeyValueStorage) {
+  return {
+    read: (): Promise<HoldingLine[]> =>
+      storage.getItem(HOLDINGS_KEY).then(readStoredHoldings, () => []),
+    write: (lines: readonly HoldingLine[]): Promise<boolean> =>
+      storage.setItem(HOLDINGS_KEY, serializeHoldings(lines)).then(
+        () => true,
+        () => false,
+      ),
+  };
+}

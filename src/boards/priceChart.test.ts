@@ -1,0 +1,54 @@
+import { chartOf, chartPath, CHART_GAP_MS } from './priceChart';
+
+const T0 = Date.UTC(2026, 11, 22, 7, 0, 0);
+const MINUTE = 60_000;
+const sample = (minutes: number, buy: string, sell = buy) => ({
+  at: T0 + minutes * MINUTE,
+  buy,
+  sell,
+});
+
+describe('a chart of the prices seen', () => {
+  it('breaks its line where the device saw nothing, and ends with the current price', () => {
+    const samples = [
+      sample(0, '100.00 ₺'),
+      sample(1, '101.00 ₺'),
+      sample(30, '99.00 ₺', '104.00 ₺'),
+    ];
+    const chart = chartOf(samples, sample(31, '102.00 ₺'), 24 * 60 * MINUTE, T0 + 31 * MINUTE)!;
+    // Within a minute of the last sample, the current price adds no point.
+    expect(
+      chartOf(samples, sample(30.5, '1'), 24 * 60 * MINUTE, T0 + 31 * MINUTE)!.points,
+    ).toHaveLength(3);
+    expect(chart.runs.map((run) => run.map((point) => (point.at - T0) / MINUTE))).toEqual([
+      [0, 1],
+      [30, 31],
+    ]);
+    expect([chart.low, chart.high]).toEqual([99, 104]);
+    expect([chart.lowText, chart.highText]).toEqual(['99.00 ₺', '104.00 ₺']);
+    expect([chart.from, chart.to]).toEqual([T0, T0 + 31 * MINUTE]);
+    // Two runs: the path moves to the second without a line.
+    expect(chartPath(chart, 'buy', 100, 50).match(/M/g)).toHaveLength(2);
+  });
+
+  test.each([
+    { period: 'an hour', ms: 60 * MINUTE, now: T0 + 90 * MINUTE, kept: [30, 31, 90] },
+    { period: 'a day', ms: 24 * 60 * MINUTE, now: T0 + 90 * MINUTE, kept: [0, 1, 30, 31, 90] },
+  ])('over $period keeps only the samples within it', ({ ms, now, kept }) => {
+    const samples = [sample(0, '1'), sample(1, '1'), sample(30, '1'), sample(31, '1')];
+    const chart = chartOf(samples, sample(90, '2'), ms, now)!;
+    expect(chart.points.map((point) => (point.at - T0) / MINUTE)).toEqual(kept);
+  });
+
+  it('leaves out what cannot be read, adds no older current price, and has nothing to draw from nothing', () => {
+    const chart = chartOf(
+      [sample(0, 'yok'), sample(2, '5.00 ₺')],
+      sample(1, '9'),
+      CHART_GAP_MS * 100,
+      T0 + 2 * MINUTE,
+    )!;
+    expect(chart.points).toMatchObject([{ at: T0 + 2 * MINUTE, buy: 5, sell: 5 }]);
+    expect(chartPath(chart, 'sell', 100, 50)).toBe('M0.0 50.0h2');
+    expect(chartOf([], undefined, MINUTE, T0)).toBeUndefined();
+  });
+});

@@ -1,0 +1,183 @@
+import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
+import { BOARD_PRICES, isBoardName } from './boardPrices';
+import type { BoardName } from './boardSnapshot';
+
+/** One price of a row as this device received it. */
+export interface PriceSample {
+  /** Milliseconds since 1970, the time of the board's fetch. */
+  at: number;
+  buy: QuoteValue;
+  sell: QuoteValue;
+}
+
+/** Per row ("board/key"), its samples, oldest first. */
+export type PriceHistory = Map<string, PriceSample[]>;
+
+export const SAMPLE_SPACING_MS = 60_000;
+export const HISTORY_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+export const HISTORY_MAX_BYTES = 1_000_000;
+
+export function seriesKey(board: BoardName, rowKey: string): string {
+  return `${board}/${rowKey}`;
+}
+
+const isQuoteValue = (value: unknown): value is QuoteValue =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * Adds one sample per row of a board fetched at `at`; a row sampled less than
+ * a minute before (or later) gets none. Rows without a key or a price are skipped.
+ */
+export function addSamples(
+  history: PriceHistory,
+  board: BoardName,
+  rows: readonly unknown[],
+  at: number,
+): void {
+  const { keyField, buy: buyField, sell: sellField } = BOARD_PRICES[board];
+  for (const row of rows) {
+    const rowKey = quoteText(fieldOf(row, keyField));
+    const buy = fieldOf(row, buyField);
+    const sell = fieldOf(row, sellField);
+    if (rowKey === '' || !isQuoteValue(buy) || !isQuoteValue(sell)) continue;
+    const key = seriesKey(board, rowKey);
+    const samples = history.get(key) ?? [];
+    const last = samples[samples.length - 1];
+    if (last && at < last.at + SAMPLE_SPACING_MS) continue;
+    samples.push({ at, buy, sell });
+    history.set(key, samples);
+  }
+}
+
+/** Puts two histories together, oldest first, keeping the one-a-minute rule. */
+export function mergeHistories(older: PriceHistory, newer: PriceHistory): PriceHistory {
+  const merged: PriceHistory = new Map();
+  for (const key of new Set([...older.keys(), ...newer.keys()])) {
+    const all = [...(older.get(key) ?? []), ...(newer.get(key) ?? [])].sort((a, b) => a.at - b.at);
+    const kept: PriceSample[] = [];
+    for (const sample of all) {
+      const last = kept[kept.length - 1];
+      if (!last || sample.at >= last.at + SAMPLE_SPACING_MS) kept.push(sample);
+    }
+    if (kept.length > 0) merged.set(key, kept);
+  }
+  return merged;
+}
+
+// --- stored form ----------------------------------------------------------
+
+const FORMAT = 1;
+
+type StoredSample = [number, QuoteValue, QuoteValue];
+
+/** The stored text: compact, one [time, buy, sell] triple a sample. */
+export function serializeHistory(history: PriceHistory): string {
+  const series: Record<string, StoredSample[]> = {};
+  for (const [key, samples] of history) {
+    series[key] = samples.map(({ at, buy, sell }) => [at, buy, sell]);
+  }
+  return JSON.stringify({ format: FORMAT, series });
+}
+
+function readSample(value: unknown): PriceSample | undefined {
+  if (!Array.isArray(value) || value.length !== 3) return undefined;
+  const [at, buy, sell] = value as unknown[];
+  if (typeof at !== 'number' || !Number.isSafeInteger(at) || at < 0) return undefined;
+  if (!isQuoteValue(buy) || !isQuoteValue(sell)) return undefined;
+  return { at, buy, sell };
+}
+
+function isKnownSeries(key: string): boolean {
+  const slash = key.indexOf('/');
+  return slash > 0 && slash < key.length - 1 && isBoardName(key.slice(0, slash));
+}
+
+/**
+ * Reads a stored history, taking what it can use: an unreadable text or
+ * another format gives an empty history, an unknown row or a bad sample is
+ * left out, and the rest is put in order under the one-a-minute rule.
+ */
+export function readStoredHistory(text: string | null): PriceHistory {
+  const history: PriceHistory = new Map();
+  if (text === null) return history;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return history;
+  }
+  if (fieldOf(parsed, 'format') !== FORMAT) return history;
+  const series = fieldOf(parsed, 'series');
+  if (typeof series !== 'object' || series === null || Array.isArray(series)) return history;
+  for (const [key, value] of Object.entries(series)) {
+    if (!isKnownSeries(key) || !Array.isArray(value)) continue;
+    const samples = value.map(readSample).filter((sample) => sample !== undefined);
+    if (samples.length > 0) history.set(key, samples);
+  }
+  return mergeHistories(new Map(), history);
+}
+
+// --- bounds ---------------------------------------------------------------
+
+/** Bytes of a text in UTF-8, as a device stores it. */
+function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code < 0xdc00) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+const sampleBytes = ({ at, buy, sell }: PriceSample) =>
+  utf8Bytes(JSON.stringify([at, buy, sell])) + 1;
+// The key with its quotes, colon, brackets and comma.
+const seriesBytes = (key: string) => utf8Bytes(JSON.stringify(key)) + 4;
+
+/**
+ * Drops samples older than 30 days before `now`, then the oldest of all rows
+ * until the stored text is within 1 MB.
+ */
+export function boundHistory(
+  history: PriceHistory,
+  now: number,
+  maxAgeMs = HISTORY_MAX_AGE_MS,
+  maxBytes = HISTORY_MAX_BYTES,
+): PriceHistory {
+  const bounded: PriceHistory = new Map();
+  const cutoff = now - maxAgeMs;
+  let bytes = utf8Bytes(serializeHistory(new Map()));
+  const all: { key: string; sample: PriceSample; bytes: number }[] = [];
+  for (const [key, samples] of history) {
+    const recent = samples.filter((sample) => sample.at >= cutoff);
+    if (recent.length === 0) continue;
+    bounded.set(key, recent);
+    bytes += seriesBytes(key);
+    for (const sample of recent) {
+      const size = sampleBytes(sample);
+      bytes += size;
+      all.push({ key, sample, bytes: size });
+    }
+  }
+  if (bytes <= maxBytes) return bounded;
+  all.sort((a, b) => a.sample.at - b.sample.at);
+  const dropped = new Map<string, number>();
+  for (const { key, bytes: size } of all) {
+    if (bytes <= maxBytes) break;
+    const count = (dropped.get(key) ?? 0) + 1;
+    dropped.set(key, count);
+    bytes -= size;
+    if (count === bounded.get(key)!.length) bytes -= seriesBytes(key);
+  }
+  for (const [key, count] of dropped) {
+    const rest = bounded.get(key)!.slice(count);
+    if (rest.length > 0) bounded.set(key, rest);
+    else bounded.delete(key);
+  }
+  return bounded;
+}

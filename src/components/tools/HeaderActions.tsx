@@ -1,0 +1,70 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BoardRefresher } from '../../boards/boardRefresher';
+import { COLOR } from '../../constants';
+import { CustomText } from '../CustomText';
+import { RefreshIcon } from '../icons';
+import { useIsRefreshing } from './screenRefresher';
+
+/** Refreshes the screen at once; dimmed and busy while that refresh is out. */
+export function RefreshButton({ refresher }: { refresher: BoardRefresher }) {
+  const isRefreshing = useIsRefreshing(refresher);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Yenile"
+      accessibilityState={{ busy: isRefreshing }}
+      aria-busy={isRefreshing}
+      testID="refresh-button"
+      onPress={() => void refresher.refreshNow()}
+      style={[styles.button, isRefreshing && styles.busy]}
+      hitSlop={6}
+    >
+      <RefreshIcon color={COLOR.border} />
+    </Pressable>
+  );
+}
+
+/** Opens the customer's own page, over the tabs. */
+export function HoldingsButton() {
+  // Read from the context, so that a screen drawn outside a navigator (a test) still draws.
+  const navigation = useContext(NavigationContext);
+  return (
+    <Pressable
+      role="button"
+      testID="holdings-button"
+      onPress={() => navigation?.navigate('Holdings' as never)}
+      style={styles.button}
+      hitSlop={6}
+    >
+      <CustomText size={13} color={COLOR.focusedTabText} style={styles.bold}>
+        Altınlarım
+      </CustomText>
+    </Pressable>
+  );
+}
+
+/** What a price screen's header holds at its right: its own gold, and refresh. */
+export function HeaderActions({ refresher }: { refresher: BoardRefresher }) {
+  return (
+    <View style={styles.row}>
+      <HoldingsButton />
+      <RefreshButton refresher={refresher} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  button: {
+    minWidth: 44,
+    minHeight: 35,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { opacity: 0.45 },
+  bold: { fontWeight: 'bold' },
+});

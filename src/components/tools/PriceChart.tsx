@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { CHART_PERIODS, chartOf, chartPath, type ChartPeriod } from '../../boards/priceChart';
+import type { PriceSample } from '../../boards/priceHistory';
+import { COLOR } from '../../constants';
+import { CustomText } from '../CustomText';
+import { shownPrice } from '../tables/shownPrice';
+import { ToolButton } from './ToolButton';
+
+const HEIGHT = 140;
+const pad = (value: number) => String(value).padStart(2, '0');
+const when = (at: number) => {
+  const date = new Date(at);
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+};
+
+export interface PriceChartProps {
+  samples: readonly PriceSample[];
+  current: PriceSample | undefined;
+  now: number;
+}
+
+/** Buy and sell as this device saw them, over 24 hours, 7 or 30 days. */
+export function PriceChart({ samples, current, now }: PriceChartProps) {
+  const [period, setPeriod] = useState<ChartPeriod>('24h');
+  const [width, setWidth] = useState(0);
+  const ms = CHART_PERIODS.find((known) => known.key === period)!.ms;
+  const chart = chartOf(samples, current, ms, now);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const summary = chart
+    ? `Grafik, ${chart.points.length} nokta: en düşük ${shownPrice(chart.lowText)}, en yüksek ${shownPrice(chart.highText)}, ${when(chart.from)} ile ${when(chart.to)} arası`
+    : 'Grafik: bu aralıkta görülen fiyat yok';
+  return (
+    <View style={styles.box}>
+      <View style={styles.periods} role="group" aria-label="Aralık">
+        {CHART_PERIODS.map((known) => (
+          <ToolButton
+            key={known.key}
+            title={known.title}
+            isSelected={known.key === period}
+            testID={`chart-period-${known.key}`}
+            onPress={() => setPeriod(known.key)}
+          />
+        ))}
+      </View>
+      <View
+        onLayout={onLayout}
+        style={styles.plot}
+        role="img"
+        accessibilityLabel={summary}
+        aria-label={summary}
+        testID="price-chart"
+      >
+        {chart && width > 0 ? (
+          <Svg width={width} height={HEIGHT} viewBox={`-2 -2 ${width + 4} ${HEIGHT + 4}`}>
+            <Path
+              d={chartPath(chart, 'sell', width, HEIGHT)}
+              stroke={COLOR.focusedTabText}
+              strokeWidth={2}
+              fill="none"
+            />
+            <Path
+              d={chartPath(chart, 'buy', width, HEIGHT)}
+              stroke={COLOR.white}
+              strokeWidth={2}
+              fill="none"
+            />
+          </Svg>
+        ) : null}
+      </View>
+      {chart ? (
+        <View style={styles.labels}>
+          <CustomText size={12} color={COLOR.border}>
+            En yüksek {shownPrice(chart.highText)} · en düşük {shownPrice(chart.lowText)}
+          </CustomText>
+          <CustomText size={12} color={COLOR.border}>
+            {when(chart.from)} – {when(chart.to)}
+          </CustomText>
+          <CustomText size={12} color={COLOR.white}>
+            Beyaz: alış · sarı: satış
+          </CustomText>
+        </View>
+      ) : (
+        <CustomText size={12} color={COLOR.border}>
+          Bu aralıkta görülen fiyat yok.
+        </CustomText>
+      )}
+      <CustomText size={12} color={COLOR.border}>
+        Grafik yalnızca bu cihazın, uygulama açıkken gördüğü fiyatları gösterir; kapalı olduğu
+        aralıklar boş kalır.
+      </CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 8 },
+  periods: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
+  plot: {
+    height: HEIGHT + 4,
+    width: '100%',
+    borderBottomWidth: 1,
+    borderLeftWidth: 1,
+    borderColor: COLOR.seperator,
+  },
+  labels: { gap: 2 },
+});

@@ -1,0 +1,279 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BOARD_NAMES, BOARD_PRICES } from '../boards/boardPrices';
+import type { BoardName } from '../boards/boardSnapshot';
+import { formatLira } from '../boards/decimal';
+import {
+  normalizeAmount,
+  removeHolding,
+  rowName,
+  setHolding,
+  valueHoldings,
+  type HoldingLine,
+  type ValuedLine,
+} from '../boards/holdings';
+import { lastUpdateText } from '../boards/lastUpdateText';
+import { CustomText } from '../components/CustomText';
+import { useAppSelector } from '../components/storeHooks';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { AmountInput } from '../components/tools/AmountInput';
+import { BackButton } from '../components/tools/BackButton';
+import { ToolButton } from '../components/tools/ToolButton';
+import { COLOR } from '../constants';
+import { fieldOf, quoteText } from '../store/quotes';
+import { holdingsStorage } from './holdingsStorage';
+import { KeepFresh } from './KeepFresh';
+
+export const BOARD_TITLES: Record<BoardName, string> = {
+  currencies: 'Kur',
+  jewelries: 'Ziynet',
+  gram22: '22 Ayar',
+  gram24: '24 Ayar',
+  bracelets: 'Bilezik',
+  silver: 'Gümüş',
+};
+
+const lineId = (line: HoldingLine) => `${line.board}-${line.rowKey}`;
+
+function HoldingRow({
+  line,
+  onChange,
+  onRemove,
+}: {
+  line: ValuedLine;
+  onChange: (amount: string) => void;
+  onRemove: () => void;
+}) {
+  const [text, setText] = useState(line.amount.replace('.', ','));
+  const name = line.name ?? line.rowKey;
+  const isGone = line.name === undefined;
+  return (
+    <View style={styles.line} testID={`holding-${lineId(line)}`}>
+      <View style={styles.lineName}>
+        <CustomText size={15} color={COLOR.white} style={styles.bold}>
+          {name}
+        </CustomText>
+        <CustomText size={12} color={COLOR.border}>
+          {isGone ? `${BOARD_TITLES[line.board]} · listede yok` : BOARD_TITLES[line.board]}
+        </CustomText>
+      </View>
+      <AmountInput
+        value={text}
+        label={`${name} miktarı`}
+        onChangeText={(next) => {
+          setText(next);
+          if (normalizeAmount(next) !== undefined) onChange(next);
+        }}
+      />
+      <CustomText
+        size={15}
+        color={COLOR.white}
+        style={styles.value}
+        testID={`holding-value-${lineId(line)}`}
+      >
+        {line.valueKurus === null ? 'Fiyat yok' : formatLira(line.valueKurus)}
+      </CustomText>
+      <ToolButton title="Sil" label={`${name} sil`} onPress={onRemove} />
+    </View>
+  );
+}
+
+function AddHolding({
+  onAdd,
+}: {
+  onAdd: (board: BoardName, rowKey: string, amount: string) => void;
+}) {
+  const common = useAppSelector((state) => state.common);
+  const [board, setBoard] = useState<BoardName>('jewelries');
+  const [rowKey, setRowKey] = useState<string | null>(null);
+  const [amount, setAmount] = useState('');
+  const rows = common[BOARD_PRICES[board].rows] as unknown[];
+  const isAmountOk = normalizeAmount(amount) !== undefined;
+  return (
+    <View style={styles.add}>
+      <CustomText
+        size={16}
+        color={COLOR.focusedTabText}
+        role="heading"
+        aria-level={2}
+        style={styles.bold}
+      >
+        Ekle
+      </CustomText>
+      <View style={styles.chips} role="group" aria-label="Tablo">
+        {BOARD_NAMES.map((name) => (
+          <ToolButton
+            key={name}
+            title={BOARD_TITLES[name]}
+            isSelected={name === board}
+            testID={`holding-board-${name}`}
+            onPress={() => {
+              setBoard(name);
+              setRowKey(null);
+            }}
+          />
+        ))}
+      </View>
+      <View style={styles.chips} role="group" aria-label="Ürün">
+        {rows.map((row, index) => {
+          const key = quoteText(fieldOf(row, BOARD_PRICES[board].keyField));
+          if (key === '') return null;
+          return (
+            <ToolButton
+              key={`${key}-${index}`}
+              title={rowName(board, row)}
+              isSelected={key === rowKey}
+              testID={`holding-row-${key}`}
+              onPress={() => setRowKey(key)}
+            />
+          );
+        })}
+      </View>
+      <View style={styles.chips}>
+        <AmountInput
+          value={amount}
+          onChangeText={setAmount}
+          label="Miktar"
+          testID="holding-amount"
+        />
+        <ToolButton
+          title="Ekle"
+          label="Altınlarıma ekle"
+          testID="holding-add"
+          onPress={() => {
+            if (rowKey === null || !isAmountOk) return;
+            onAdd(board, rowKey, amount);
+            setAmount('');
+          }}
+        />
+      </View>
+      {amount !== '' && !isAmountOk ? (
+        <CustomText size={12} color={COLOR.focusedTabText}>
+          Miktarı rakamla yazın, örneğin 2 ya da 2,5.
+        </CustomText>
+      ) : null}
+    </View>
+  );
+}
+
+/** "Altınlarım": what the customer holds, valued at what the shop pays now. */
+export function HoldingsScreen() {
+  const common = useAppSelector((state) => state.common);
+  const [lines, setLines] = useState<HoldingLine[] | null>(null);
+  useEffect(() => {
+    let isLive = true;
+    void holdingsStorage.read().then((stored) => {
+      if (isLive) setLines((current) => current ?? stored);
+    });
+    return () => {
+      isLive = false;
+    };
+  }, []);
+  const change = (next: HoldingLine[]) => {
+    setLines(next);
+    void holdingsStorage.write(next);
+  };
+  const held = useMemo(() => lines ?? [], [lines]);
+  const valued = useMemo(() => valueHoldings(held, common), [held, common]);
+  const boards = useMemo(() => [...new Set(held.map((line) => line.board))], [held]);
+  const [failing, setFailing] = useState<ReadonlySet<BoardName>>(new Set());
+  const onFailedChange = useCallback((board: BoardName, isFailed: boolean) => {
+    setFailing((current) => {
+      if (current.has(board) === isFailed) return current;
+      const next = new Set(current);
+      if (isFailed) next.add(board);
+      else next.delete(board);
+      return next;
+    });
+  }, []);
+  const isStale = boards.some((board) => failing.has(board));
+  return (
+    <ScreenFrame testID="screen-holdings" actions={<BackButton />}>
+      <KeepFresh boards={boards} onFailedChange={onFailedChange} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <CustomText
+          size={20}
+          color={COLOR.focusedTabText}
+          role="heading"
+          aria-level={1}
+          style={styles.bold}
+        >
+          Altınlarım
+        </CustomText>
+        <CustomText size={13} color={COLOR.border}>
+          Değerler kuyumcunun şu anki alış fiyatıyla, bozdurursanız alacağınız tutardır. Bilgiler
+          yalnızca bu cihazda tutulur.
+        </CustomText>
+        {lines !== null && held.length === 0 ? (
+          <CustomText size={14} color={COLOR.white}>
+            Henüz bir şey eklemediniz.
+          </CustomText>
+        ) : null}
+        {valued.lines.map((line) => (
+          <HoldingRow
+            key={lineId(line)}
+            line={line}
+            onChange={(amount) => change(setHolding(held, line.board, line.rowKey, amount))}
+            onRemove={() => change(removeHolding(held, line.board, line.rowKey))}
+          />
+        ))}
+        {held.length > 0 ? (
+          <View style={styles.total}>
+            <CustomText size={16} color={COLOR.white} style={styles.bold}>
+              Toplam
+            </CustomText>
+            <CustomText
+              size={18}
+              color={COLOR.focusedTabText}
+              style={styles.bold}
+              testID="holdings-total"
+            >
+              {formatLira(valued.totalKurus)}
+            </CustomText>
+          </View>
+        ) : null}
+        <View role="status" aria-live="polite">
+          {held.length > 0 && isStale ? (
+            <CustomText size={13} color={COLOR.focusedTabText} testID="holdings-stale">
+              Fiyatlar güncellenemedi; değerler son alınan fiyatlarla.
+            </CustomText>
+          ) : null}
+        </View>
+        {held.length > 0 ? (
+          <CustomText size={12} color={COLOR.border} testID="holdings-time">
+            {valued.pricesAt ? lastUpdateText(valued.pricesAt, new Date()) : 'Fiyatlar bekleniyor…'}
+          </CustomText>
+        ) : null}
+        <AddHolding
+          onAdd={(board, rowKey, amount) => change(setHolding(held, board, rowKey, amount))}
+        />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  content: { padding: 12, gap: 12, paddingBottom: 32 },
+  bold: { fontWeight: 'bold' },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.seperator,
+  },
+  lineName: { flexGrow: 1, flexBasis: 120 },
+  value: { fontWeight: 'bold', minWidth: 110, textAlign: 'right' },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  add: { gap: 8, marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
+});
