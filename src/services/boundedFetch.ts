@@ -12,15 +12,18 @@ export class ReplyTooLargeError extends RangeError {}
  */
 export function boundedFetch(maxBytes: number, fetchFn?: typeof fetch): typeof fetch {
   return async (input, init) => {
-    const request = new Request(input, init);
+    // The caller's own signal, listened to directly: a Request made from
+    // another follows its signal only weakly, and once collected it would
+    // never hear of the caller's time limit.
+    const outer = init?.signal ?? (input instanceof Request ? input.signal : undefined);
     const controller = new AbortController();
-    const stop = () => controller.abort(request.signal.reason);
-    if (request.signal.aborted) stop();
-    else request.signal.addEventListener('abort', stop, { once: true });
+    const stop = () => controller.abort(outer?.reason);
+    if (outer?.aborted) stop();
+    else outer?.addEventListener('abort', stop, { once: true });
     try {
       // Looked up at call time, so a fetch put in place later (tests, polyfills) is used.
       const send = fetchFn ?? fetch;
-      const response = await send(new Request(request, { signal: controller.signal }));
+      const response = await send(new Request(input, { ...init, signal: controller.signal }));
       const declared = Number(response.headers.get('content-length'));
       if (declared > maxBytes) {
         controller.abort();
@@ -34,7 +37,7 @@ export function boundedFetch(maxBytes: number, fetchFn?: typeof fetch): typeof f
         headers: response.headers,
       });
     } finally {
-      request.signal.removeEventListener('abort', stop);
+      outer?.removeEventListener('abort', stop);
     }
   };
 }
