@@ -74,13 +74,16 @@ export function groupDigits(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-/** Kuruş written the Turkish way: 694791n → "6.947,91 ₺". */
-export function formatLira(kurus: bigint): string {
-  const sign = kurus < 0n ? '-' : '';
+/**
+ * Kuruş written the Turkish way: 694791n → "6.947,91 ₺". Another sign, for
+ * cents of a price that is not in lira: (266045n, "$") → "2.660,45 $".
+ */
+export function formatLira(kurus: bigint, sign: string = LIRA_SIGN): string {
+  const minus = kurus < 0n ? '-' : '';
   const digits = (kurus < 0n ? -kurus : kurus).toString().padStart(3, '0');
   const whole = digits.slice(0, -2);
   const fraction = digits.slice(-2);
-  return `${sign}${groupDigits(whole)},${fraction} ${LIRA_SIGN}`;
+  return `${minus}${groupDigits(whole)},${fraction} ${sign}`;
 }
 
 /** The value of an amount at a price, in kuruş; undefined when either cannot be read. */

@@ -88,6 +88,11 @@ describe('the history keeper', () => {
       damage: 'damaged samples',
       stored: `{"format":1,"series":{"jewelries/ceyrek":[[${T0 - MINUTE},"0.50 ₺"],[${T0 - MINUTE},"0.90 ₺","0.90 ₺"]]}}`,
     },
+    {
+      // It would stay the newest, and the chart ends at the newest.
+      damage: 'a sample from a year ahead',
+      stored: `{"format":1,"series":{"jewelries/ceyrek":[[${T0 + 365 * 24 * 60 * MINUTE},"0.50 ₺","0.50 ₺"]]}}`,
+    },
   ])('keeps working over $damage and writes a sound history in its place', async ({ stored }) => {
     const root = '{"common":"{}"}';
     const { keeper, storage } = setup({ [HISTORY_KEY]: stored, root });

@@ -7,6 +7,7 @@ import {
   boundHistory,
   mergeHistories,
   readStoredHistory,
+  SAMPLE_SPACING_MS,
   seriesKey,
   serializeHistory,
   type PriceHistory,
@@ -126,7 +127,8 @@ export class HistoryKeeper {
   private load(): Promise<PriceHistory> {
     this.loaded ??= this.storage
       .getItem(HISTORY_KEY)
-      .then(readStoredHistory)
+      // A fetch's time can lead the clock read after it by a little, never by more.
+      .then((text) => readStoredHistory(text, this.now() + SAMPLE_SPACING_MS))
       .catch(() => new Map());
     return this.loaded;
   }

@@ -72,6 +72,26 @@ describe('the customer’s holdings', () => {
     expect(empty.pricesAt).toBeNull();
   });
 
+  it('counts the ounce, priced in dollars, into no total of lira', () => {
+    const lines = [
+      { board: 'currencies', rowKey: 'ons', amount: '1' },
+      { board: 'currencies', rowKey: 'usd', amount: '10' },
+    ] satisfies HoldingLine[];
+    const valued = valueHoldings(lines, {
+      ...boards(),
+      currencies: [
+        { kod: 'ons', ad: 'ONS', alisfiyati: '2660.45' },
+        { kod: 'usd', ad: 'USD/TRY', alisfiyati: '42.1525' },
+      ] as never,
+      currenciesLastUpdated: RATES_AT,
+    });
+    expect(valued.lines.map((line) => [line.name, lira(line.valueKurus)])).toEqual([
+      ['ONS', null],
+      ['USD/TRY', '421,53 ₺'],
+    ]);
+    expect(formatLira(valued.totalKurus)).toBe('421,53 ₺');
+  });
+
   it('changes a held row in its place, removes it, and ignores an amount that is not one', () => {
     let lines = setHolding([], 'jewelries', 'ceyrek', '2');
     lines = setHolding(lines, 'silver', '1000', '1');

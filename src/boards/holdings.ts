@@ -27,6 +27,18 @@ export interface ValuedHoldings {
   pricesAt: LastUpdate;
 }
 
+/**
+ * The ounce is the one rate the service gives in dollars: it is never written
+ * as lira, and it can be neither held nor added into a total of lira.
+ */
+export function isPricedInLira(board: BoardName, rowKey: string): boolean {
+  return !(board === 'currencies' && rowKey === 'ons');
+}
+
+/** The sign of a row's prices: "₺", or "$" for the ounce. */
+export const priceSign = (board: BoardName, rowKey: string) =>
+  isPricedInLira(board, rowKey) ? '\u20BA' : '$';
+
 const sameRow = (line: HoldingLine, board: BoardName, rowKey: string) =>
   line.board === board && line.rowKey === rowKey;
 
@@ -89,7 +101,9 @@ export function valueHoldings(lines: readonly HoldingLine[], common: CommonState
       : undefined;
     const amount = parseTypedAmount(line.amount);
     if (row === undefined || !amount) return { ...line, name: undefined, valueKurus: null };
-    const valueKurus = valueInKurus(fieldOf(row, prices.buy), amount) ?? null;
+    const valueKurus = isPricedInLira(line.board, line.rowKey)
+      ? (valueInKurus(fieldOf(row, prices.buy), amount) ?? null)
+      : null;
     if (valueKurus !== null) {
       totalKurus += valueKurus;
       const at = common[prices.lastUpdated];

@@ -79,10 +79,12 @@ export function serializeHistory(history: PriceHistory): string {
   return JSON.stringify({ format: FORMAT, series });
 }
 
-function readSample(value: unknown): PriceSample | undefined {
+function readSample(value: unknown, latest: number): PriceSample | undefined {
   if (!Array.isArray(value) || value.length !== 3) return undefined;
   const [at, buy, sell] = value as unknown[];
-  if (typeof at !== 'number' || !Number.isSafeInteger(at) || at < 0) return undefined;
+  if (typeof at !== 'number' || !Number.isSafeInteger(at) || at < 0 || at > latest) {
+    return undefined;
+  }
   if (!isQuoteValue(buy) || !isQuoteValue(sell)) return undefined;
   return { at, buy, sell };
 }
@@ -95,9 +97,15 @@ function isKnownSeries(key: string): boolean {
 /**
  * Reads a stored history, taking what it can use: an unreadable text or
  * another format gives an empty history, an unknown row or a bad sample is
- * left out, and the rest is put in order under the one-a-minute rule.
+ * left out, and the rest is put in order under the one-a-minute rule. A
+ * sample after `latest` (a damaged time, or one stored while the clock was
+ * wrong) is bad too: it would stay the newest, and the chart, which ends at
+ * the newest, would leave every real price out of its 24 hours.
  */
-export function readStoredHistory(text: string | null): PriceHistory {
+export function readStoredHistory(
+  text: string | null,
+  latest = Number.MAX_SAFE_INTEGER,
+): PriceHistory {
   const history: PriceHistory = new Map();
   if (text === null) return history;
   let parsed: unknown;
@@ -111,7 +119,9 @@ export function readStoredHistory(text: string | null): PriceHistory {
   if (typeof series !== 'object' || series === null || Array.isArray(series)) return history;
   for (const [key, value] of Object.entries(series)) {
     if (!isKnownSeries(key) || !Array.isArray(value)) continue;
-    const samples = value.map(readSample).filter((sample) => sample !== undefined);
+    const samples = value
+      .map((stored) => readSample(stored, latest))
+      .filter((sample) => sample !== undefined);
     if (samples.length > 0) history.set(key, samples);
   }
   return mergeHistories(new Map(), history);

@@ -5,6 +5,7 @@ import { BOARD_NAMES, BOARD_PRICES } from '../boards/boardPrices';
 import type { BoardName } from '../boards/boardSnapshot';
 import { formatLira } from '../boards/decimal';
 import {
+  isPricedInLira,
   normalizeAmount,
   removeHolding,
   rowName,
@@ -46,6 +47,13 @@ function HoldingRow({
   onRemove: () => void;
 }) {
   const [text, setText] = useState(line.amount.replace('.', ','));
+  // The amount can change from outside the field (the row added again): the
+  // field follows, unless it already says that amount as the customer typed it.
+  const [shownAmount, setShownAmount] = useState(line.amount);
+  if (line.amount !== shownAmount) {
+    setShownAmount(line.amount);
+    if (normalizeAmount(text) !== line.amount) setText(line.amount.replace('.', ','));
+  }
   const name = line.name ?? line.rowKey;
   const isGone = line.name === undefined;
   return (
@@ -75,6 +83,12 @@ function HoldingRow({
         {line.valueKurus === null ? 'Fiyat yok' : formatLira(line.valueKurus)}
       </CustomText>
       <ToolButton title="Sil" label={`${name} sil`} onPress={onRemove} />
+      {normalizeAmount(text) === undefined ? (
+        // The value beside it is still that of the last amount that was one.
+        <CustomText size={12} color={COLOR.focusedTabText} style={styles.hint}>
+          Miktarı rakamla yazın; değer {line.amount.replace('.', ',')} içindir.
+        </CustomText>
+      ) : null}
     </View>
   );
 }
@@ -118,7 +132,7 @@ function AddHolding({
       <View style={styles.chips} role="group" aria-label="Ürün">
         {rows.map((row, index) => {
           const key = quoteText(fieldOf(row, BOARD_PRICES[board].keyField));
-          if (key === '') return null;
+          if (key === '' || !isPricedInLira(board, key)) return null;
           return (
             <ToolButton
               key={`${key}-${index}`}
@@ -245,9 +259,12 @@ export function HoldingsScreen() {
             {valued.pricesAt ? lastUpdateText(valued.pricesAt, new Date()) : 'Fiyatlar bekleniyor…'}
           </CustomText>
         ) : null}
-        <AddHolding
-          onAdd={(board, rowKey, amount) => change(setHolding(held, board, rowKey, amount))}
-        />
+        {/* Until the stored lines are read, an added line would write over them. */}
+        {lines === null ? null : (
+          <AddHolding
+            onAdd={(board, rowKey, amount) => change(setHolding(held, board, rowKey, amount))}
+          />
+        )}
       </ScrollView>
     </ScreenFrame>
   );
@@ -267,6 +284,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR.seperator,
   },
   lineName: { flexGrow: 1, flexBasis: 120 },
+  hint: { flexBasis: '100%' },
   value: { fontWeight: 'bold', minWidth: 110, textAlign: 'right' },
   total: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LastUpdate } from '../store/commonSlice';
@@ -8,7 +8,7 @@ import { BOARD_PRICES, isBoardName } from '../boards/boardPrices';
 import type { BoardName } from '../boards/boardSnapshot';
 import { calculateChange } from '../boards/calculateChange';
 import { formatLira, parseTypedAmount, valueInKurus } from '../boards/decimal';
-import { rowName } from '../boards/holdings';
+import { priceSign, rowName } from '../boards/holdings';
 import { lastUpdateText } from '../boards/lastUpdateText';
 import type { PriceSample } from '../boards/priceHistory';
 import { shareText } from '../boards/shareText';
@@ -68,13 +68,13 @@ function useSamples(board: BoardName, rowKey: string): PriceSample[] {
   return samples;
 }
 
-function Calculator({ board, row }: { board: BoardName; row: unknown }) {
+function Calculator({ board, rowKey, row }: { board: BoardName; rowKey: string; row: unknown }) {
   const [amount, setAmount] = useState('1');
   const typed = parseTypedAmount(amount);
   const { buy, sell } = BOARD_PRICES[board];
   const value = (field: string) => {
     const kurus = typed ? valueInKurus(fieldOf(row, field), typed) : undefined;
-    return kurus === undefined ? '—' : formatLira(kurus);
+    return kurus === undefined ? '—' : formatLira(kurus, priceSign(board, rowKey));
   };
   return (
     <View style={styles.section}>
@@ -130,6 +130,9 @@ export function PriceScreen() {
   const at = common[prices.lastUpdated] as LastUpdate;
   const samples = useSamples(board, rowKey);
   const [shared, setShared] = useState<string | null>(null);
+  const boards = useMemo(() => [board], [board]);
+  const [isStale, setStale] = useState(false);
+  const onFailedChange = useCallback((_: BoardName, isFailed: boolean) => setStale(isFailed), []);
   const buy = fieldOf(row, prices.buy);
   const sell = fieldOf(row, prices.sell);
   const name = row === undefined ? rowKey : rowName(board, row);
@@ -157,7 +160,7 @@ export function PriceScreen() {
   };
   return (
     <ScreenFrame testID="screen-price" actions={<BackButton />}>
-      <KeepFresh boards={[board]} />
+      <KeepFresh boards={boards} onFailedChange={onFailedChange} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <CustomText
           size={22}
@@ -201,12 +204,19 @@ export function PriceScreen() {
         <CustomText size={12} color={COLOR.border} testID="price-time">
           {lastUpdateText(at, new Date())}
         </CustomText>
+        <View role="status" aria-live="polite">
+          {isStale ? (
+            <CustomText size={13} color={COLOR.focusedTabText} testID="price-stale">
+              Fiyatlar güncellenemedi; gösterilen son alınan fiyatlardır.
+            </CustomText>
+          ) : null}
+        </View>
         <PriceChart
           samples={samples}
           current={current}
           now={Math.max(current?.at ?? 0, samples.at(-1)?.at ?? 0)}
         />
-        {row === undefined ? null : <Calculator board={board} row={row} />}
+        {row === undefined ? null : <Calculator board={board} rowKey={rowKey} row={row} />}
         <View style={styles.row}>
           <ToolButton title="Paylaş" testID="share-button" onPress={() => void share()} />
           {shared ? (

@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { HOLDINGS_KEY, readStoredHoldings, serializeHoldings } from '../boards/holdings';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { HoldingsScreen } from './HoldingsScreen';
+
+const stored = async () => readStoredHoldings(await AsyncStorage.getItem(HOLDINGS_KEY));
+
+function addCoin(rowKey: string, amount: string) {
+  fireEvent.press(screen.getByTestId('holding-board-jewelries'));
+  fireEvent.press(screen.getByTestId(`holding-row-${rowKey}`));
+  fireEvent.changeText(screen.getByTestId('holding-amount'), amount);
+  fireEvent.press(screen.getByTestId('holding-add'));
+}
+
+const lineAmount = (name: string) => screen.getByLabelText(`${name} miktarı`).props.value;
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('"Altınlarım"', () => {
+  it('adds nothing before the stored lines are read, so that none of them is written over', async () => {
+    await AsyncStorage.setItem(
+      HOLDINGS_KEY,
+      serializeHoldings([{ board: 'jewelries', rowKey: 'tam', amount: '2' }]),
+    );
+    renderWithProviders(<HoldingsScreen />);
+    // The stored lines are still being read: there is nothing to add to yet.
+    expect(screen.queryByTestId('holding-add')).toBeNull();
+    await act(async () => undefined);
+
+    addCoin('ceyrek', '1');
+    await act(async () => undefined);
+    expect(await stored()).toEqual([
+      { board: 'jewelries', rowKey: 'tam', amount: '2' },
+      { board: 'jewelries', rowKey: 'ceyrek', amount: '1' },
+    ]);
+  });
+
+  it('shows the new amount in a line when its row is added again', async () => {
+    renderWithProviders(<HoldingsScreen />);
+    await act(async () => undefined);
+    addCoin('ceyrek', '2');
+    await act(async () => undefined);
+    expect(lineAmount('Çeyrek')).toBe('2');
+
+    addCoin('ceyrek', '1,5');
+    await act(async () => undefined);
+    expect(await stored()).toEqual([{ board: 'jewelries', rowKey: 'ceyrek', amount: '1.5' }]);
+    expect(lineAmount('Çeyrek')).toBe('1,5');
+  });
+
+  it('offers every rate but the ounce, whose prices are in dollars', async () => {
+    renderWithProviders(<HoldingsScreen />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('holding-board-currencies'));
+    expect(screen.getByTestId('holding-row-usd')).toBeTruthy();
+    expect(screen.queryByTestId('holding-row-ons')).toBeNull();
+  });
+
+  it('keeps what the customer is typing in a line', async () => {
+    renderWithProviders(<HoldingsScreen />);
+    await act(async () => undefined);
+    addCoin('ceyrek', '2');
+    await act(async () => undefined);
+    const input = () => screen.getByLabelText('Çeyrek miktarı');
+    fireEvent.changeText(input(), '2,');
+    await act(async () => undefined);
+    expect(input().props.value).toBe('2,');
+    expect(screen.queryByText(/Miktarı rakamla yazın/)).toBeNull();
+    // Cleared, the field no longer says the amount its value is for: the line says it.
+    fireEvent.changeText(input(), '');
+    await act(async () => undefined);
+    expect(screen.getByText('Miktarı rakamla yazın; değer 2 içindir.')).toBeTruthy();
+    fireEvent.changeText(input(), '2,50');
+    await act(async () => undefined);
+    expect(input().props.value).toBe('2,50');
+    expect(screen.queryByText(/Miktarı rakamla yazın/)).toBeNull();
+    expect(await stored()).toEqual([{ board: 'jewelries', rowKey: 'ceyrek', amount: '2.50' }]);
+  });
+});
