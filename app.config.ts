@@ -51,6 +51,12 @@ const NAVY = '#2B344B';
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
+ * The hosts a release Android build may reach over plain http: the stand-in on
+ * the phone itself, through `adb reverse`. Cleartext to any other host is refused.
+ */
+export const CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost'];
+
+/**
  * Only a development build (`expo start`, a debug run) may use http to
  * another host: a release build would send the credential in the clear, and
  * phones block cleartext traffic in release builds anyway.
@@ -181,6 +187,7 @@ export default (): ExpoConfig => {
       'expo-system-ui',
       // The credential needs no biometrics: no Face ID prompt text on iOS.
       ['expo-secure-store', { faceIDPermission: false }],
+      ['./plugins/withLoopbackCleartext.js', { hosts: CLEARTEXT_HOSTS }],
     ],
     extra: { settings: resolveSettings() },
   };

@@ -52,7 +52,9 @@ module.exports = {
         '<rootDir>/shop/**/*.test.ts',
         '<rootDir>/*.test.ts',
       ],
-      transform: expoPreset.transform,
+      // The stand-in shares small ES modules with the scripts (scripts/*.mjs).
+      transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       transformIgnorePatterns: transformIgnore,
     },
     { ...componentTests, displayName: 'app', preset: 'jest-expo' },

@@ -150,7 +150,7 @@ function manyRows(n: number) {
   return Array.from({ length: n }, (_, i) => ({ ...shown[i % shown.length], kod: `k${i}`, id: i }));
 }
 
-test('a reply of 3,000 rows never stalls the page for 1 s, and the board stays', async ({
+test('a reply of 3,000 rows never stalls the page for 1 s, and shows its first rows', async ({
   page,
   openApp,
   standIn,
@@ -160,10 +160,13 @@ test('a reply of 3,000 rows never stalls the page for 1 s, and the board stays',
   await standIn.fault('guncelkur', { kind: 'reply', body: JSON.stringify(manyRows(3000)) });
   for (let tick = 0; tick < 3; tick += 1) {
     await app.nextTick();
-    await expect(app.banner).toContainText(LOAD_FAILED);
+    await expect(visibleTestId(page, `price-alisChange-k${REPLY_LIMITS.maxRows - 1}`)).toHaveCount(
+      1,
+    );
   }
+  await expect(visibleTestId(page, `price-alisChange-k${REPLY_LIMITS.maxRows}`)).toHaveCount(0);
   await page.waitForTimeout(500);
-  await expect(app.usd).toHaveText(FIRST.usdAlis);
+  await expect(app.banner).toHaveCount(0);
   expect(await longestTask(page)).toBeLessThan(1000);
 });
 

@@ -162,6 +162,15 @@ export function exportWeb(out, env, { cwd = root, sourceMaps = false } = {}) {
       { cwd, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV, ...env }, detached: true },
     );
     running.add(child);
+    // Ends the build within moments of this process's end, by whatever signal.
+    spawn(
+      process.execPath,
+      [path.join(root, 'scripts', 'orphan-guard.mjs'), `${process.pid}`, `${child.pid}`],
+      {
+        stdio: 'ignore',
+        detached: true,
+      },
+    ).unref();
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       running.delete(child);

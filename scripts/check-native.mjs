@@ -79,6 +79,57 @@ function plistValue(plist, key) {
   return match[2];
 }
 
+/** The domains of each `<domain-config>` of a network security configuration, by its cleartext flag. */
+function cleartextDomains(xml) {
+  const configs = [
+    ...xml.matchAll(
+      /<domain-config\s+cleartextTrafficPermitted="(true|false)"\s*>([\s\S]*?)<\/domain-config>/g,
+    ),
+  ];
+  return configs.map(([, allowed, body]) => ({
+    allowed: allowed === 'true',
+    domains: [...body.matchAll(/<domain\b([^>]*)>([^<]+)<\/domain>/g)].map(
+      ([, attributes, name]) => ({
+        name: name.trim(),
+        subdomains: /includeSubdomains="true"/.test(attributes),
+      }),
+    ),
+  }));
+}
+
+// The stand-in on the phone itself (`adb reverse`), and no other host, over plain http.
+const CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost'];
+
+function checkNetworkSecurity(main, manifest, debug) {
+  const release = read(path.join(main, 'res', 'xml', 'network_security_config.xml'));
+  check(
+    'android: the manifest names the network security configuration',
+    /<application\b[^>]*android:networkSecurityConfig="@xml\/network_security_config"/.test(
+      manifest,
+    ),
+  );
+  check(
+    'android: release builds refuse cleartext to every host by default',
+    /<base-config\s+cleartextTrafficPermitted="false"\s*\/?>/.test(release),
+  );
+  const configs = cleartextDomains(release);
+  const allowed = configs.filter((c) => c.allowed).flatMap((c) => c.domains);
+  check(
+    'android: release builds allow cleartext to 127.0.0.1 and localhost only',
+    JSON.stringify(allowed.map((d) => d.name).sort()) === JSON.stringify(CLEARTEXT_HOSTS) &&
+      allowed.every((d) => !d.subdomains) &&
+      !/<base-config\s+cleartextTrafficPermitted="true"/.test(release),
+    JSON.stringify(allowed),
+  );
+  // With a configuration in place Android ignores usesCleartextTraffic, so
+  // debug builds need their own to reach Metro on the machine's address.
+  const debugConfig = read(path.join(debug, 'res', 'xml', 'network_security_config.xml'));
+  check(
+    'android: debug builds alone allow cleartext to any host (Metro)',
+    /<base-config\s+cleartextTrafficPermitted="true"/.test(debugConfig),
+  );
+}
+
 function checkAndroid(dir) {
   const main = path.join(dir, 'android', 'app', 'src', 'main');
   const manifest = read(path.join(main, 'AndroidManifest.xml'));
@@ -101,6 +152,7 @@ function checkAndroid(dir) {
     'android: no cleartext traffic in release builds',
     !/usesCleartextTraffic="true"/.test(manifest),
   );
+  checkNetworkSecurity(main, manifest, path.join(dir, 'android', 'app', 'src', 'debug'));
 
   const colors = read(path.join(main, 'res', 'values', 'colors.xml'));
   const styles = read(path.join(main, 'res', 'values', 'styles.xml'));

@@ -6,20 +6,18 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { readArgs } from './args.mjs';
 import { buildWeb, signalBuilds } from './build-web.mjs';
+import { hostInUrl, isLoopbackName } from './loopback.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const started = Date.now();
-const has = (flag) => process.argv.includes(flag);
-const option = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : fallback;
-};
+const { option, has } = readArgs(process.argv.slice(2));
 
 const port = option('port', process.env.PORT ?? '8080');
 const host = option('host', process.env.HOST ?? '127.0.0.1');
 const outDir = option('out', 'dist');
-const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+const origin = `http://${hostInUrl(host)}:${port}`;
 
 let server;
 let stopping = false;
@@ -40,10 +38,17 @@ setInterval(() => {
 
 async function main() {
   // Said before a build of a minute, not after it (the stand-in checks the same).
-  const isLoopback = /^(127(\.\d{1,3}){3}|localhost|::1)$/i.test(host);
-  if (!isLoopback && !has('--allow-remote')) {
+  if (!isLoopbackName(host) && !has('--allow-remote')) {
     throw new Error(
       `${host} is not a loopback address: the stand-in would be open to the network. Pass --allow-remote if that is meant.`,
+    );
+  }
+  // A release build (the web build is one) takes plain http on loopback only,
+  // so a build against this host's own address could never finish.
+  const ownOrigins = !process.env.PRICE_SERVICE_ORIGIN || !process.env.PROBE_URL;
+  if (!isLoopbackName(host) && !has('--no-build') && ownOrigins) {
+    throw new Error(
+      `A web build takes http on loopback only, not http://${hostInUrl(host)}. Serve the stand-in to a development build with --no-build, or set https PRICE_SERVICE_ORIGIN and PROBE_URL.`,
     );
   }
   if (!has('--no-build')) {

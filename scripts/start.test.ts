@@ -35,6 +35,21 @@ describe('npm start', () => {
     expect(run.stdout).not.toContain('Metro');
   });
 
+  it('says before any build that a web build on a network address cannot be made', () => {
+    const run = spawnSync(
+      process.execPath,
+      ['scripts/start.mjs', '--host', '0.0.0.0', '--allow-remote'],
+      {
+        cwd: root,
+        encoding: 'utf8',
+        env: { ...process.env, PRICE_SERVICE_ORIGIN: '', PROBE_URL: '' },
+      },
+    );
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(/loopback only.*--no-build/);
+    expect(run.stdout).not.toContain('Metro');
+  });
+
   let web: string;
   beforeAll(() => {
     web = mkdtempSync(path.join(os.tmpdir(), 'start-'));

@@ -1,7 +1,8 @@
 import http from 'node:http';
+import net from 'node:net';
 
 import { MAX_DELAY_MS } from './faults';
-import { startStandInServer, type StandInServer } from './standInServer';
+import { CONTROL_BODY_MS, startStandInServer, type StandInServer } from './standInServer';
 
 interface Reply {
   status: number;
@@ -187,6 +188,31 @@ describe('the stand-in controls', () => {
     expect(await ok({ target: 'gumus', fault: { kind: 'status', status: 599 } })).toBe(200);
     expect(await ok({ target: 'gumus', fault: { kind: 'delay', ms: MAX_DELAY_MS } })).toBe(200);
     await json(server, 'fault', { target: 'gumus', fault: null });
+  });
+
+  it('drop a body trickled in, connection and all, once the body time limit is out', async () => {
+    const socket = net.connect(server.port, '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    const closed = new Promise<number>((resolve) =>
+      socket.once('close', () => resolve(Date.now())),
+    );
+    socket.on('error', () => undefined);
+    const body = '{"target":"gumus","fault":null}';
+    socket.write(
+      `POST /__control/fault HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`,
+    );
+    const startedAt = Date.now();
+    // A byte every 300 ms: the whole body would take about 10 s.
+    let sent = 0;
+    const trickle = setInterval(() => {
+      if (sent < body.length && !socket.destroyed) socket.write(body[sent++]!);
+    }, 300);
+    const closedAt = await closed;
+    clearInterval(trickle);
+    expect(closedAt - startedAt).toBeGreaterThanOrEqual(CONTROL_BODY_MS - 100);
+    expect(closedAt - startedAt).toBeLessThan(CONTROL_BODY_MS + 1000);
+    // The controls still answer.
+    expect((await json(server, 'step', {})).status).toBe(200);
   });
 });
 

@@ -1,13 +1,4 @@
-import { isIP } from 'node:net';
-
-/** Whether a host name or address always means this machine. */
-export function isLoopbackName(host: string): boolean {
-  const name = host.toLowerCase().replace(/^\[(.*)\]$/, '$1');
-  // Browsers resolve *.localhost to loopback themselves, so DNS cannot rebind them.
-  if (name === 'localhost' || name.endsWith('.localhost')) return true;
-  if (isIP(name) === 4) return name.startsWith('127.');
-  return name === '::1';
-}
+export { bareHost, hostInUrl, isLoopbackName } from '../scripts/loopback.mjs';
 
 /** The name part of a Host header ("127.0.0.1:8080", "[::1]:80"), if it is one. */
 export function hostHeaderName(header: string | undefined): string | undefined {

@@ -1,12 +1,10 @@
+import { readArgs } from '../scripts/args.mjs';
 import { describeListenError } from './listenError';
 import { startStandInServer } from './standInServer';
 
 // Usage: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--web dist] [--tick 3000]
 //                           [--seed n] [--probe-kb 96] [--control] [--allow-remote]
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-}
+const { option, has } = readArgs(process.argv.slice(2));
 
 function fail(message: string): never {
   console.error(message);
@@ -20,7 +18,7 @@ async function main() {
   const tickText = option('tick') ?? '3000';
   if (!/^\d+$/.test(tickText)) fail(`--tick must be a whole number of ms, got "${tickText}"`);
   const host = option('host') ?? process.env.HOST ?? '127.0.0.1';
-  const wantsControl = process.argv.includes('--control');
+  const wantsControl = has('--control');
 
   let server: Awaited<ReturnType<typeof startStandInServer>>;
   try {
@@ -31,7 +29,7 @@ async function main() {
       tickMs: Number(tickText),
       seed: Number(option('seed') ?? Date.now() % 100000),
       control: wantsControl,
-      allowRemote: process.argv.includes('--allow-remote'),
+      allowRemote: has('--allow-remote'),
       ...(option('probe-kb') ? { probePageBytes: Number(option('probe-kb')) * 1024 } : {}),
     });
   } catch (error) {

@@ -1,6 +1,9 @@
 /** A search engine's home page weighs tens of KB; the probe page weighs as much. */
 export const PROBE_PAGE_BYTES = 96 * 1024;
 
+/** The visitor id the probe page sets, as a search engine's home page does. */
+export const PROBE_COOKIE = 'NID=probe-visitor; Path=/; Max-Age=3600; SameSite=Lax';
+
 /** An HTML page of exactly `bytes` bytes (ASCII), at least a bare document. */
 export function probePage(bytes: number = PROBE_PAGE_BYTES): string {
   const head =

@@ -10,6 +10,8 @@ export interface RequestRecord {
   requestBytes: number;
   /** Whether an Authorization header came along; its value is never kept. */
   credential: boolean;
+  /** Whether a Cookie header came along; its value is never kept. */
+  cookie?: boolean;
 }
 
 // About ten thousand records. Every field has a bounded size, so no client can

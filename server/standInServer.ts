@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { refuseControl } from './controlGate';
 import { FaultBoard, isDuration, parseFault, type Fault } from './faults';
-import { isLoopbackName } from './loopback';
+import { bareHost, hostInUrl, isLoopbackName } from './loopback';
 import { COMMANDS, isCommand, Market, type Command } from './market';
-import { PROBE_PAGE_BYTES, probePage } from './probePage';
+import { PROBE_COOKIE, PROBE_PAGE_BYTES, probePage } from './probePage';
 import { createRequestLog, type RequestRecord } from './requestLog';
 import { createStaticFiles } from './staticFiles';
 
@@ -73,13 +73,21 @@ function requestSize(req: IncomingMessage): number {
   return size;
 }
 
+/** A control body is a few bytes of JSON: one that takes longer is dropped, connection and all. */
+export const CONTROL_BODY_MS = 2000;
+
 async function readJson(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > 1_000_000) throw new Error('body too large');
-    chunks.push(chunk as Buffer);
+  const timer = setTimeout(() => req.destroy(new Error('body too slow')), CONTROL_BODY_MS);
+  try {
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size > 1_000_000) throw new Error('body too large');
+      chunks.push(chunk as Buffer);
+    }
+  } finally {
+    clearTimeout(timer);
   }
   const text = Buffer.concat(chunks).toString('utf8');
   return text === '' ? {} : JSON.parse(text);
@@ -90,7 +98,8 @@ function isTick(value: unknown): value is number {
 }
 
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
-  const host = options.host ?? '127.0.0.1';
+  // "[::1]" as a URL writes it, "::1" as listen takes it.
+  const host = bareHost(options.host ?? '127.0.0.1');
   const isLoopback = isLoopbackName(host);
   if (!isLoopback && !options.allowRemote) {
     throw new Error(
@@ -310,6 +319,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       return;
     }
     if (url.pathname === '/' && url.searchParams.get('hl') === 'tr') {
+      // As a search engine's page does: a visitor id, to see whether a probe sends it back.
+      res.setHeader('Set-Cookie', PROBE_COOKIE);
       const result = await applyFault(
         req,
         res,
@@ -323,6 +334,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         ...result,
         requestBytes: requestSize(req),
         credential: req.headers.authorization !== undefined,
+        cookie: req.headers.cookie !== undefined,
       });
       return;
     }
@@ -361,7 +373,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     }, ms);
   }
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    url: `http://${hostInUrl(host)}:${port}`,
     port,
     market,
     faults,

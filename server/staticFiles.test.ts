@@ -38,6 +38,12 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, 'private', 'key.txt'), SECRET);
   symlinkSync(path.join(dir, 'secret.txt'), path.join(web, 'link.txt'));
   symlinkSync(path.join(dir, 'private'), path.join(web, 'sub', 'private'));
+  // Links with plain names into the folder's own dot files.
+  mkdirSync(path.join(web, '.git'));
+  writeFileSync(path.join(web, '.git', 'config'), SECRET);
+  symlinkSync(path.join(web, '.git', 'config'), path.join(web, 'config.txt'));
+  symlinkSync(path.join(web, '.git'), path.join(web, 'repo'));
+  symlinkSync(path.join(web, '.env'), path.join(web, 'sub', 'env.txt'));
   server = await startStandInServer({ tickMs: 0, webRoot: web });
 });
 afterAll(async () => {
@@ -77,6 +83,9 @@ describe('static files of the web build', () => {
     '/sub/private/key.txt',
     '/.env',
     '/%2eenv',
+    '/config.txt',
+    '/repo/config',
+    '/sub/env.txt',
   ])('never hand out what lies outside: %s', async (requestPath) => {
     const reply = await get(requestPath);
     expect(reply.body.toString()).not.toContain(SECRET);

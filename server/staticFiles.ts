@@ -78,6 +78,9 @@ function isInside(root: string, file: string): boolean {
   return file === root || file.startsWith(root + path.sep);
 }
 
+const hasDotSegment = (relative: string) =>
+  relative.split(/[/\\]+/).some((segment) => segment.startsWith('.'));
+
 /**
  * Serves a web build from one folder. A request never reaches a file outside
  * it, through `..` or through a symlink; dot files are not served. A missing
@@ -97,6 +100,8 @@ export function createStaticFiles(webRoot: string) {
       fs.realpath(candidate).catch(() => undefined),
     ]);
     if (!realRoot || !real || !isInside(realRoot, real)) return undefined;
+    // A symlink with a plain name may lead to a dot file or folder (.git/config).
+    if (hasDotSegment(path.relative(realRoot, real))) return undefined;
     const stat = await fs.stat(real).catch(() => undefined);
     return stat ? { file: real, stat } : undefined;
   }

@@ -379,14 +379,32 @@ describe('refresh cycle', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('survives a reply whose rows are not records', async () => {
+  it('drops the rows of a reply that its board cannot draw and keeps the others', async () => {
     const { refresher, banners, script } = setup('home');
     refresher.start();
     await flush();
-    script.reply('getCurrencies', [null, 7, 'x', [1], { ad: 'Gümüş' }]);
+    const dollar = rate('USD', 'Dolar', '32.150');
+    script.reply('getCurrencies', [null, 7, 'x', [1], { ad: 'Gümüş' }, dollar]);
     await flush();
-    expect(refresher.snapshot('currencies').rows).toEqual([null, 7, 'x', [1]]);
+    expect(refresher.snapshot('currencies').rows).toEqual([dollar]);
     expect(banners).toEqual([]);
+    refresher.stop();
+  });
+
+  test.each([
+    { name: 'rows that are not records', reply: [null, 7, 'x', [1], {}] },
+    { name: 'the rows of another board', reply: [row('1', '5 ₺'), row('2', '6 ₺')] },
+  ])('takes a reply of only $name as a failure and keeps the board', async ({ reply }) => {
+    const { refresher, store, banners, script } = setup('home');
+    refresher.start();
+    await flush();
+    const before = store.getState().common;
+    script.reply('getCurrencies', reply);
+    await flush();
+    expect(banners).toEqual([LOAD_FAILED_BANNER]);
+    expect(store.getState().common).toBe(before);
+    expect(refresher.snapshot('currencies').rows).toBe(before.currencies);
+    expect(refresher.snapshot('currencies').isRefreshFailed).toBe(true);
     refresher.stop();
   });
 });
@@ -394,7 +412,17 @@ describe('refresh cycle', () => {
 describe('failed refreshes', () => {
   const fine = (s: ReturnType<typeof scriptedPrices>, operation: Operation) =>
     s.reply(operation, [
-      { kod: 'x', id: 'x', gram: 'x', ad: 'x', alistl: '1 ₺', satistl: '1 ₺', alis: '1 ₺' },
+      {
+        kod: 'x',
+        id: 'x',
+        gram: 'x',
+        ad: 'x',
+        alisfiyati: '1',
+        yenialistl: '1 ₺',
+        alistl: '1 ₺',
+        satistl: '1 ₺',
+        alis: '1 ₺',
+      },
     ]);
   test.each<{
     name: string;
@@ -547,7 +575,7 @@ describe('failed refreshes', () => {
       const seedRows = throwing.snapshot(kind === 'home' ? 'currencies' : 'gram22').rows;
       throwing.start();
       await flush();
-      const reply = [row('24', '5 ₺')];
+      const reply = kind === 'home' ? [rate('24', 'Has', '5')] : [row('24', '5 ₺')];
       script.reply(operation, reply);
       await flush();
       expect(banners).toEqual([LOAD_FAILED_BANNER]);

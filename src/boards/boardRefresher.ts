@@ -4,6 +4,7 @@ import { fieldOf, type CurrencyQuote } from '../store/quotes';
 import { systemTimers, type Timers } from '../store/timers';
 import type { NetCheck } from '../services/netCheck';
 import { fetchBoard, type FetchResult, type PriceService } from '../services/priceService';
+import { fitRows } from './boardFit';
 import type { BoardName, BoardSnapshot, BoardTypes, ScreenKind } from './boardSnapshot';
 import {
   LOAD_FAILED_BANNER,
@@ -266,7 +267,7 @@ export class BoardRefresher {
    * One request and its handling: a present reply runs `apply` and then the
    * next step, null does nothing, a failure raises the banner where it should
    * and marks the board, and the boards the chain then leaves unfetched, as
-   * failed. A reply to a request older than the one whose reply is shown is
+   * failed. A list with rows but none its board can draw counts as a failure. A reply to a request older than the one whose reply is shown is
    * dropped, whatever it holds: it would put older prices under a new time.
    */
   private async step<B extends BoardName>(
@@ -289,13 +290,19 @@ export class BoardRefresher {
     if (this.stopped) return;
     if (sequence < (this.appliedSequence[board] ?? 0)) return;
     const unfetched = this.boardsFrom(board);
+    // Rows the board cannot draw are dropped; a list with none it can draw (the
+    // list of another board, or junk) would blank it, and counts as a failure.
+    const fitting = result.ok && result.rows !== null ? fitRows(result.rows, board) : null;
+    if (result.ok && result.rows !== null && fitting === null) {
+      result = { ok: false, error: new TypeError(`the reply holds no ${board} rows`) };
+    }
     if (!result.ok) {
       this.markFailed(unfetched, sequence, isTimeLimit(result.error) ? 'timeLimit' : 'loadFailed');
       if (bannerOnFailure) this.raiseBanner(LOAD_FAILED_BANNER, sequence);
       return;
     }
-    if (result.rows === null) return;
-    const reply = result.rows;
+    if (fitting === null) return;
+    const reply = fitting;
     this.stepDepth += 1;
     let applied = false;
     try {

@@ -65,13 +65,9 @@ describe('overlapping refreshes through the real client', () => {
 });
 
 describe('unusable replies through the real client', () => {
-  const rows = (n: number) =>
-    JSON.stringify(
-      Array.from({ length: n }, (_, i) => ({ gram: String(i), alis: '9 ₺', satis: '9 ₺' })),
-    );
   test.each([
     { name: 'junk rows', body: '[1,"x",null,true,[],{}]' },
-    { name: '3,000 rows', body: rows(3000) },
+    { name: 'current-rates rows', body: JSON.stringify([{ kod: 'USD', alisfiyati: '32' }]) },
     {
       name: 'a runaway nesting',
       body: `[{"gram":"1","alis":${'['.repeat(100_000)}${']'.repeat(100_000)}}]`,
@@ -107,4 +103,37 @@ describe('unusable replies through the real client', () => {
       }
     },
   );
+});
+
+describe('long replies through the real client', () => {
+  it('a reply of 300 rows shows and stores its first 50, with no banner', async () => {
+    const server = await startStandInServer({ tickMs: 0 });
+    try {
+      const rows = Array.from({ length: 300 }, (_, i) => ({
+        gram: String(i),
+        alis: `${i} ₺`,
+        satis: `${i + 1} ₺`,
+      }));
+      server.faults.set('gumus', { kind: 'reply', body: JSON.stringify(rows) });
+      const { store, priceService } = createAppStore({ priceServiceOrigin: server.url });
+      const banners: BannerMessage[] = [];
+      const refresher = new BoardRefresher('silver', {
+        store,
+        prices: priceService,
+        netCheck: async () => true,
+        banner: { show: (message) => banners.push(message) },
+      });
+      await refresher.checkConnection();
+      while (store.getState().common.silverLastUpdated === null) await sleep(5);
+      expect(banners).toEqual([]);
+      expect(store.getState().common.silverDatas).toEqual(rows.slice(0, 50));
+      expect(refresher.snapshot('silver')).toMatchObject({
+        rows: rows.slice(0, 50),
+        isRefreshFailed: false,
+      });
+      refresher.stop();
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -59,6 +59,18 @@ function expectedBoard(parsed: unknown): unknown[] | null | undefined {
   return parsed;
 }
 
+const isValue = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/** What the silver board makes of a board: the rows it can draw, or (undefined) a failure. */
+function silverBoard(board: unknown[] | null | undefined): unknown[] | null | undefined {
+  if (!board) return board;
+  const drawable = board.filter((item) => {
+    const record = isPriceRow(item) ? (item as Record<string, unknown>) : {};
+    return isValue(record.gram) && (isValue(record.alis) || isValue(record.satis));
+  });
+  return board.length > 0 && drawable.length === 0 ? undefined : drawable;
+}
+
 /** A client whose fetch answers the given body, so the real decoding runs. */
 function clientAnswering(body: () => string, status = 200) {
   const fetchFn = (async () => new Response(body(), { status })) as typeof fetch;
@@ -97,7 +109,7 @@ describe('generated replies', () => {
     );
   });
 
-  it('the refresh cycle never throws, stores exactly the last present reply and raises a banner for invalid ones', async () => {
+  it('the refresh cycle never throws, stores exactly the drawable rows of the last present reply and raises a banner for invalid ones', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.array(
@@ -130,7 +142,7 @@ describe('generated replies', () => {
             } catch {
               parsed = undefined;
             }
-            const board = expectedBoard(parsed);
+            const board = silverBoard(expectedBoard(parsed));
             if (board) lastPresent = board;
             else if (board === undefined) failures += 1;
             await refresher.checkConnection();

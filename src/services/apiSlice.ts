@@ -6,7 +6,8 @@ import {
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query';
 
-import { decodeBoardReply } from './decodeBoardReply';
+import { boundedFetch } from './boundedFetch';
+import { decodeBoardReply, REPLY_LIMITS } from './decodeBoardReply';
 import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
 
 export interface PriceApiSettings {
@@ -40,7 +41,7 @@ export function createApiSlice(settings: PriceApiSettings) {
     responseHandler: decodeBoardReply,
     // The platform's own limits are unlimited (Android, the web) or about a minute (iOS).
     timeout: settings.timeoutMs ?? REQUEST_TIME_LIMIT_MS,
-    ...(settings.fetchFn ? { fetchFn: settings.fetchFn } : {}),
+    fetchFn: boundedFetch(REPLY_LIMITS.maxBytes, settings.fetchFn),
   });
 
   // The place where a credential refresh would go; today it passes the request through.

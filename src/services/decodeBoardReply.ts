@@ -1,14 +1,6 @@
-/**
- * Bounds far above any real board (a few to a dozen rows of a few fields),
- * so that a runaway reply fails instead of freezing or bloating the app.
- */
-export const REPLY_LIMITS = {
-  /** Bytes of the body. */
-  maxBytes: 1024 * 1024,
-  maxRows: 250,
-  /** Nesting of arrays and objects; a list of flat rows is 2 deep. */
-  maxDepth: 8,
-};
+import { REPLY_LIMITS } from '../store/replyLimits';
+
+export { REPLY_LIMITS };
 
 /** A row that can carry prices: an object with at least one field. */
 function isPriceRow(value: unknown): boolean {
@@ -56,7 +48,8 @@ function utf8Length(text: string): number {
  * Reads a reply body: empty or JSON null means "no board", a JSON array is the
  * board, anything else is not a valid reply and throws (the call then fails).
  * A list that holds rows, but no row with a field, is junk and fails too,
- * as does a reply past one of the bounds.
+ * as does a reply past the size or depth bound. A list past the row bound
+ * yields its first rows.
  */
 export async function decodeBoardReply(response: Response): Promise<unknown[] | null> {
   const declared = Number(response.headers.get('content-length'));
@@ -76,11 +69,9 @@ export async function decodeBoardReply(response: Response): Promise<unknown[] | 
   if (value === null) return null;
   if (!Array.isArray(value))
     throw new TypeError(`price service reply is ${typeof value}, not a list`);
-  if (value.length > REPLY_LIMITS.maxRows) {
-    throw new RangeError(`price service reply of ${value.length} rows is too long`);
-  }
   if (value.length > 0 && !value.some(isPriceRow)) {
     throw new TypeError('price service reply holds no price rows');
   }
-  return value;
+  // A longer list is a board with rows to spare: its first rows are shown.
+  return value.length > REPLY_LIMITS.maxRows ? value.slice(0, REPLY_LIMITS.maxRows) : value;
 }

@@ -5,6 +5,9 @@ class ScriptedRequest implements ProbeRequest {
   readyState = 0;
   status = 0;
   opened: [string, string] | undefined;
+  // React Native's default on Android and iOS.
+  withCredentials = true;
+  sentWithCredentials: boolean | undefined;
   abortedAt: number | undefined;
   onreadystatechange: ProbeRequest['onreadystatechange'] = null;
   onerror: ProbeRequest['onerror'] = null;
@@ -13,7 +16,9 @@ class ScriptedRequest implements ProbeRequest {
     this.opened = [method, url];
     this.readyState = 1;
   }
-  send() {}
+  send() {
+    this.sentWithCredentials = this.withCredentials;
+  }
   abort() {
     this.abortedAt = this.readyState;
   }
@@ -59,6 +64,13 @@ describe('the probe on a phone', () => {
       expect(request.abortedAt).toBe(2);
     },
   );
+
+  it('sends no cookie and keeps none: credentials are off when the request goes out', async () => {
+    const { request, answer } = probe();
+    expect(request.sentWithCredentials).toBe(false);
+    request.headersIn(200);
+    await expect(answer).resolves.toBe(true);
+  });
 
   it('answers false on a transport failure', async () => {
     const { request, answer } = probe();

@@ -6,7 +6,14 @@ export type { NetCheck } from './netCheckTypes';
 /** The part of XMLHttpRequest the probe uses. */
 export type ProbeRequest = Pick<
   XMLHttpRequest,
-  'readyState' | 'status' | 'onreadystatechange' | 'onerror' | 'open' | 'send' | 'abort'
+  | 'readyState'
+  | 'status'
+  | 'withCredentials'
+  | 'onreadystatechange'
+  | 'onerror'
+  | 'open'
+  | 'send'
+  | 'abort'
 >;
 
 const HEADERS_RECEIVED = 2;
@@ -40,6 +47,9 @@ export function probeOnce(
       };
       current.onerror = () => finish(false);
       current.open('GET', probeUrl);
+      // React Native's request sends and keeps cookies unless told not to: a
+      // public page's cookies would follow the customer's phone from probe to probe.
+      current.withCredentials = false;
       current.send();
     } catch {
       finish(false);

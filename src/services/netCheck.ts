@@ -14,7 +14,16 @@ export const createNetCheck = ((probeUrl, { timeoutMs = REQUEST_TIME_LIMIT_MS } 
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
-      const response = await fetch(probeUrl, { method: 'GET', signal: controller.signal });
+      const response = await fetch(probeUrl, {
+        method: 'GET',
+        signal: controller.signal,
+        // Past the HTTP cache: the browser lets only one request of an address
+        // through while it writes the address's cache entry, so the screens'
+        // probes would wait for each other, one page time each.
+        cache: 'no-store',
+        // A probe neither sends nor keeps the page's cookies.
+        credentials: 'omit',
+      });
       return response.status === 200;
     } catch {
       return false;

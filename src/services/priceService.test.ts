@@ -95,11 +95,6 @@ describe('price service client', () => {
       expected: 'failure',
     },
     {
-      name: 'more rows than a board can hold',
-      fault: { kind: 'reply', body: JSON.stringify(rows(REPLY_LIMITS.maxRows + 1)) },
-      expected: 'failure',
-    },
-    {
       name: 'a body above the size bound',
       fault: { kind: 'reply', body: JSON.stringify([{ ad: 'x'.repeat(REPLY_LIMITS.maxBytes) }]) },
       expected: 'failure',
@@ -157,6 +152,12 @@ describe('price service client', () => {
     store.dispatch(setUser('abc123'));
     await priceService.getCurrencies();
     expect(credentials).toEqual([undefined, undefined, 'Bearer abc123']);
+  });
+
+  it('takes the first 50 rows of a longer list', async () => {
+    server.faults.set('gumus', { kind: 'reply', body: JSON.stringify(rows(300)) });
+    const result = await client().priceService.getSilvers();
+    expect(result).toEqual({ ok: true, rows: rows(300).slice(0, 50) });
   });
 
   test.each([

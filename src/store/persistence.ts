@@ -1,5 +1,5 @@
 import { removeUser, setUser } from './authSlice';
-import { FIELD_ACTIONS, setField, type CommonState } from './commonSlice';
+import { setField, type CommonState } from './commonSlice';
 import { systemTimers, type Timers } from './timers';
 import { readStoredCommon, serializeState, type FieldTexts } from './storedState';
 
@@ -41,6 +41,18 @@ export type PersistorTimers = Pick<Timers, 'setTimeout' | 'clearTimeout'>;
 
 export const PERSIST_KEY = 'root';
 
+/**
+ * How long the start waits for each stored part (the state, the credential).
+ * Reads of the platform's storage have been seen to hang for good (some
+ * Android keystores, an iOS restore); the app then starts as if that part
+ * were not stored.
+ */
+export const START_READ_LIMIT_MS = 2000;
+
+/** What a read at start came to: its text (null when nothing, or it failed), or no answer in time. */
+type StartRead =
+  { text: string | null; timedOut: false } | { timedOut: true; late: Promise<string | null> };
+
 interface PersistedStore {
   getState(): { common: CommonState; auth: { user: string | null } };
   dispatch(action: { type: string; payload?: unknown }): unknown;
@@ -53,6 +65,23 @@ async function readOrNull(read: () => Promise<string | null>): Promise<string | 
   } catch {
     return null;
   }
+}
+
+function readWithin(
+  read: () => Promise<string | null>,
+  timers: PersistorTimers,
+): Promise<StartRead> {
+  const answer = readOrNull(read);
+  return new Promise((resolve) => {
+    const timer = timers.setTimeout(
+      () => resolve({ timedOut: true, late: answer }),
+      START_READ_LIMIT_MS,
+    );
+    void answer.then((text) => {
+      timers.clearTimeout(timer);
+      resolve({ text, timedOut: false });
+    });
+  });
 }
 
 /**
@@ -75,12 +104,34 @@ export function createPersistor(
   let writtenCommon: CommonState | undefined;
   let writtenUser: string | null = null;
   const lastGood: FieldTexts = new Map();
+  /**
+   * Set while the stored state did not answer at start: until its late
+   * answer is in, nothing is known of the stored copy and nothing is written
+   * over it; afterwards, the fields that still hold their seed keep the
+   * stored copy's text, so only fetched data replaces stored data.
+   */
+  let unknownStored: Promise<void> | null = null;
+  let seedCommon: CommonState | undefined;
+  const storedTexts: FieldTexts = new Map();
+
+  /** The text of each field still at its seed value, from the stored copy. */
+  function keptTexts(common: CommonState): FieldTexts {
+    const kept: FieldTexts = new Map();
+    if (!seedCommon) return kept;
+    for (const [field, text] of storedTexts) {
+      if (common[field as keyof CommonState] === seedCommon[field as keyof CommonState]) {
+        kept.set(field, text);
+      }
+    }
+    return kept;
+  }
 
   async function write(): Promise<void> {
+    if (unknownStored) await unknownStored;
     const { common, auth } = store.getState();
     if (common !== writtenCommon) {
       try {
-        await storage.setItem(PERSIST_KEY, serializeState(common, lastGood));
+        await storage.setItem(PERSIST_KEY, serializeState(common, lastGood, keptTexts(common)));
         writtenCommon = common;
       } catch {
         // The stored copy stays as it was; the next change tries again.
@@ -113,12 +164,26 @@ export function createPersistor(
     }, WRITE_WINDOW_MS);
   }
 
+  /** After a read of the stored state that ran out of time: what its late answer holds. */
+  function awaitLateStored(late: Promise<string | null>): Promise<void> {
+    return late.then((text) => {
+      const { common } = readStoredCommon(text);
+      for (const [field, value] of Object.entries(common)) {
+        storedTexts.set(field, JSON.stringify(value));
+      }
+      unknownStored = null;
+    });
+  }
+
   async function restore(): Promise<void> {
-    const [text, user] = await Promise.all([
-      readOrNull(() => storage.getItem(PERSIST_KEY)),
-      readOrNull(() => credentials.read()),
+    const [stateRead, userRead] = await Promise.all([
+      readWithin(() => storage.getItem(PERSIST_KEY), timers),
+      readWithin(() => credentials.read(), timers),
     ]);
-    const common = readStoredCommon(text);
+    // A late answer is not applied: the app already runs on what it has.
+    const text = stateRead.timedOut ? null : stateRead.text;
+    const user = userRead.timedOut ? null : userRead.text;
+    const { common, isWhole } = readStoredCommon(text);
     for (const field of Object.keys(common) as (keyof CommonState)[]) {
       store.dispatch(setField(field, common[field] as never));
     }
@@ -126,12 +191,17 @@ export function createPersistor(
       store.dispatch(setUser(user));
       writtenUser = user;
     } else {
+      // A credential that did not answer is left as stored: only a new one replaces it.
       store.dispatch(removeUser());
     }
-    // Nothing stored, or a state restored whole, needs no write; a damaged one is repaired at once.
-    const complete =
-      text === null || Object.keys(common).length === Object.keys(FIELD_ACTIONS).length;
-    writtenCommon = complete ? store.getState().common : undefined;
+    if (stateRead.timedOut) {
+      seedCommon = store.getState().common;
+      unknownStored = awaitLateStored(stateRead.late);
+    }
+    // Nothing stored (or nothing known of it), or a state restored whole,
+    // needs no write; a damaged one is repaired at once.
+    const needsNoWrite = text === null || isWhole;
+    writtenCommon = needsNoWrite ? store.getState().common : undefined;
     // What the stored copy holds now: kept for a field that later cannot be written.
     serializeState(store.getState().common, lastGood);
     restored = true;

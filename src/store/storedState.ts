@@ -1,5 +1,6 @@
 import { BOARD_NAMES, BOARDS } from './boards';
 import type { CommonState } from './commonSlice';
+import { nestsWithin, REPLY_LIMITS } from './replyLimits';
 
 /** The form written under "root": the common slice and auth without the credential. */
 export interface StoredState {
@@ -18,11 +19,20 @@ export type FieldTexts = Map<string, string>;
  * serialised (a cycle, a runaway nesting) keeps the text it had in the last
  * copy, so one bad board never costs the others or stops later saves.
  * Reads as `JSON.stringify({ common, auth: {} })` would whenever all is well.
+ * A field in `kept` is written with that text instead (a stored copy's own).
  */
-export function serializeState(common: CommonState, lastGood: FieldTexts = new Map()): string {
+export function serializeState(
+  common: CommonState,
+  lastGood: FieldTexts = new Map(),
+  kept: FieldTexts = new Map(),
+): string {
   const parts: string[] = [];
   for (const [field, value] of Object.entries(common)) {
-    let text: string | undefined;
+    let text = kept.get(field);
+    if (text !== undefined) {
+      parts.push(`${JSON.stringify(field)}:${text}`);
+      continue;
+    }
     try {
       text = JSON.stringify(value);
     } catch {
@@ -52,31 +62,55 @@ export function reviveDate(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+/** The stored fields that come back at a start; the tab-bar flag is not one of them. */
+export const RESTORED_FIELD_COUNT = BOARD_FIELDS.length + TIME_FIELDS.length;
+
+/** A stored copy of every board at its byte bound, with room for the times. */
+export const MAX_STORED_CHARS = (BOARD_FIELDS.length + 1) * REPLY_LIMITS.maxBytes;
+
+export interface StoredCommon {
+  /** The fields that could be used; every other field keeps its seed value. */
+  common: Partial<CommonState>;
+  /** Whether the stored copy came back as it was, every field whole. */
+  isWhole: boolean;
+}
+
+/**
+ * A stored board within the bounds a reply has: rows nested deeper than a
+ * reply may nest are dropped, odd rows otherwise kept (the tables draw them,
+ * and one bad row must not cost the others), and the first rows up to the
+ * row bound are kept.
+ */
+function boundedBoard(board: unknown[]): unknown[] {
+  const rows = board.filter((row) => nestsWithin(row, REPLY_LIMITS.maxDepth - 1));
+  return rows.length > REPLY_LIMITS.maxRows ? rows.slice(0, REPLY_LIMITS.maxRows) : rows;
+}
+
 /**
  * Takes from a stored "root" text every field it can use. A field that is
- * missing or of the wrong kind is left out, so the seed value stays in its place.
+ * missing or of the wrong kind is left out, so the seed value stays in its
+ * place. The tab bar is shown at every start, whatever was stored: nothing in
+ * the app hides it, so a stored false can only be damage, and would hide the
+ * tabs for good.
  */
-export function readStoredCommon(text: string | null | undefined): Partial<CommonState> {
-  if (!text) return {};
+export function readStoredCommon(text: string | null | undefined): StoredCommon {
+  if (!text || text.length > MAX_STORED_CHARS) return { common: {}, isWhole: !text };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return {};
+    return { common: {}, isWhole: false };
   }
-  if (!isRecord(parsed) || !isRecord(parsed.common)) return {};
+  if (!isRecord(parsed) || !isRecord(parsed.common)) return { common: {}, isWhole: false };
   const stored = parsed.common;
   const restored: Partial<CommonState> = {};
-  if (typeof stored.bottomBarVisible === 'boolean') {
-    restored.bottomBarVisible = stored.bottomBarVisible;
-  }
+  let isWhole = stored.bottomBarVisible === true;
   for (const field of BOARD_FIELDS) {
     const board = stored[field];
-    // Installed as it was stored, odd rows included: the tables draw them, and
-    // a single odd row must not cost the whole board.
-    if (Array.isArray(board)) {
-      (restored as Record<string, unknown>)[field] = board;
-    }
+    if (!Array.isArray(board)) continue;
+    const bounded = boundedBoard(board);
+    if (bounded.length !== board.length) isWhole = false;
+    (restored as Record<string, unknown>)[field] = bounded;
   }
   for (const field of TIME_FIELDS) {
     const value = stored[field];
@@ -84,5 +118,6 @@ export function readStoredCommon(text: string | null | undefined): Partial<Commo
     const time = value === null ? null : reviveDate(value);
     if (time !== undefined) restored[field] = time;
   }
-  return restored;
+  if (Object.keys(restored).length !== RESTORED_FIELD_COUNT) isWhole = false;
+  return { common: restored, isWhole };
 }

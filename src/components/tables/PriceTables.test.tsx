@@ -290,3 +290,25 @@ describe('odd replies', () => {
     expect(screen.getAllByText('Yükleniyor…')).toHaveLength(1);
   });
 });
+
+describe('rows with equal ids', () => {
+  const lira = (row: GramQuote) => screen.queryAllByText(row.alistl as string).length;
+
+  it('are drawn as rows of their own, and none stays once the service sends unique ids again', () => {
+    const date = new Date(2026, 0, 1, 10, 0, 0);
+    const broken = [gram('1000', '1.00 ₺'), gram('1000~2', '2.00 ₺'), gram('1000', '3.00 ₺')];
+    const { rerender } = renderWithProviders(
+      <CustomGram22Infos data={broken} previousGram={broken} lastUpdateDate={date} />,
+    );
+    expect(broken.map(lira)).toEqual([1, 1, 1]);
+    // Each repeat is redrawn by its position.
+    const moved = [gram('1000', '1.50 ₺'), gram('1000~2', '2.50 ₺'), gram('1000', '3.50 ₺')];
+    rerender(<CustomGram22Infos data={moved} previousGram={broken} lastUpdateDate={date} />);
+    expect([...broken, ...moved].map(lira)).toEqual([0, 0, 0, 1, 1, 1]);
+    // A new row in front makes React look the old rows up by key.
+    const recovered = [gram('999', '4.00 ₺'), gram('1000', '5.00 ₺'), gram('1000~2', '6.00 ₺')];
+    rerender(<CustomGram22Infos data={recovered} previousGram={moved} lastUpdateDate={date} />);
+    expect([...moved, ...recovered].map(lira)).toEqual([0, 0, 0, 1, 1, 1]);
+    expect(screen.getAllByText(/ ₺$/)).toHaveLength(3 * 2);
+  });
+});
