@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { openWithStillClock, recordWindowOpen, RGB, standIn, visibleTestId } from './standIn';
+import { expect, FIRST, FLASH_MS, REFRESH_MS, test } from './fixtures';
+import { recordWindowOpen, RGB, visibleTestId } from './standIn';
 import { show, VIEWS, WINDOWS } from './views';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -71,26 +72,18 @@ async function tabTo(page: Page, testId: string) {
   throw new Error(`Tab never reached ${testId}`);
 }
 
-test.beforeEach(async () => {
-  await standIn.reset();
-});
-
 for (const size of WINDOWS) {
   test.describe(`${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 
-    test('axe finds nothing critical or serious on any view', async ({ page }) => {
-      await page.goto('/');
-      await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    test('axe finds nothing critical or serious on any view', async ({ app: { page } }) => {
       for (const view of VIEWS) {
         await show(page, view);
         expect(await axeFindings(page), view.name).toEqual([]);
       }
     });
 
-    test('Tab never lands on a hidden element, on any screen', async ({ page }) => {
-      await page.goto('/');
-      await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    test('Tab never lands on a hidden element, on any screen', async ({ app: { page } }) => {
       // Every screen once visited, so that all of them are in the page; then each in turn.
       for (const view of VIEWS) await show(page, view);
       for (const view of VIEWS) {
@@ -103,7 +96,7 @@ for (const size of WINDOWS) {
           seen.add((await focusedTestId(page)) ?? '');
         }
         for (let tab = 0; tab < 5; tab += 1) expect(seen).toContain(`bottom-tab-${tab}`);
-        if (view.strip) expect(seen).toContain(`tab-button-${view.strip}`);
+        if (view.strip) expect(seen).toContain(view.strip);
       }
     });
   });
@@ -111,52 +104,41 @@ for (const size of WINDOWS) {
 
 test('the keyboard reaches and uses every tab, strip button and contact button, with a visible focus', async ({
   page,
+  openApp,
 }) => {
   const opened = await recordWindowOpen(page);
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await openApp();
 
-  await tabTo(page, 'tab-button-Ziynet Fiyatları');
+  await tabTo(page, 'tab-coins');
   const outline = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
   expect(outline).not.toBe('none');
   await page.keyboard.press('Enter');
-  await expect(visibleTestId(page, 'tab-button-Ziynet Fiyatları')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(visibleTestId(page, 'tab-coins')).toHaveAttribute('aria-selected', 'true');
   await expect(visibleTestId(page, 'price-alisChange-tam')).toBeInViewport();
 
   await tabTo(page, 'bottom-tab-1');
   await page.keyboard.press(' ');
   await expect(page.getByTestId('bottom-tab-1')).toHaveAttribute('aria-selected', 'true');
-  await tabTo(page, 'tab-button-24 Ayar Gram Altın');
+  await tabTo(page, 'tab-gram24');
   await page.keyboard.press(' ');
-  await expect(visibleTestId(page, 'tab-button-24 Ayar Gram Altın')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(visibleTestId(page, 'tab-gram24')).toHaveAttribute('aria-selected', 'true');
 
   await tabTo(page, 'bottom-tab-4');
   await page.keyboard.press('Enter');
   await expect(page).toHaveTitle('velmaro · Hakkımızda');
-  for (const button of ['contact-Yol Tarifi', 'contact-Gönder', 'contact-Git']) {
+  for (const button of ['contact-directions', 'contact-mail', 'contact-web']) {
     await tabTo(page, button);
     await page.keyboard.press('Enter');
   }
   await expect.poll(opened).toHaveLength(3);
-  await tabTo(page, 'contact-Ara');
-  await tabTo(page, 'tab-button-Hakkımızda');
+  await tabTo(page, 'contact-call');
+  await tabTo(page, 'tab-about');
   await page.keyboard.press(' ');
-  await expect(visibleTestId(page, 'tab-button-Hakkımızda')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(visibleTestId(page, 'tab-about')).toHaveAttribute('aria-selected', 'true');
   await expect(visibleTestId(page, 'about-page')).toBeInViewport();
 });
 
-test('a right swipe on the about page stays in the app', async ({ page }) => {
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+test('a right swipe on the about page stays in the app', async ({ app: { page } }) => {
   await show(page, VIEWS[7]!);
   const origin = new URL(page.url()).origin;
   const overscroll = await page.evaluate(() => [
@@ -183,36 +165,33 @@ test('a right swipe on the about page stays in the app', async ({ page }) => {
   await page.waitForTimeout(800);
   expect(new URL(page.url()).origin).toBe(origin);
   // The swipe went to the contact page, the app's own move.
-  await expect(visibleTestId(page, 'tab-button-Bize ulaşın')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(visibleTestId(page, 'tab-contact')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a price row is read as one labelled element, which says how a flashing price moved', async ({
-  page,
-}) => {
-  await openWithStillClock(page);
-  // The first refresh after the seed prices: everything rose.
-  await expect(
-    page.getByRole('row', { name: 'USD/TRY, Alış 42.1520 yükseldi, Satış 42.2010 yükseldi' }),
-  ).toBeVisible();
-  await page.clock.runFor(1000);
-  const usd = page.getByRole('row', { name: 'USD/TRY, Alış 42.1520, Satış 42.2010' });
-  await expect(usd).toBeVisible();
-  expect(await usd.count()).toBe(1);
-  await standIn.setRow('guncelkur', 'usd', { alisfiyati: '42.3000' });
-  await page.clock.runFor(9000);
-  const moved = page.getByRole('row', {
-    name: 'USD/TRY, Alış 42.3000 yükseldi, Satış 42.2010',
+test.describe('on a still clock', () => {
+  test.use({ clock: 'still' });
+
+  test('a price row is read as one labelled element, which says how a flashing price moved', async ({
+    app: { page },
+    standIn,
+  }) => {
+    const row = (alis: string, satis: string) =>
+      page.getByRole('row', { name: `${FIRST.usdName}, Alış ${alis}, Satış ${satis}` });
+    // The first refresh after the seed prices: everything rose.
+    await expect(row(`${FIRST.usdAlis} yükseldi`, `${FIRST.usdSatis} yükseldi`)).toBeVisible();
+    await page.clock.runFor(FLASH_MS);
+    const usd = row(FIRST.usdAlis, FIRST.usdSatis);
+    await expect(usd).toBeVisible();
+    expect(await usd.count()).toBe(1);
+    await standIn.setRow('guncelkur', 'usd', { alisfiyati: '42.3000' });
+    await page.clock.runFor(REFRESH_MS - FLASH_MS);
+    const moved = row('42.3000 yükseldi', FIRST.usdSatis);
+    await expect(moved).toBeVisible();
+    // The caret is shown, but not to screen readers: the label says it.
+    const caret = moved.getByTestId('caret-up');
+    await expect(caret).toBeVisible();
+    expect(await caret.evaluate((element) => !!element.closest('[aria-hidden=true]'))).toBe(true);
+    await page.clock.runFor(FLASH_MS);
+    await expect(row('42.3000', FIRST.usdSatis)).toBeVisible();
   });
-  await expect(moved).toBeVisible();
-  // The caret is shown, but not to screen readers: the label says it.
-  const caret = moved.getByTestId('caret-up');
-  await expect(caret).toBeVisible();
-  expect(await caret.evaluate((element) => !!element.closest('[aria-hidden=true]'))).toBe(true);
-  await page.clock.runFor(1000);
-  await expect(
-    page.getByRole('row', { name: 'USD/TRY, Alış 42.3000, Satış 42.2010' }),
-  ).toBeVisible();
 });

@@ -1,88 +1,185 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Fault, FaultTarget } from '../server/faults';
+import {
+  expect,
+  FIRST,
+  LOAD_FAILED,
+  NO_CONNECTION,
+  requestsOf,
+  test,
+  BANNER_GONE_MS,
+  expectFooterFailed,
+  REFRESH_MS,
+} from './fixtures';
 
-import { openWithStillClock, standIn, visibleTestId } from './standIn';
+test.use({ clock: 'still' });
 
-const NO_CONNECTION = 'İnternet bağlantınızda bir sorun var gibi gözüküyor.';
-const LOAD_FAILED = 'Veriler yüklenirken bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
+const NEW_USD = '43.0000';
 
-test.beforeEach(async () => {
-  await standIn.reset();
-});
-
-const banner = (page: Page) => visibleTestId(page, 'error-banner');
-
-async function nextTick(page: Page) {
-  await page.clock.runFor(10000);
+interface FaultCase {
+  what: string;
+  target: FaultTarget;
+  fault: Fault;
+  /** The banner's text, or null for none. */
+  banner: string | null;
+  /** Whether the rates still arrive (a new USD price). */
+  ratesArrive: boolean;
+  /** Whether the rates' and the coins' footers mark a failed refresh. */
+  ratesFailed: boolean;
+  coinsFailed: boolean;
 }
 
-test('failures raise the right banner, keep the prices, and the app recovers by itself', async ({
-  page,
+const CASES: FaultCase[] = [
+  {
+    what: 'the probe answers 503',
+    target: 'probe',
+    fault: { kind: 'status', status: 503 },
+    banner: NO_CONNECTION,
+    ratesArrive: false,
+    ratesFailed: true,
+    coinsFailed: true,
+  },
+  {
+    what: 'the rates answer 500',
+    target: 'guncelkur',
+    fault: { kind: 'status', status: 500 },
+    banner: LOAD_FAILED,
+    ratesArrive: false,
+    ratesFailed: true,
+    coinsFailed: true,
+  },
+  {
+    what: 'the rates are cut mid-body',
+    target: 'guncelkur',
+    fault: { kind: 'drop' },
+    banner: LOAD_FAILED,
+    ratesArrive: false,
+    ratesFailed: true,
+    coinsFailed: true,
+  },
+  {
+    what: 'the rates are a list of junk rows',
+    target: 'guncelkur',
+    fault: { kind: 'reply', body: '[1,"x",null,true,[],{}]' },
+    banner: LOAD_FAILED,
+    ratesArrive: false,
+    ratesFailed: true,
+    coinsFailed: true,
+  },
+  {
+    what: 'the rates are not JSON',
+    target: 'guncelkur',
+    fault: { kind: 'invalid-json' },
+    banner: LOAD_FAILED,
+    ratesArrive: false,
+    ratesFailed: true,
+    coinsFailed: true,
+  },
+  {
+    what: 'the coins are cut mid-body',
+    target: 'sarrafiye',
+    fault: { kind: 'drop' },
+    banner: null,
+    ratesArrive: true,
+    ratesFailed: false,
+    coinsFailed: true,
+  },
+  {
+    what: 'the coins answer 500',
+    target: 'sarrafiye',
+    fault: { kind: 'status', status: 500 },
+    banner: null,
+    ratesArrive: true,
+    ratesFailed: false,
+    coinsFailed: true,
+  },
+];
+
+for (const c of CASES) {
+  test(`when ${c.what}: ${c.banner ? 'its banner' : 'no banner'}, the footers say so, and the next success undoes it`, async ({
+    app,
+    standIn,
+  }) => {
+    const { page } = app;
+    await expect(app.banner).toHaveCount(0);
+    const ratesBefore = await requestsOf('guncelkur');
+    const ratesTime = await app.footer('table-currencies').textContent();
+    await standIn.fault(c.target, c.fault);
+    await standIn.setRow('guncelkur', 'usd', { alisfiyati: NEW_USD });
+    await app.nextTick();
+
+    if (c.banner) {
+      await expect(app.banner).toContainText('Hata!');
+      await expect(app.banner).toContainText(c.banner);
+    } else {
+      await expect(app.usd).toHaveText(NEW_USD);
+      await page.waitForTimeout(500);
+      await expect(app.banner).toHaveCount(0);
+    }
+    await expect(app.usd).toHaveText(c.ratesArrive ? NEW_USD : FIRST.usdAlis);
+    // A failed board keeps the time of its last success.
+    if (c.ratesArrive) await expect(app.footer('table-currencies')).not.toHaveText(ratesTime ?? '');
+    else await expect(app.footer('table-currencies')).toHaveText(ratesTime ?? '');
+    // With no connection, no price is asked for.
+    if (c.target === 'probe') expect(await requestsOf('guncelkur')).toBe(ratesBefore);
+    await expectFooterFailed(app, 'table-currencies', c.ratesFailed);
+
+    // Long after the banner has gone (it covers the strip meanwhile), the footers still say so.
+    await page.clock.runFor(BANNER_GONE_MS);
+    await expect(app.banner).toHaveCount(0);
+    await expectFooterFailed(app, 'table-currencies', c.ratesFailed);
+    await app.showPage('coins');
+    await expectFooterFailed(app, 'table-jewelries', c.coinsFailed);
+
+    await standIn.clearFault(c.target);
+    await page.clock.runFor(REFRESH_MS - BANNER_GONE_MS);
+    await expectFooterFailed(app, 'table-jewelries', false);
+    await app.showPage('rates');
+    await expect(app.usd).toHaveText(NEW_USD);
+    await expectFooterFailed(app, 'table-currencies', false);
+    await expect(app.footer('table-currencies')).not.toHaveText(ratesTime ?? '');
+  });
+}
+
+test('when the whole service goes away: no connection, prices kept; when it comes back, fresh prices with no reload', async ({
+  app,
+  standIn,
 }) => {
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await expect(banner(page)).toHaveCount(0);
-
-  // The probe fails: no connection, and no price is requested.
-  await standIn.fault('probe', { kind: 'status', status: 503 });
-  await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.0000' });
-  const before = (await standIn.requests()).filter((r) => r.target === 'guncelkur').length;
-  await nextTick(page);
-  await expect(banner(page)).toContainText('Hata!');
-  await expect(banner(page)).toContainText(NO_CONNECTION);
-  expect((await standIn.requests()).filter((r) => r.target === 'guncelkur')).toHaveLength(before);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-
-  // A price request fails: load failed.
-  await standIn.clearFault('probe');
-  await standIn.fault('guncelkur', { kind: 'status', status: 500 });
-  await nextTick(page);
-  await expect(banner(page)).toContainText(LOAD_FAILED);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-
-  // Only the jewellery request fails: silence, and the rates are fresh.
-  await standIn.clearFault('guncelkur');
-  await standIn.fault('sarrafiye', { kind: 'drop' });
-  await page.clock.runFor(4000); // the last banner goes away
-  await expect(banner(page)).toHaveCount(0);
-  await page.clock.runFor(6000);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('43.0000');
-  await page.waitForTimeout(500);
-  await expect(banner(page)).toHaveCount(0);
-
-  // The whole service goes away: no connection; prices stay.
-  await standIn.clearFault('sarrafiye');
-  await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.5000' });
+  const { page } = app;
+  await standIn.setRow('guncelkur', 'usd', { alisfiyati: NEW_USD });
   await standIn.goAway(2500);
-  await nextTick(page);
-  await expect(banner(page)).toContainText(NO_CONNECTION);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('43.0000');
+  await app.nextTick();
+  await expect(app.banner).toContainText(NO_CONNECTION);
+  await expect(app.usd).toHaveText(FIRST.usdAlis);
 
-  // It comes back: the next tick brings fresh prices, with no reload.
+  // It listens again after 2.5 s: the next refresh brings the new prices.
   await page.waitForTimeout(3000);
-  await nextTick(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('43.5000');
-  await page.clock.runFor(4000);
-  await expect(banner(page)).toHaveCount(0);
+  await app.nextTick();
+  await expect(app.usd).toHaveText(NEW_USD);
+  await page.clock.runFor(BANNER_GONE_MS);
+  await expect(app.banner).toHaveCount(0);
 });
 
-test('a null reply changes nothing; an empty list empties the board but keeps header and footer', async ({
-  page,
-}) => {
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  const time = await visibleTestId(page, 'last-update').first().textContent();
-
+test('a null reply changes nothing, not even the time', async ({ app, standIn }) => {
+  const time = await app.footer('table-currencies').textContent();
   await standIn.fault('guncelkur', { kind: 'null' }, 1);
   await standIn.setRow('guncelkur', 'usd', { alisfiyati: '50.0000' });
-  await nextTick(page);
-  await page.waitForTimeout(300);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await expect(visibleTestId(page, 'last-update').first()).toHaveText(time ?? '');
-  await expect(banner(page)).toHaveCount(0);
+  await app.nextTick();
+  await app.page.waitForTimeout(300);
+  await expect(app.usd).toHaveText(FIRST.usdAlis);
+  await expect(app.footer('table-currencies')).toHaveText(time ?? '');
+  await expect(app.banner).toHaveCount(0);
+  await expectFooterFailed(app, 'table-currencies', false);
+});
 
+test('an empty list empties the board but keeps its header and footer, and the time moves on', async ({
+  app,
+  standIn,
+}) => {
+  const time = await app.footer('table-currencies').textContent();
   await standIn.fault('guncelkur', { kind: 'reply', body: '[]' }, 1);
-  await nextTick(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveCount(0);
-  await expect(page.getByText('Birim').locator('visible=true')).toHaveCount(1);
-  await expect(visibleTestId(page, 'last-update').first()).not.toHaveText(time ?? '');
+  await app.nextTick();
+  await expect(app.usd).toHaveCount(0);
+  await expect(app.page.getByText('Birim').locator('visible=true')).toHaveCount(1);
+  await expect(app.footer('table-currencies')).not.toHaveText(time ?? '');
+  await expect(app.banner).toHaveCount(0);
 });

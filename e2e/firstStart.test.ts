@@ -1,23 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, FIRST, LOADING, test } from './fixtures';
+import { expectPriceLook, RGB, visibleTestId } from './standIn';
 
-import { expectPriceLook, openWithStillClock, RGB, standIn, visibleTestId } from './standIn';
-
-test.beforeEach(async () => {
-  await standIn.reset();
-});
+test.use({ clock: 'still' });
 
 test('a first start shows the seed boards, then the first refresh flashes every price that rose from 0', async ({
   page,
+  openApp,
+  standIn,
 }) => {
   // Hold the first reply back, to see what shows before it.
   await standIn.fault('guncelkur', { kind: 'delay', ms: 1500 }, 1);
-  await openWithStillClock(page);
+  await openApp({ ready: false });
   await expect(visibleTestId(page, 'price-alisChange-has')).toHaveText('0');
   await expect(visibleTestId(page, 'price-satisChange-usd')).toHaveText('0');
   // Zeros that were never fetched do not read as prices of now.
-  await expect(visibleTestId(page, 'last-update').first()).toHaveText('Yükleniyor…');
+  await expect(visibleTestId(page, 'last-update').first()).toHaveText(LOADING);
 
-  await expect(visibleTestId(page, 'price-alisChange-has')).toHaveText('4250.120');
+  await expect(visibleTestId(page, 'price-alisChange-has')).toHaveText(FIRST.hasAlis);
   await expect(visibleTestId(page, 'last-update').first()).toHaveText(
     /^Son Güncelleme :10:00:0\d$/,
   );

@@ -1,14 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { standIn, visibleTestId } from './standIn';
+import { expect, test } from './fixtures';
+import { visibleTestId } from './standIn';
 import { shotName, show, tabBar, VIEWS, WINDOWS, ZOOMED } from './views';
 
 const LABELS = ['Ana Sayfa', 'Gram', 'Bilezik', 'Gümüş', 'Hakkımızda'];
 const NAVY = 'rgb(43, 52, 75)';
-
-test.beforeEach(async () => {
-  await standIn.reset();
-});
 
 /** What does not fit: cells past the window or over each other, texts cut or spilling. */
 function misfits(page: Locator) {
@@ -78,10 +75,8 @@ for (const { deviceScaleFactor = 1, ...size } of [...WINDOWS, ZOOMED]) {
     test.use({ viewport: size, deviceScaleFactor });
 
     test('every view fits its window, and every board can show its footer above the tab bar', async ({
-      page,
+      app: { page },
     }) => {
-      await page.goto('/');
-      await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
       for (const view of VIEWS) {
         const target = await show(page, view);
         await expect(page).toHaveTitle(`velmaro · ${LABELS[view.tab]}`);
@@ -98,8 +93,9 @@ for (const { deviceScaleFactor = 1, ...size } of [...WINDOWS, ZOOMED]) {
       }
     });
 
-    test('the rates stay within a phone-wide column on the navy background', async ({ page }) => {
-      await page.goto('/');
+    test('the rates stay within a phone-wide column on the navy background', async ({
+      app: { page },
+    }) => {
       const rates = await show(page, VIEWS[0]!);
       const box = (await rates.boundingBox())!;
       expect(box.width).toBeLessThanOrEqual(Math.min(640, size.width));
@@ -123,10 +119,10 @@ for (const { deviceScaleFactor = 1, ...size } of [...WINDOWS, ZOOMED]) {
 
 test('after the window shrinks from 1440 to 800 (and to a phone), the columns and the bar fit', async ({
   page,
+  openApp,
 }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await openApp();
   for (const size of [
     { width: 800, height: 900 },
     { width: 320, height: 568 },

@@ -1,195 +1,134 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { REPLY_LIMITS } from '../src/services/decodeBoardReply';
-import { E2E_ORIGIN } from './playwright.config';
 import {
-  expectPriceLook,
-  openWithStillClock,
-  pauseClock,
-  RGB,
-  standIn,
-  visibleTestId,
-} from './standIn';
+  expect,
+  expectFooterFailed,
+  FIRST,
+  firstRates,
+  FLASH_MS,
+  LOAD_FAILED,
+  LOADING,
+  REFRESH_MS,
+  test,
+  TODAY_TIME,
+} from './fixtures';
+import { expectPriceLook, RGB } from './standIn';
 
-const LOAD_FAILED = 'Veriler yüklenirken bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
-const TIME = /^Son Güncelleme :\d\d:\d\d:\d\d$/;
-
-test.beforeEach(async () => {
-  await standIn.reset();
-});
-
-const footer = (page: Page, table: string) => page.getByTestId(table).getByTestId('last-update');
-// The page beside the one in view holds still until it is brought into view,
-// so each board is read on its own page.
-const showPage = (page: Page, title: 'Güncel Kur Bilgileri' | 'Ziynet Fiyatları') =>
-  page.getByTestId(`tab-button-${title}`).click();
-const banner = (page: Page) => visibleTestId(page, 'error-banner');
-
-async function expectFooterLook(page: Page, table: string, failed: boolean) {
-  const board = page.getByTestId(table);
-  await expect(board.getByTestId('last-update')).toHaveCSS(
-    'color',
-    failed ? RGB.negative : RGB.white,
-  );
-  await expect(board.getByTestId('last-update-warning')).toHaveCount(failed ? 1 : 0);
-  await expect(board.getByTestId('last-update-clock')).toHaveCount(failed ? 0 : 1);
-}
-
-async function currentRates() {
-  const response = await fetch(`${E2E_ORIGIN}/panel/api.php?command=guncelkur`);
-  return (await response.json()) as Record<string, unknown>[];
-}
+test.use({ clock: 'still' });
 
 test('a failing coin board keeps its time and turns negative while the rates move on, and recovers', async ({
-  page,
+  app,
+  standIn,
 }) => {
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await showPage(page, 'Ziynet Fiyatları');
-  await expect(footer(page, 'table-jewelries')).toHaveText(TIME);
-  await page.clock.runFor(1000);
-  const coinTime = await footer(page, 'table-jewelries').textContent();
-  await showPage(page, 'Güncel Kur Bilgileri');
-  const ratesTime = await footer(page, 'table-currencies').textContent();
+  const { page } = app;
+  const coins = app.footer('table-jewelries');
+  const rates = app.footer('table-currencies');
+  await app.showPage('coins');
+  await expect(coins).toHaveText(TODAY_TIME);
+  await page.clock.runFor(FLASH_MS);
+  const coinTime = await coins.textContent();
+  await app.showPage('rates');
+  const ratesTime = await rates.textContent();
 
   await standIn.fault('sarrafiye', { kind: 'status', status: 500 });
   await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.0000' });
-  await page.clock.runFor(9000);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('43.0000');
-  await expect(footer(page, 'table-currencies')).not.toHaveText(ratesTime ?? '');
-  await expectFooterLook(page, 'table-currencies', false);
-  await showPage(page, 'Ziynet Fiyatları');
-  await expectFooterLook(page, 'table-jewelries', true);
-  await expect(footer(page, 'table-jewelries')).toHaveText(coinTime ?? '');
+  await page.clock.runFor(REFRESH_MS - FLASH_MS);
+  await expect(app.usd).toHaveText('43.0000');
+  await expect(rates).not.toHaveText(ratesTime ?? '');
+  await expectFooterFailed(app, 'table-currencies', false);
+  await app.showPage('coins');
+  await expectFooterFailed(app, 'table-jewelries', true);
+  await expect(coins).toHaveText(coinTime ?? '');
   // Another tick: the rates' time moves on, the coins' stays.
-  await showPage(page, 'Güncel Kur Bilgileri');
-  const laterRates = await footer(page, 'table-currencies').textContent();
-  await page.clock.runFor(10000);
-  await expect(footer(page, 'table-currencies')).not.toHaveText(laterRates ?? '');
-  await showPage(page, 'Ziynet Fiyatları');
-  await expect(footer(page, 'table-jewelries')).toHaveText(coinTime ?? '');
-  await expect(banner(page)).toHaveCount(0);
+  await app.showPage('rates');
+  const laterRates = await rates.textContent();
+  await app.nextTick();
+  await expect(rates).not.toHaveText(laterRates ?? '');
+  await app.showPage('coins');
+  await expect(coins).toHaveText(coinTime ?? '');
+  await expect(app.banner).toHaveCount(0);
 
   await standIn.clearFault('sarrafiye');
-  await page.clock.runFor(10000);
-  await expectFooterLook(page, 'table-jewelries', false);
-  await expect(footer(page, 'table-jewelries')).not.toHaveText(coinTime ?? '');
-});
-
-test('a failed refresh turns the footers negative, and the next success turns them back', async ({
-  page,
-}) => {
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await expectFooterLook(page, 'table-currencies', false);
-  const time = await footer(page, 'table-currencies').textContent();
-
-  await standIn.fault('guncelkur', { kind: 'status', status: 500 }, 1);
-  await page.clock.runFor(10000);
-  await expect(banner(page)).toContainText(LOAD_FAILED);
-  await expectFooterLook(page, 'table-currencies', true);
-  await expect(footer(page, 'table-currencies')).toHaveText(time ?? '');
-  // Long after the banner has gone, the footer still says so.
-  await page.clock.runFor(6000);
-  await expect(banner(page)).toHaveCount(0);
-  await expectFooterLook(page, 'table-currencies', true);
-  // The coins were skipped with the rates: their footer says so too.
-  await showPage(page, 'Ziynet Fiyatları');
-  await expectFooterLook(page, 'table-jewelries', true);
-  await showPage(page, 'Güncel Kur Bilgileri');
-
-  await page.clock.runFor(4000);
-  await expectFooterLook(page, 'table-currencies', false);
-  await expect(footer(page, 'table-currencies')).not.toHaveText(time ?? '');
-  await showPage(page, 'Ziynet Fiyatları');
-  await expectFooterLook(page, 'table-jewelries', false);
+  await app.nextTick();
+  await expectFooterFailed(app, 'table-jewelries', false);
+  await expect(coins).not.toHaveText(coinTime ?? '');
 });
 
 test('a first start with no connection shows no time, only that the prices are loading', async ({
-  page,
+  openApp,
+  standIn,
 }) => {
   await standIn.fault('probe', { kind: 'status', status: 503 });
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'error-banner')).toHaveCount(1);
-  await expect(footer(page, 'table-currencies')).toHaveText('Yükleniyor…');
-  await expect(footer(page, 'table-jewelries')).toHaveText('Yükleniyor…');
-  await expectFooterLook(page, 'table-currencies', true);
-  await page.getByTestId('bottom-tab-3').click();
-  await expect(footer(page, 'table-silver')).toHaveText('Yükleniyor…');
+  const app = await openApp({ ready: false });
+  await expect(app.banner).toHaveCount(1);
+  await expect(app.footer('table-currencies')).toHaveText(LOADING);
+  await expect(app.footer('table-jewelries')).toHaveText(LOADING);
+  await expectFooterFailed(app, 'table-currencies', true);
+  await app.page.getByTestId('bottom-tab-3').click();
+  await expect(app.footer('table-silver')).toHaveText(LOADING);
   // Still nothing fetched after a restart.
-  await page.reload();
-  await pauseClock(page);
-  await expect(footer(page, 'table-currencies')).toHaveText('Yükleniyor…');
+  await app.restart();
+  await expect(app.footer('table-currencies')).toHaveText(LOADING);
 });
 
-test('prices restored on a later day show their date', async ({ page }) => {
-  await openWithStillClock(page, new Date('2026-12-22T18:42:00'));
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await expect(footer(page, 'table-currencies')).toHaveText(/^Son Güncelleme :18:42:0\d$/);
-  const time = (await footer(page, 'table-currencies').textContent())!.slice(-8);
+test('prices restored on a later day show their date', async ({ openApp, standIn }) => {
+  const app = await openApp({ at: new Date('2026-12-22T18:42:00') });
+  const footer = app.footer('table-currencies');
+  await expect(footer).toHaveText(/^Son Güncelleme :18:42:0\d$/);
+  const time = (await footer.textContent())!.slice(-8);
 
   // The next morning, with the service down.
   await standIn.fault('probe', { kind: 'status', status: 503 });
-  await page.clock.setSystemTime(new Date('2026-12-23T09:00:00'));
-  await page.reload();
-  await pauseClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await expect(footer(page, 'table-currencies')).toHaveText(`Son Güncelleme :22.12.2026 ${time}`);
-  await expectFooterLook(page, 'table-currencies', true);
+  await app.page.clock.setSystemTime(new Date('2026-12-23T09:00:00'));
+  await app.restart();
+  await expect(app.usd).toHaveText(FIRST.usdAlis);
+  await expect(footer).toHaveText(`Son Güncelleme :22.12.2026 ${time}`);
+  await expectFooterFailed(app, 'table-currencies', true);
 });
 
 test('a stored board with a null row comes back at the next start with its prices', async ({
-  page,
+  openApp,
+  standIn,
 }) => {
-  const rates = await currentRates();
-  await standIn.fault('guncelkur', { kind: 'reply', body: JSON.stringify([null, ...rates]) }, 1);
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await expect(banner(page)).toHaveCount(0);
+  const body = JSON.stringify([null, ...firstRates()]);
+  await standIn.fault('guncelkur', { kind: 'reply', body }, 1);
+  const app = await openApp();
+  await expect(app.banner).toHaveCount(0);
 
   await standIn.fault('guncelkur', { kind: 'delay', ms: 5000 }, 1);
   await standIn.setRow('guncelkur', 'usd', { alisfiyati: '41.0000' });
-  await page.reload();
-  await pauseClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520', {
-    timeout: 4000,
-  });
-  await expect(visibleTestId(page, 'price-alisChange-has')).toHaveText('4250.120');
-  await expect(footer(page, 'table-currencies')).toHaveText(TIME);
+  await app.restart();
+  await expect(app.usd).toHaveText(FIRST.usdAlis, { timeout: 4000 });
+  await expect(app.price('has')).toHaveText(FIRST.hasAlis);
+  await expect(app.footer('table-currencies')).toHaveText(TODAY_TIME);
 });
 
-test('an unreadable price never flashes', async ({ page }) => {
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await page.clock.runFor(1000);
+test('an unreadable price never flashes', async ({ app, standIn }) => {
+  const { page } = app;
+  await page.clock.runFor(FLASH_MS);
   await standIn.setRow('guncelkur', 'usd', { alisfiyati: 'yok' });
-  await page.clock.runFor(9000);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('yok');
+  await page.clock.runFor(REFRESH_MS - FLASH_MS);
+  await expect(app.usd).toHaveText('yok');
   for (let tick = 0; tick < 3; tick += 1) {
     await expectPriceLook(page, 'price-alisChange-usd', RGB.border, null);
     await page.clock.runFor(400);
     await expectPriceLook(page, 'price-alisChange-usd', RGB.border, null);
-    await page.clock.runFor(9600);
+    await page.clock.runFor(REFRESH_MS - 400);
   }
 });
 
-test('a reply of junk rows raises the load-failed banner and keeps the last good prices', async ({
-  page,
+test('a reply of junk rows is never stored: a restart shows the last good prices', async ({
+  app,
+  standIn,
 }) => {
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  const time = await footer(page, 'table-currencies').textContent();
   await standIn.fault('guncelkur', { kind: 'reply', body: '[1,"x",null,true,[],{}]' }, 1);
-  await page.clock.runFor(10000);
-  await expect(banner(page)).toContainText(LOAD_FAILED);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await expect(footer(page, 'table-currencies')).toHaveText(time ?? '');
-  await expectFooterLook(page, 'table-currencies', true);
-  // Nothing of it was stored: a restart shows the last good prices.
+  await app.nextTick();
+  await expect(app.banner).toContainText(LOAD_FAILED);
   await standIn.fault('probe', { kind: 'status', status: 503 });
-  await page.reload();
-  await pauseClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await app.restart();
+  await expect(app.usd).toHaveText(FIRST.usdAlis);
+  await expect(app.price('has')).toHaveText(FIRST.hasAlis);
 });
 
 /** Starts collecting the page's long tasks before its scripts run. */
@@ -206,44 +145,45 @@ const longestTask = (page: Page) =>
   page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
 
 /** n current-rate rows (the silver row, which the board leaves out, left out here too). */
-function manyRows(rates: Record<string, unknown>[], n: number) {
-  const shown = rates.filter((rate) => rate.ad !== 'Gümüş');
+function manyRows(n: number) {
+  const shown = firstRates().filter((rate) => rate.ad !== 'Gümüş');
   return Array.from({ length: n }, (_, i) => ({ ...shown[i % shown.length], kod: `k${i}`, id: i }));
 }
 
 test('a reply of 3,000 rows never stalls the page for 1 s, and the board stays', async ({
   page,
+  openApp,
+  standIn,
 }) => {
   await watchLongTasks(page);
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  const body = JSON.stringify(manyRows(await currentRates(), 3000));
-  await standIn.fault('guncelkur', { kind: 'reply', body });
+  const app = await openApp();
+  await standIn.fault('guncelkur', { kind: 'reply', body: JSON.stringify(manyRows(3000)) });
   for (let tick = 0; tick < 3; tick += 1) {
-    await page.clock.runFor(10000);
-    await expect(banner(page)).toContainText(LOAD_FAILED);
+    await app.nextTick();
+    await expect(app.banner).toContainText(LOAD_FAILED);
   }
   await page.waitForTimeout(500);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await expect(app.usd).toHaveText(FIRST.usdAlis);
   expect(await longestTask(page)).toBeLessThan(1000);
 });
 
-test('the largest board allowed is drawn without stalling the page for 1 s', async ({ page }) => {
+test('the largest board allowed is drawn without stalling the page for 1 s', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
   await watchLongTasks(page);
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  const body = JSON.stringify(manyRows(await currentRates(), REPLY_LIMITS.maxRows));
+  const app = await openApp();
+  const body = JSON.stringify(manyRows(REPLY_LIMITS.maxRows));
   await standIn.fault('guncelkur', { kind: 'reply', body });
   for (let tick = 0; tick < 3; tick += 1) {
-    await page.clock.runFor(10000);
-    await expect(visibleTestId(page, `price-alisChange-k${REPLY_LIMITS.maxRows - 1}`)).toHaveCount(
-      1,
-    );
+    await app.nextTick();
+    await expect(app.price(`k${REPLY_LIMITS.maxRows - 1}`)).toHaveCount(1);
   }
   await expect(page.getByTestId('table-currencies').getByTestId(/^price-alisChange-/)).toHaveCount(
     REPLY_LIMITS.maxRows,
   );
   await page.waitForTimeout(500);
-  await expect(banner(page)).toHaveCount(0);
+  await expect(app.banner).toHaveCount(0);
   expect(await longestTask(page)).toBeLessThan(1000);
 });

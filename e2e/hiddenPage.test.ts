@@ -1,10 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openWithStillClock, standIn, visibleTestId } from './standIn';
+import { expect, test } from './fixtures';
+import { standIn } from './standIn';
 
-test.beforeEach(async () => {
-  await standIn.reset();
-});
+test.use({ clock: 'still' });
 
 // Headless Chromium always reports a visible page; this stands in for the
 // browser hiding it (another tab in front, the window minimised).
@@ -32,11 +31,10 @@ const requestCount = async () => (await standIn.requests()).length;
 
 test('a hidden page makes no request until it is shown, then refreshes at once', async ({
   page,
+  openApp,
 }) => {
   await allowHiding(page);
-  await openWithStillClock(page);
-  const usd = visibleTestId(page, 'price-alisChange-usd');
-  await expect(usd).toHaveText('42.1520');
+  const { usd } = await openApp();
   // The silver screen runs a refresher of its own.
   await page.getByTestId('bottom-tab-3').click();
   await page.getByTestId('bottom-tab-0').click();

@@ -1,17 +1,14 @@
-import { expect, test } from '@playwright/test';
 import path from 'node:path';
 
-import { standIn, visibleTestId } from './standIn';
+import { expect, test } from './fixtures';
+import { visibleTestId } from './standIn';
 
 const SHOTS = path.join(__dirname, 'output', 'screens');
 
-test('every screen, as a phone shows it', async ({ page }) => {
-  await standIn.reset();
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+test('every screen, as a phone shows it', async ({ app: { page } }) => {
   await page.waitForTimeout(1200);
   await page.screenshot({ path: path.join(SHOTS, '1-home-rates.png') });
-  await visibleTestId(page, 'tab-button-Ziynet Fiyatları').click();
+  await visibleTestId(page, 'tab-coins').click();
   await expect(visibleTestId(page, 'price-alisChange-tam')).toBeInViewport();
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(SHOTS, '2-home-coins.png') });
@@ -19,7 +16,7 @@ test('every screen, as a phone shows it', async ({ page }) => {
     { tab: 1, name: '3-gram', ready: 'price-alisChange-24' },
     { tab: 2, name: '4-bracelets', ready: 'price-alisChange-16' },
     { tab: 3, name: '5-silver', ready: 'price-alisChange-1000' },
-    { tab: 4, name: '6-contact', ready: 'contact-Yol Tarifi' },
+    { tab: 4, name: '6-contact', ready: 'contact-directions' },
   ];
   for (const { tab, name, ready } of screens) {
     await page.getByTestId(`bottom-tab-${tab}`).click();
@@ -27,7 +24,7 @@ test('every screen, as a phone shows it', async ({ page }) => {
     await page.waitForTimeout(1200);
     await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
   }
-  await visibleTestId(page, 'tab-button-Hakkımızda').click();
+  await visibleTestId(page, 'tab-about').click();
   await expect(
     page.getByText('Kalite ve Güven', { exact: true }).locator('visible=true'),
   ).toBeInViewport();

@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openWithStillClock, RGB, standIn, visibleTestId } from './standIn';
+import { expect, FIRST, REFRESH_MS, requestsOf, test } from './fixtures';
+import { RGB, visibleTestId } from './standIn';
 
-test.beforeEach(async () => {
-  await standIn.reset();
-});
-
-const tabButton = (page: Page, title: string) => visibleTestId(page, `tab-button-${title}`);
+const tabButton = (page: Page, testId: string) => visibleTestId(page, testId);
 
 /** A finger swiping from right to left across the element, as on a phone. */
 async function swipeLeft(page: Page, testId: string) {
@@ -29,9 +26,7 @@ async function swipeLeft(page: Page, testId: string) {
   await cdp.detach();
 }
 
-test('the bottom tabs switch screens and show which one is in front', async ({ page }) => {
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+test('the bottom tabs switch screens and show which one is in front', async ({ app: { page } }) => {
   const labels = ['Ana Sayfa', 'Gram', 'Bilezik', 'Gümüş', 'Hakkımızda'];
   const screens = [
     'screen-main',
@@ -72,84 +67,89 @@ test('the bottom tabs switch screens and show which one is in front', async ({ p
   await expect(page.getByTestId('bottom-tab-4').locator('svg')).toHaveAttribute('width', '30');
 });
 
-test('the home and gram tab strips follow swipes and presses', async ({ page }) => {
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await expect(tabButton(page, 'Güncel Kur Bilgileri')).toHaveAttribute('aria-selected', 'true');
+test('the home and gram tab strips follow swipes and presses', async ({ app: { page } }) => {
+  await expect(tabButton(page, 'tab-rates')).toHaveAttribute('aria-selected', 'true');
   await swipeLeft(page, 'table-currencies');
-  await expect(tabButton(page, 'Ziynet Fiyatları')).toHaveAttribute('aria-selected', 'true');
-  await expect(tabButton(page, 'Güncel Kur Bilgileri')).toHaveAttribute('aria-selected', 'false');
+  await expect(tabButton(page, 'tab-coins')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'tab-rates')).toHaveAttribute('aria-selected', 'false');
   await expect(visibleTestId(page, 'price-alisChange-tam')).toBeInViewport();
-  await tabButton(page, 'Güncel Kur Bilgileri').click();
-  await expect(tabButton(page, 'Güncel Kur Bilgileri')).toHaveAttribute('aria-selected', 'true');
+  await tabButton(page, 'tab-rates').click();
+  await expect(tabButton(page, 'tab-rates')).toHaveAttribute('aria-selected', 'true');
   await expect(visibleTestId(page, 'price-alisChange-usd')).toBeInViewport();
   // Pressing the tab of the page in view changes nothing.
-  await tabButton(page, 'Güncel Kur Bilgileri').click();
+  await tabButton(page, 'tab-rates').click();
   await expect(visibleTestId(page, 'price-alisChange-usd')).toBeInViewport();
 
   await page.getByTestId('bottom-tab-1').click();
-  await expect(tabButton(page, '22 Ayar Gram Altın')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'tab-gram22')).toHaveAttribute('aria-selected', 'true');
   await swipeLeft(page, 'table-gram22');
-  await expect(tabButton(page, '24 Ayar Gram Altın')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'tab-gram24')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('table-gram24').getByTestId('price-alisChange-28')).toBeAttached();
-  await tabButton(page, '22 Ayar Gram Altın').click();
-  await expect(tabButton(page, '22 Ayar Gram Altın')).toHaveAttribute('aria-selected', 'true');
+  await tabButton(page, 'tab-gram22').click();
+  await expect(tabButton(page, 'tab-gram22')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the page beside holds its prices out of view, and shows the latest once a swipe or a press brings it in', async ({
-  page,
-}) => {
-  const fetches = async (target: string) =>
-    (await standIn.requests()).filter((request) => request.target === target).length;
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  const coin = page.getByTestId('table-jewelries').getByTestId('price-alisChange-tam');
-  const usd = page.getByTestId('table-currencies').getByTestId('price-alisChange-usd');
-  // It draws the first fetched prices before it begins to hold, not the placeholder board.
-  await expect.poll(() => fetches('sarrafiye')).toBe(1);
-  await expect(coin).not.toHaveText('0');
-  const held = await coin.textContent();
-  await standIn.setRow('sarrafiye', 'tam', { yenialistl: '1.00 ₺' });
-  await page.clock.runFor(10000);
-  await expect.poll(() => fetches('sarrafiye')).toBe(2);
-  // The next refresh begins only once this one has put its coin prices in the store.
-  await page.clock.runFor(10000);
-  await expect.poll(() => fetches('guncelkur')).toBe(3);
-  await expect(coin).toHaveText(held ?? '');
+test.describe('on a still clock', () => {
+  test.use({ clock: 'still' });
 
-  // The clock stands still: what the swipe shows comes from its start, not its end.
-  await swipeLeft(page, 'table-currencies');
-  await expect(coin).toHaveText('1.00 ₺');
-  await page.clock.runFor(1000);
-  await tabButton(page, 'Ziynet Fiyatları').click();
-  await expect(tabButton(page, 'Ziynet Fiyatları')).toHaveAttribute('aria-selected', 'true');
+  test('the coin page beside holds its prices out of view, and a swipe brings in the latest', async ({
+    app: { page },
+    standIn,
+  }) => {
+    const coin = page.getByTestId('table-jewelries').getByTestId('price-alisChange-tam');
+    // It draws the first fetched prices before it begins to hold, not the placeholder board.
+    await expect.poll(() => requestsOf('sarrafiye')).toBe(1);
+    await expect(coin).not.toHaveText('0');
+    const held = await coin.textContent();
+    await standIn.setRow('sarrafiye', 'tam', { yenialistl: '1.00 ₺' });
+    await page.clock.runFor(REFRESH_MS);
+    await expect.poll(() => requestsOf('sarrafiye')).toBe(2);
+    // The next refresh begins only once this one has put its coin prices in the store.
+    await page.clock.runFor(REFRESH_MS);
+    await expect.poll(() => requestsOf('guncelkur')).toBe(3);
+    await expect(coin).toHaveText(held ?? '');
 
-  await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.0000' });
-  await page.clock.runFor(9000);
-  // The coin board is asked for once the rates of the same refresh are in the store.
-  await expect.poll(() => fetches('sarrafiye')).toBe(4);
-  await expect(usd).toHaveText('42.1520');
-  await tabButton(page, 'Güncel Kur Bilgileri').click();
-  await expect(usd).toHaveText('43.0000');
+    // The clock stands still: what the swipe shows comes from its start, not its end.
+    await swipeLeft(page, 'table-currencies');
+    await expect(coin).toHaveText('1.00 ₺');
+  });
+
+  test('the rates page beside holds its prices out of view, and its tab brings in the latest', async ({
+    app: { page },
+    standIn,
+  }) => {
+    const usd = page.getByTestId('table-currencies').getByTestId('price-alisChange-usd');
+    await tabButton(page, 'tab-coins').click();
+    await expect(tabButton(page, 'tab-coins')).toHaveAttribute('aria-selected', 'true');
+    await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.0000' });
+    await page.clock.runFor(REFRESH_MS);
+    // The coin board is asked for once the rates of the same refresh are in the store.
+    await expect.poll(() => requestsOf('sarrafiye')).toBe(2);
+    await expect(usd).toHaveText(FIRST.usdAlis);
+    await tabButton(page, 'tab-rates').click();
+    await expect(usd).toHaveText('43.0000');
+  });
 });
 
-test('a screen once opened keeps refreshing while another tab is in front', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  const silverRequests = async () =>
-    (await standIn.requests()).filter((r) => r.target === 'gumus').length;
-  await page.getByTestId('bottom-tab-3').click();
-  await expect(visibleTestId(page, 'screen-silver')).toHaveCount(1);
-  await expect.poll(silverRequests).toBe(1);
-  await page.getByTestId('bottom-tab-0').click();
-  await expect(visibleTestId(page, 'screen-main')).toHaveCount(1);
-  // One refresh at a time: a jump over two would run the first one's time limit
-  // out on the page clock before its reply could arrive.
-  for (const expected of [2, 3]) {
-    await page.clock.runFor(10000);
-    await expect.poll(silverRequests).toBe(expected);
-  }
-  // Screens never opened send nothing.
-  expect((await standIn.requests()).filter((r) => r.target === 'bilezik')).toHaveLength(0);
+test.describe('on a running clock that a test can move on', () => {
+  test.use({ clock: 'installed' });
+
+  test('a screen once opened keeps refreshing while another tab is in front', async ({
+    app: { page },
+  }) => {
+    const silverRequests = () => requestsOf('gumus');
+    await page.getByTestId('bottom-tab-3').click();
+    await expect(visibleTestId(page, 'screen-silver')).toHaveCount(1);
+    await expect.poll(silverRequests).toBe(1);
+    await page.getByTestId('bottom-tab-0').click();
+    await expect(visibleTestId(page, 'screen-main')).toHaveCount(1);
+    // One refresh at a time: a jump over two would run the first one's time limit
+    // out on the page clock before its reply could arrive.
+    for (const expected of [2, 3]) {
+      await page.clock.runFor(REFRESH_MS);
+      await expect.poll(silverRequests).toBe(expected);
+    }
+    // Screens never opened send nothing.
+    expect(await requestsOf('bilezik')).toBe(0);
+  });
 });

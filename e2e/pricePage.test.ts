@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { seriousAxeFindings } from './axe';
 import { openWithStillClock, standIn, visibleTestId } from './standIn';
 
@@ -18,7 +19,7 @@ const chart = (page: Page) => page.getByTestId('price-chart');
 
 async function openCoinPage(page: Page) {
   await openWithStillClock(page);
-  await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+  await page.getByTestId('tab-coins').click();
   await page.clock.runFor(500);
   await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('6882.40 ₺');
 }
@@ -111,7 +112,7 @@ test('the chart keeps its points over a reload, and after 30 days the oldest are
   await aMinuteLater(page, footer);
   await page.reload();
   await page.clock.runFor(500);
-  await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+  await page.getByTestId('tab-coins').click();
   await page.clock.runFor(500);
   await openCeyrek(page);
   await expect(chart(page)).toHaveAccessibleName(/^Grafik, [3-9] nokta/);
@@ -157,7 +158,7 @@ for (const size of [
   }) => {
     await page.setViewportSize(size);
     await page.goto('/');
-    await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+    await page.getByTestId('tab-coins').click();
     await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('6882.40 ₺');
     await openCeyrek(page);
     await expect(chart(page)).toBeVisible();

@@ -69,7 +69,7 @@ async function showCoinPrice(
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(/42.1520/);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await setRow('4313255.50 ₺');
-  await page.getByTestId('tab-button-Ziynet Fiyatları').click();
+  await page.getByTestId('tab-coins').click();
   await page.clock.runFor(10_000);
 }
 

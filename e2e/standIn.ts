@@ -1,5 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { Fault, FaultTarget } from '../server/faults';
+import type { Command } from '../server/market';
+import type { RequestRecord } from '../server/requestLog';
 import { E2E_ORIGIN } from './playwright.config';
 
 /** Drives the stand-in service's controls. */
@@ -16,19 +19,14 @@ async function control(action: string, body: unknown = {}) {
 
 export const standIn = {
   reset: () => control('reset', { tickMs: 0 }),
-  fault: (target: string, fault: unknown, count?: number) =>
+  fault: (target: FaultTarget, fault: Fault, count?: number) =>
     control('fault', { target, fault, count }),
-  clearFault: (target: string) => control('fault', { target, fault: null }),
-  setRow: (command: string, key: string, values: Record<string, unknown>) =>
+  clearFault: (target: FaultTarget) => control('fault', { target, fault: null }),
+  setRow: (command: Command, key: string, values: Record<string, unknown>) =>
     control('row', { command, key, values }),
   step: () => control('step'),
   goAway: (ms: number) => control('away', { ms }),
-  requests: async () =>
-    (await (await control('requests')).json()) as {
-      target: string;
-      status: number;
-      at: number;
-    }[],
+  requests: async () => (await (await control('requests')).json()) as RequestRecord[],
 };
 
 export const RGB = {

@@ -1,18 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, FIRST, test } from './fixtures';
 import { seriousAxeFindings } from './axe';
 import { openWithStillClock, standIn, visibleTestId } from './standIn';
-
-test.beforeEach(async () => {
-  await standIn.reset();
-});
 
 const probes = async () =>
   (await standIn.requests()).filter((request) => request.target === 'probe').length;
 
 async function openReady(page: Page) {
   await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(FIRST.usdAlis);
 }
 
 test('"Yenile" brings new prices at once after a failure, and two quick presses send one probe', async ({
@@ -28,7 +25,7 @@ test('"Yenile" brings new prices at once after a failure, and two quick presses 
   // Time for the banner to slide in, far from the next timed refresh.
   await page.clock.runFor(1000);
   await expect(visibleTestId(page, 'error-banner')).toContainText('Hata!');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(FIRST.usdAlis);
 
   // The service answers again: a press brings the price, with the page clock standing still.
   await standIn.clearFault('guncelkur');
@@ -86,7 +83,7 @@ test('"Altınlarım" values 2 çeyrek and 10 g of 22 carat at the buy prices, ke
 
   // Back returns to the coin board's screen.
   await page.getByTestId('back-button').click();
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(FIRST.usdAlis);
 });
 
 test('"Altınlarım" says when its prices could not be refreshed, until they are again', async ({
@@ -115,7 +112,7 @@ for (const size of [
     await page.setViewportSize(size);
     // A running clock: axe waits on timers.
     await page.goto('/');
-    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(FIRST.usdAlis);
     await visibleTestId(page, 'holdings-button').click();
     await addHolding(page, 'jewelries', 'ceyrek', '2');
     await expect(page.getByTestId('holdings-total')).toBeVisible();

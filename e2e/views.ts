@@ -18,7 +18,7 @@ export const ZOOMED = { width: 195, height: 422, deviceScaleFactor: 2 };
 export interface View {
   name: string;
   tab: number;
-  /** The strip button that brings the page into view, if the screen has pages. */
+  /** The test id of the strip button that brings the page into view, if the screen has pages. */
   strip?: string;
   /** The page's scrolling part. */
   page: string;
@@ -27,20 +27,20 @@ export interface View {
 }
 
 export const VIEWS: View[] = [
-  { name: 'rates', tab: 0, strip: 'Güncel Kur Bilgileri', page: 'table-currencies', isBoard: true },
-  { name: 'coins', tab: 0, strip: 'Ziynet Fiyatları', page: 'table-jewelries', isBoard: true },
-  { name: 'gram22', tab: 1, strip: '22 Ayar Gram Altın', page: 'table-gram22', isBoard: true },
-  { name: 'gram24', tab: 1, strip: '24 Ayar Gram Altın', page: 'table-gram24', isBoard: true },
+  { name: 'rates', tab: 0, strip: 'tab-rates', page: 'table-currencies', isBoard: true },
+  { name: 'coins', tab: 0, strip: 'tab-coins', page: 'table-jewelries', isBoard: true },
+  { name: 'gram22', tab: 1, strip: 'tab-gram22', page: 'table-gram22', isBoard: true },
+  { name: 'gram24', tab: 1, strip: 'tab-gram24', page: 'table-gram24', isBoard: true },
   { name: 'bracelets', tab: 2, page: 'table-bracelets', isBoard: true },
   { name: 'silver', tab: 3, page: 'table-silver', isBoard: true },
-  { name: 'contact', tab: 4, strip: 'Bize ulaşın', page: 'contact-page', isBoard: false },
-  { name: 'about', tab: 4, strip: 'Hakkımızda', page: 'about-page', isBoard: false },
+  { name: 'contact', tab: 4, strip: 'tab-contact', page: 'contact-page', isBoard: false },
+  { name: 'about', tab: 4, strip: 'tab-about', page: 'about-page', isBoard: false },
 ];
 
 /** Brings a view to the front and waits until its page has come to rest in the column. */
 export async function show(page: Page, view: View) {
   await page.getByTestId(`bottom-tab-${view.tab}`).click();
-  if (view.strip) await visibleTestId(page, `tab-button-${view.strip}`).click();
+  if (view.strip) await visibleTestId(page, view.strip).click();
   const target = visibleTestId(page, view.page).first();
   await expect(target).toBeInViewport({ ratio: 0.5 });
   // The pager slides; wait until the page has stopped, where the tab bar starts.

@@ -82,8 +82,7 @@ describe('CustomText', () => {
 
 describe('TabButton', () => {
   const titleStyle = (title: string) => styleOf(title);
-  const frame = (title: string) =>
-    StyleSheet.flatten(screen.getByTestId(`tab-button-${title}`).props.style);
+  const frame = () => StyleSheet.flatten(screen.getByTestId('tab-sekme').props.style);
 
   test.each([
     {
@@ -119,8 +118,8 @@ describe('TabButton', () => {
       border: 'transparent',
     },
   ])('$name', ({ props, color, fontSize, fontWeight, border }) => {
-    renderWithProviders(<TabButton title="Sekme" {...props} />);
+    renderWithProviders(<TabButton title="Sekme" testID="tab-sekme" {...props} />);
     expect(titleStyle('Sekme')).toMatchObject({ color, fontSize, fontWeight });
-    expect(frame('Sekme')).toMatchObject({ borderColor: border, borderWidth: 1 });
+    expect(frame()).toMatchObject({ borderColor: border, borderWidth: 1 });
   });
 });

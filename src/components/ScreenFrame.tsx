@@ -77,18 +77,21 @@ const styles = StyleSheet.create({
 
 export interface PairedTabsProps {
   titles: readonly [string, string];
+  /** Stable names of the two tabs, for tests. */
+  testIDs: readonly [string, string];
   activeTab: number;
   onPress: (index: number) => void;
 }
 
 /** The strip of a two-page screen: two tabs, each half of the strip. */
-export function PairedTabs({ titles, activeTab, onPress }: PairedTabsProps) {
+export function PairedTabs({ titles, testIDs, activeTab, onPress }: PairedTabsProps) {
   return (
     <TabStrip>
       {titles.map((title, index) => (
         <TabButton
           key={title}
           title={title}
+          testID={testIDs[index]}
           index={index}
           activeTab={activeTab}
           onPress={() => onPress(index)}

@@ -7,6 +7,8 @@ import { tabItemProps } from './layout/tabItemProps';
 
 export interface TabButtonProps {
   title: string;
+  /** A stable name for tests, independent of the title's wording. */
+  testID?: string;
   onPress?: () => void;
   index?: number;
   activeTab?: number;
@@ -18,6 +20,7 @@ export interface TabButtonProps {
 /** One tab of the strip under a screen's logo. */
 export const TabButton = memo(function TabButton({
   title,
+  testID,
   onPress,
   index = 0,
   activeTab,
@@ -30,7 +33,7 @@ export const TabButton = memo(function TabButton({
     <Pressable
       onPress={onPress}
       {...tabItemProps(isSelected, onPress)}
-      testID={`tab-button-${title}`}
+      testID={testID}
       style={[
         styles.tab,
         {

@@ -66,10 +66,10 @@ describe('AboutScreen', () => {
 
   it('starts on the contact page, and "Hakkımızda" selects the about page', () => {
     renderAbout(async () => undefined);
-    const tab = (title: string) => screen.getByTestId(`tab-button-${title}`);
-    expect(tab('Bize ulaşın')).toBeSelected();
-    fireEvent.press(tab('Hakkımızda'));
-    expect(tab('Hakkımızda')).toBeSelected();
-    expect(tab('Bize ulaşın')).not.toBeSelected();
+    const tab = (name: string) => screen.getByTestId(`tab-${name}`);
+    expect(tab('contact')).toBeSelected();
+    fireEvent.press(tab('about'));
+    expect(tab('about')).toBeSelected();
+    expect(tab('contact')).not.toBeSelected();
   });
 });

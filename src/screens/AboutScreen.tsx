@@ -21,6 +21,7 @@ import { useAppServices } from '../components/AppServices';
 import { mailLink, mapSearchLink, openLink, phoneLink } from './contactLinks';
 
 const ABOUT_TABS = ['Bize ulaşın', 'Hakkımızda'] as const;
+const ABOUT_TAB_IDS = ['tab-contact', 'tab-about'] as const;
 
 const MAP_ASPECT_RATIO = 1.856832971800434;
 
@@ -37,7 +38,7 @@ function HeadingBar({ children }: { children: string }) {
 interface ContactRowProps {
   label: string;
   icon: ReactNode;
-  action?: { title: string; onPress: () => void; trailing?: ReactNode };
+  action?: { title: string; testID: string; onPress: () => void; trailing?: ReactNode };
   detail: string;
 }
 
@@ -61,7 +62,7 @@ function ContactRow({ label, icon, action, detail }: ContactRowProps) {
             onPress={action.onPress}
             style={styles.action}
             accessibilityRole="button"
-            testID={`contact-${action.title}`}
+            testID={action.testID}
           >
             <CustomText size={12} color={COLOR.tabBackground} style={styles.actionText}>
               {action.title}
@@ -119,6 +120,7 @@ export function AboutScreen() {
           icon={<LocationIcon width={16} height={16} color={COLOR.tabBackground} />}
           action={{
             title: 'Yol Tarifi',
+            testID: 'contact-directions',
             trailing: <RoadIcon />,
             onPress: () =>
               openLink(
@@ -134,6 +136,7 @@ export function AboutScreen() {
           icon={<PhoneIcon width={16} height={16} color={COLOR.tabBackground} />}
           action={{
             title: 'Ara',
+            testID: 'contact-call',
             onPress: () =>
               openLink(openUrl, phoneLink(contact.phoneDial), 'Telefon araması başlatılamadı:'),
           }}
@@ -144,6 +147,7 @@ export function AboutScreen() {
           icon={<MailIcon width={16} height={16} color={COLOR.tabBackground} />}
           action={{
             title: 'Gönder',
+            testID: 'contact-mail',
             onPress: () => openLink(openUrl, mailLink(contact.email), 'E-posta açılamadı:'),
           }}
           detail={contact.email}
@@ -151,7 +155,11 @@ export function AboutScreen() {
         <ContactRow
           label="Web"
           icon={<WebIcon width={18} height={18} color={COLOR.tabBackground} />}
-          action={{ title: 'Git', onPress: () => openLink(openUrl, contact.webSite, null) }}
+          action={{
+            title: 'Git',
+            testID: 'contact-web',
+            onPress: () => openLink(openUrl, contact.webSite, null),
+          }}
           detail={contact.webSite}
         />
         <ContactRow
@@ -194,7 +202,12 @@ export function AboutScreen() {
 
   return (
     <ScreenFrame testID="screen-about">
-      <PairedTabs titles={ABOUT_TABS} activeTab={activeTab} onPress={onTabPress} />
+      <PairedTabs
+        titles={ABOUT_TABS}
+        testIDs={ABOUT_TAB_IDS}
+        activeTab={activeTab}
+        onPress={onTabPress}
+      />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={[contactPage, aboutPage]} />
     </ScreenFrame>
   );

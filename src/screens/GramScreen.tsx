@@ -9,6 +9,7 @@ import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
 const GRAM_TABS = ['22 Ayar Gram Altın', '24 Ayar Gram Altın'] as const;
+const GRAM_TAB_IDS = ['tab-gram22', 'tab-gram24'] as const;
 
 function GramPage({ refresher, board }: { refresher: BoardRefresher; board: 'gram22' | 'gram24' }) {
   const gram = useSnapshot(refresher, board);
@@ -39,7 +40,12 @@ export function GramScreen() {
   );
   return (
     <ScreenFrame testID="screen-gram" refresher={refresher}>
-      <PairedTabs titles={GRAM_TABS} activeTab={activeTab} onPress={changeTab} />
+      <PairedTabs
+        titles={GRAM_TABS}
+        testIDs={GRAM_TAB_IDS}
+        activeTab={activeTab}
+        onPress={changeTab}
+      />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>
   );

@@ -9,15 +9,15 @@ import { MainScreen } from './MainScreen';
 describe('MainScreen', () => {
   it('starts on the current rates and follows the tab strip', () => {
     renderWithProviders(<MainScreen />);
-    const tab = (title: string) => screen.getByTestId(`tab-button-${title}`);
-    expect(tab('Güncel Kur Bilgileri')).toBeSelected();
+    const tab = (name: string) => screen.getByTestId(`tab-${name}`);
+    expect(tab('rates')).toBeSelected();
     expect(screen.getByText('HAS')).toBeTruthy();
-    fireEvent.press(tab('Ziynet Fiyatları'));
-    expect(tab('Ziynet Fiyatları')).toBeSelected();
-    fireEvent.press(tab('Ziynet Fiyatları'));
-    expect(tab('Ziynet Fiyatları')).toBeSelected();
-    fireEvent.press(tab('Güncel Kur Bilgileri'));
-    expect(tab('Güncel Kur Bilgileri')).toBeSelected();
+    fireEvent.press(tab('coins'));
+    expect(tab('coins')).toBeSelected();
+    fireEvent.press(tab('coins'));
+    expect(tab('coins')).toBeSelected();
+    fireEvent.press(tab('rates'));
+    expect(tab('rates')).toBeSelected();
   });
 
   describe('the times in its footers', () => {
@@ -32,7 +32,7 @@ describe('MainScreen', () => {
         getJewelry: () => new Promise((resolve) => (answerCoins = resolve)),
       } as PriceService;
       renderWithProviders(<MainScreen />, { priceService, netCheck: async () => true });
-      fireEvent.press(screen.getByTestId('tab-button-Ziynet Fiyatları'));
+      fireEvent.press(screen.getByTestId('tab-coins'));
       // The page out of view is hidden from screen readers, not from this test.
       const hidden = { includeHiddenElements: true };
       const footerOf = (table: string) =>

@@ -10,6 +10,7 @@ import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
 
 const MAIN_TABS = ['Güncel Kur Bilgileri', 'Ziynet Fiyatları'] as const;
+const MAIN_TAB_IDS = ['tab-rates', 'tab-coins'] as const;
 
 function RatesPage({ refresher }: { refresher: BoardRefresher }) {
   const rates = useSnapshot(refresher, 'currencies');
@@ -57,7 +58,12 @@ export function MainScreen() {
   );
   return (
     <ScreenFrame testID="screen-main" refresher={refresher}>
-      <PairedTabs titles={MAIN_TABS} activeTab={activeTab} onPress={changeTab} />
+      <PairedTabs
+        titles={MAIN_TABS}
+        testIDs={MAIN_TAB_IDS}
+        activeTab={activeTab}
+        onPress={changeTab}
+      />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>
   );

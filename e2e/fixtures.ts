@@ -1,0 +1,152 @@
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+
+import { Market, type Command } from '../server/market';
+import { openWithStillClock, pauseClock, RGB, standIn, visibleTestId } from './standIn';
+
+export { expect };
+
+/**
+ * The stand-in's first boards. The browser tests start it with a still market,
+ * so every board it serves until a test changes a row is this one.
+ */
+const firstMarket = new Market();
+
+/** The field that names a row of each board, as the app's test ids use it. */
+const KEY_FIELD: Record<Command, string> = {
+  guncelkur: 'kod',
+  sarrafiye: 'kod',
+  gram22: 'id',
+  gram24: 'id',
+  bilezik: 'id',
+  gumus: 'gram',
+};
+
+/** A field of one row of the stand-in's first board, in its text form. */
+export function firstPrice(command: Command, key: string, field: string): string {
+  const row = firstMarket
+    .board(command)
+    .find((candidate) => String(candidate[KEY_FIELD[command]]) === key);
+  if (!row || !(field in row)) throw new Error(`no ${field} in row ${key} of ${command}`);
+  return String(row[field]);
+}
+
+export const FIRST = {
+  usdName: firstPrice('guncelkur', 'usd', 'ad'),
+  usdAlis: firstPrice('guncelkur', 'usd', 'alisfiyati'),
+  usdSatis: firstPrice('guncelkur', 'usd', 'satisfiyati'),
+  hasAlis: firstPrice('guncelkur', 'has', 'alisfiyati'),
+};
+
+/** The stand-in's current-rates reply as it stands. */
+export const firstRates = () => firstMarket.board('guncelkur');
+
+// The app's own texts and timings, by value: a test that read them from the app
+// could not tell when one of them changed.
+export const NO_CONNECTION = 'İnternet bağlantınızda bir sorun var gibi gözüküyor.';
+export const LOAD_FAILED = 'Veriler yüklenirken bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
+export const LOADING = 'Yükleniyor…';
+export const TODAY_TIME = /^Son Güncelleme :\d\d:\d\d:\d\d$/;
+export const REFRESH_MS = 10_000;
+export const FLASH_MS = 1000;
+/** A banner stays 3.5 s; this is past it. */
+export const BANNER_GONE_MS = 4000;
+/** When a still page clock starts, unless a test says otherwise. */
+const STILL_START = new Date('2026-12-22T10:00:00');
+
+export type PageName = 'rates' | 'coins';
+
+/** The app in one page, with the handles most tests need. */
+export interface App {
+  page: Page;
+  /** The visible buying price of a row, by its test id's key (`usd`, `tam`, `24`, …). */
+  price(key: string, column?: 'alisChange' | 'satisChange'): Locator;
+  /** The USD buying price, the first price the tests read. */
+  usd: Locator;
+  banner: Locator;
+  /** The footer time of a board, whether its page is in view or not. */
+  footer(table: string): Locator;
+  /** Brings a page of the home screen into view (the page beside holds still until then). */
+  showPage(name: PageName): Promise<void>;
+  /** The next refresh, on a still clock. */
+  nextTick(): Promise<void>;
+  /** The app started again in the same browser, with what it stored. */
+  restart(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** When the still clock starts. */
+  at?: Date;
+  /** Waits for the first refresh's USD price unless false. */
+  ready?: boolean;
+}
+
+interface Fixtures {
+  /** The stand-in, reset before the test: no faults, no row overrides, an empty log. */
+  standIn: typeof standIn;
+  /**
+   * How the page clock runs: `still` stands still until the test moves it,
+   * `installed` runs but can be moved on, `real` is the browser's own.
+   */
+  clock: 'still' | 'installed' | 'real';
+  /** Opens the app; for tests that set something up before it starts. */
+  openApp: (options?: OpenOptions) => Promise<App>;
+  /** The app opened and showing its first refresh. */
+  app: App;
+}
+
+export const test = base.extend<Fixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      await standIn.reset();
+      await provide(standIn);
+    },
+    { auto: true },
+  ],
+  clock: ['real', { option: true }],
+  openApp: async ({ page, clock }, provide) => {
+    const app: App = {
+      page,
+      price: (key, column = 'alisChange') => visibleTestId(page, `price-${column}-${key}`),
+      usd: visibleTestId(page, 'price-alisChange-usd'),
+      banner: visibleTestId(page, 'error-banner'),
+      footer: (table) => page.getByTestId(table).getByTestId('last-update'),
+      showPage: async (name) => {
+        await page.getByTestId(`tab-${name}`).click();
+      },
+      nextTick: () => page.clock.runFor(REFRESH_MS),
+      restart: async () => {
+        await page.reload();
+        if (clock === 'still') await pauseClock(page);
+      },
+    };
+    await provide(async ({ at = STILL_START, ready = true } = {}) => {
+      if (clock === 'still') await openWithStillClock(page, at);
+      else {
+        if (clock === 'installed') await page.clock.install();
+        await page.goto('/');
+      }
+      if (ready) await expect(app.usd).toHaveText(FIRST.usdAlis);
+      return app;
+    });
+  },
+  app: async ({ openApp }, provide) => {
+    await provide(await openApp());
+  },
+});
+
+/** How many requests of one target the stand-in has answered since the reset. */
+export async function requestsOf(target: string) {
+  return (await standIn.requests()).filter((request) => request.target === target).length;
+}
+
+/** Whether a board's footer marks its last refresh as failed (negative, warning sign). */
+export async function expectFooterFailed(app: App, table: string, failed: boolean) {
+  const board = app.page.getByTestId(table);
+  await expect(board.getByTestId('last-update')).toHaveCSS(
+    'color',
+    failed ? RGB.negative : RGB.white,
+  );
+  await expect(board.getByTestId('last-update-warning')).toHaveCount(failed ? 1 : 0);
+  await expect(board.getByTestId('last-update-clock')).toHaveCount(failed ? 0 : 1);
+}
