@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, FIRST, FLASH_MS, REFRESH_MS, test } from './fixtures';
 import { recordWindowOpen, RGB, visibleTestId } from './standIn';
-import { show, VIEWS, WINDOWS } from './views';
+import { shotName, show, VIEWS, WINDOWS } from './views';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -32,12 +32,25 @@ async function axeFindings(page: Page): Promise<Finding[]> {
           .filter((node) => {
             if (violation.id !== 'color-contrast') return true;
             const element = document.querySelector(String(node.target[0]));
-            return !element || getComputedStyle(element).color !== negative;
+            const isPrice = !!element?.closest('[data-testid^="price-"]');
+            return !element || !isPrice || getComputedStyle(element).color !== negative;
           })
           .map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`),
       }))
       .filter((finding) => finding.targets.length > 0);
   }, RGB.negative);
+}
+
+/** The texts of the level-1 headings of the screen in view. */
+function levelOneHeadings(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="screen-"]')]
+      .filter((screen) => screen.checkVisibility() && !screen.closest('[aria-hidden=true]'))
+      .flatMap((screen) => [
+        ...screen.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+      ])
+      .map((heading) => heading.textContent ?? ''),
+  );
 }
 
 /** Why the focused element should not have had the focus, or null when it is in plain view. */
@@ -76,12 +89,28 @@ for (const size of WINDOWS) {
   test.describe(`${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 
-    test('axe finds nothing critical or serious on any view', async ({ app: { page } }) => {
-      for (const view of VIEWS) {
-        await show(page, view);
-        expect(await axeFindings(page), view.name).toEqual([]);
-      }
-    });
+    for (const state of ['normal', 'failing'] as const) {
+      test(`axe finds nothing critical or serious on any view, ${state}; one level-1 heading each`, async ({
+        app: { page },
+        standIn,
+      }) => {
+        if (state === 'failing') {
+          // Every screen's refresh fails from now on; the status line and the stale footers show.
+          await standIn.fault('probe', { kind: 'status', status: 503 });
+          for (const view of VIEWS) await show(page, view);
+        }
+        for (const view of VIEWS) {
+          await show(page, view);
+          if (state === 'failing' && view.isBoard)
+            await expect(visibleTestId(page, 'status-text')).toHaveText(/^Bağlantı yok/, {
+              timeout: 15_000,
+            });
+          await page.screenshot({ path: shotName(size, `${view.name}-${state}`) });
+          expect(await axeFindings(page), view.name).toEqual([]);
+          expect(await levelOneHeadings(page), view.name).toHaveLength(1);
+        }
+      });
+    }
 
     test('Tab never lands on a hidden element, on any screen', async ({ app: { page } }) => {
       // Every screen once visited, so that all of them are in the page; then each in turn.
@@ -95,7 +124,10 @@ for (const size of WINDOWS) {
           expect(await hiddenFocus(page), `${view.name}, stop ${stop + 1}`).toBeNull();
           seen.add((await focusedTestId(page)) ?? '');
         }
-        for (let tab = 0; tab < 5; tab += 1) expect(seen).toContain(`bottom-tab-${tab}`);
+        // A tab list is one Tab stop, its selected tab; arrows move inside it.
+        for (let tab = 0; tab < 5; tab += 1)
+          if (tab === view.tab) expect(seen).toContain(`bottom-tab-${tab}`);
+          else expect(seen).not.toContain(`bottom-tab-${tab}`);
         if (view.strip) expect(seen).toContain(view.strip);
       }
     });
@@ -109,22 +141,23 @@ test('the keyboard reaches and uses every tab, strip button and contact button, 
   const opened = await recordWindowOpen(page);
   await openApp();
 
-  await tabTo(page, 'tab-coins');
+  // A strip is one Tab stop, its selected tab; the arrow selects the other.
+  await tabTo(page, 'tab-rates');
   const outline = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
   expect(outline).not.toBe('none');
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowRight');
   await expect(visibleTestId(page, 'tab-coins')).toHaveAttribute('aria-selected', 'true');
   await expect(visibleTestId(page, 'price-alisChange-tam')).toBeInViewport();
 
-  await tabTo(page, 'bottom-tab-1');
-  await page.keyboard.press(' ');
+  await tabTo(page, 'bottom-tab-0');
+  await page.keyboard.press('ArrowRight');
   await expect(page.getByTestId('bottom-tab-1')).toHaveAttribute('aria-selected', 'true');
-  await tabTo(page, 'tab-gram24');
-  await page.keyboard.press(' ');
+  await tabTo(page, 'tab-gram22');
+  await page.keyboard.press('ArrowLeft');
   await expect(visibleTestId(page, 'tab-gram24')).toHaveAttribute('aria-selected', 'true');
 
-  await tabTo(page, 'bottom-tab-4');
-  await page.keyboard.press('Enter');
+  await tabTo(page, 'bottom-tab-1');
+  await page.keyboard.press('End');
   await expect(page).toHaveTitle('velmaro · Hakkımızda');
   for (const button of ['contact-directions', 'contact-mail', 'contact-web']) {
     await tabTo(page, button);
@@ -132,8 +165,8 @@ test('the keyboard reaches and uses every tab, strip button and contact button, 
   }
   await expect.poll(opened).toHaveLength(3);
   await tabTo(page, 'contact-call');
-  await tabTo(page, 'tab-about');
-  await page.keyboard.press(' ');
+  await tabTo(page, 'tab-contact');
+  await page.keyboard.press('End');
   await expect(visibleTestId(page, 'tab-about')).toHaveAttribute('aria-selected', 'true');
   await expect(visibleTestId(page, 'about-page')).toBeInViewport();
 });

@@ -3,7 +3,7 @@ import { expectPriceLook, RGB, visibleTestId } from './standIn';
 
 test.use({ clock: 'still' });
 
-test('a first start shows the seed boards, then the first refresh flashes every price that rose from 0', async ({
+test('a first start shows dashes for the seed boards, then the first refresh flashes every price that rose from 0', async ({
   page,
   openApp,
   standIn,
@@ -11,9 +11,9 @@ test('a first start shows the seed boards, then the first refresh flashes every 
   // Hold the first reply back, to see what shows before it.
   await standIn.fault('guncelkur', { kind: 'delay', ms: 1500 }, 1);
   await openApp({ ready: false });
-  await expect(visibleTestId(page, 'price-alisChange-has')).toHaveText('0');
-  await expect(visibleTestId(page, 'price-satisChange-usd')).toHaveText('0');
-  // Zeros that were never fetched do not read as prices of now.
+  // The seed zeros were never fetched: no price is shown for them.
+  await expect(visibleTestId(page, 'price-alisChange-has')).toHaveText('–');
+  await expect(visibleTestId(page, 'price-satisChange-usd')).toHaveText('–');
   await expect(visibleTestId(page, 'last-update').first()).toHaveText(LOADING);
 
   await expect(visibleTestId(page, 'price-alisChange-has')).toHaveText(FIRST.hasAlis);

@@ -21,7 +21,10 @@ function misfits(page: Locator) {
       boxes.forEach((box, index) => {
         if (box.left < -0.5 || box.right > width + 0.5)
           found.push(`outside the window: ${name(cells[index]!)}`);
-        if (index > 0 && box.left < boxes[index - 1]!.right - 0.5)
+        // A row may put its prices on a line under its name: neighbours share a line.
+        const before = boxes[index - 1];
+        const sameLine = before && box.top < before.bottom - 0.5;
+        if (sameLine && box.left < before.right - 0.5)
           found.push(`over its neighbour: ${name(cells[index]!)}`);
       });
     }

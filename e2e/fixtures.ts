@@ -143,10 +143,7 @@ export async function requestsOf(target: string) {
 /** Whether a board's footer marks its last refresh as failed (negative, warning sign). */
 export async function expectFooterFailed(app: App, table: string, failed: boolean) {
   const board = app.page.getByTestId(table);
-  await expect(board.getByTestId('last-update')).toHaveCSS(
-    'color',
-    failed ? RGB.negative : RGB.white,
-  );
+  await expect(board.getByTestId('last-update')).toHaveCSS('color', failed ? RGB.stale : RGB.white);
   await expect(board.getByTestId('last-update-warning')).toHaveCount(failed ? 1 : 0);
   await expect(board.getByTestId('last-update-clock')).toHaveCount(failed ? 0 : 1);
 }

@@ -8,16 +8,15 @@ import {
   firstRates,
   FLASH_MS,
   LOAD_FAILED,
-  LOADING,
   REFRESH_MS,
   test,
   TODAY_TIME,
 } from './fixtures';
-import { expectPriceLook, RGB } from './standIn';
+import { expectPriceLook, RGB, visibleTestId } from './standIn';
 
 test.use({ clock: 'still' });
 
-test('a failing coin board keeps its time and turns negative while the rates move on, and recovers', async ({
+test('a failing coin board keeps its time and turns to the stale colour while the rates move on, and recovers', async ({
   app,
   standIn,
 }) => {
@@ -55,21 +54,22 @@ test('a failing coin board keeps its time and turns negative while the rates mov
   await expect(coins).not.toHaveText(coinTime ?? '');
 });
 
-test('a first start with no connection shows no time, only that the prices are loading', async ({
+test('a first start with no connection shows no time and no price, only that the prices could not be had', async ({
   openApp,
   standIn,
 }) => {
   await standIn.fault('probe', { kind: 'status', status: 503 });
   const app = await openApp({ ready: false });
   await expect(app.banner).toHaveCount(1);
-  await expect(app.footer('table-currencies')).toHaveText(LOADING);
-  await expect(app.footer('table-jewelries')).toHaveText(LOADING);
+  await expect(app.footer('table-currencies')).toHaveText('Fiyatlar alınamadı');
+  await expect(app.footer('table-jewelries')).toHaveText('Fiyatlar alınamadı');
+  await expect(visibleTestId(app.page, 'price-alisChange-usd')).toHaveText('–');
   await expectFooterFailed(app, 'table-currencies', true);
   await app.page.getByTestId('bottom-tab-3').click();
-  await expect(app.footer('table-silver')).toHaveText(LOADING);
+  await expect(app.footer('table-silver')).toHaveText('Fiyatlar alınamadı');
   // Still nothing fetched after a restart.
   await app.restart();
-  await expect(app.footer('table-currencies')).toHaveText(LOADING);
+  await expect(app.footer('table-currencies')).toHaveText('Fiyatlar alınamadı');
 });
 
 test('prices restored on a later day show their date', async ({ openApp, standIn }) => {

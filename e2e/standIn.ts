@@ -32,6 +32,7 @@ export const standIn = {
 export const RGB = {
   positive: 'rgb(52, 203, 131)',
   negative: 'rgb(242, 100, 93)',
+  stale: 'rgb(255, 181, 71)',
   border: 'rgb(216, 217, 220)',
   focused: 'rgb(254, 228, 102)',
   white: 'rgb(255, 255, 255)',

@@ -35,6 +35,11 @@ export function createBannerCenter(durationMs = BANNER_MS) {
       current = { ...message, id: nextId++ };
       timer = setTimeout(hide, durationMs);
       notify();
+      return current.id;
+    },
+    // Only that showing: a newer banner, maybe from another screen, stays.
+    withdraw(shown) {
+      if (current !== null && current.id === shown) hide();
     },
     hide,
     current: () => current,

@@ -5,9 +5,24 @@ import { systemTimers, type Timers } from '../store/timers';
 import type { NetCheck } from '../services/netCheck';
 import { fetchBoard, type FetchResult, type PriceService } from '../services/priceService';
 import type { BoardName, BoardSnapshot, BoardTypes, ScreenKind } from './boardSnapshot';
-import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerFacility } from './errorBanner';
+import {
+  LOAD_FAILED_BANNER,
+  NO_CONNECTION_BANNER,
+  type BannerFacility,
+  type BannerMessage,
+} from './errorBanner';
+import type { FailureCause, RefreshState } from './screenStatus';
 
 export const REFRESH_INTERVAL_MS = 10000;
+
+/** RTK Query's mark of a request that ran out of time. */
+function isTimeLimit(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { status?: unknown }).status === 'TIMEOUT_ERROR'
+  );
+}
 
 /** The row the price service adds to the current rates, shown on its own screen. */
 const SILVER_RATE_NAME = 'Gümüş';
@@ -71,6 +86,13 @@ export class BoardRefresher {
   private sequence = 0;
   /** Per board, the number of the request whose reply is shown. */
   private appliedSequence: Partial<Record<BoardName, number>> = {};
+  /** Probes and requests under way: their number and when they started. */
+  private outstanding = new Map<number, number>();
+  private failureCause: FailureCause | null = null;
+  private refresh: RefreshState = { failure: null, pendingSince: null, lastSuccess: null };
+  private statusListeners = new Set<() => void>();
+  /** The banner this screen raised last, until a newer success takes it back. */
+  private raisedBanner: { shown: unknown; sequence: number } | null = null;
   /** The refresh asked for by `refreshNow` while it is out. */
   private onDemand: Promise<void> | null = null;
 
@@ -102,6 +124,17 @@ export class BoardRefresher {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** How the screen's refreshes stand: a failure, a request under way. */
+  refreshState(): RefreshState {
+    return this.refresh;
+  }
+
+  /** Tells `listener` whenever `refreshState` changes. */
+  subscribeStatus(listener: () => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
   }
 
   start(): void {
@@ -167,12 +200,14 @@ export class BoardRefresher {
       online = (await this.deps.netCheck()) === true;
     } catch {
       online = false;
+    } finally {
+      this.settle(sequence);
     }
     if (this.stopped) return null;
     if (!online) {
       // A late answer, when newer data of every board is already shown, says nothing.
-      if (this.markFailed(SCREEN_BOARDS[this.kind], sequence)) {
-        this.deps.banner.show(NO_CONNECTION_BANNER);
+      if (this.markFailed(SCREEN_BOARDS[this.kind], sequence, 'noConnection')) {
+        this.raiseBanner(NO_CONNECTION_BANNER, sequence);
       }
       return null;
     }
@@ -247,14 +282,16 @@ export class BoardRefresher {
       result = await request();
     } catch (error) {
       result = { ok: false, error };
+    } finally {
+      this.settle(sequence);
     }
     // What comes back after the screen is gone is dropped.
     if (this.stopped) return;
     if (sequence < (this.appliedSequence[board] ?? 0)) return;
     const unfetched = this.boardsFrom(board);
     if (!result.ok) {
-      this.markFailed(unfetched, sequence);
-      if (bannerOnFailure) this.deps.banner.show(LOAD_FAILED_BANNER);
+      this.markFailed(unfetched, sequence, isTimeLimit(result.error) ? 'timeLimit' : 'loadFailed');
+      if (bannerOnFailure) this.raiseBanner(LOAD_FAILED_BANNER, sequence);
       return;
     }
     if (result.rows === null) return;
@@ -264,12 +301,14 @@ export class BoardRefresher {
     try {
       this.appliedSequence[board] = sequence;
       this.setFailed(board, false);
+      this.withdrawBannerBefore(sequence);
       apply(reply);
       applied = true;
     } catch {
+      this.failureCause = 'loadFailed';
       this.setFailed(board, true);
-      this.markFailed(unfetched.slice(1), sequence);
-      if (bannerOnFailure) this.deps.banner.show(LOAD_FAILED_BANNER);
+      this.markFailed(unfetched.slice(1), sequence, 'loadFailed');
+      if (bannerOnFailure) this.raiseBanner(LOAD_FAILED_BANNER, sequence);
     } finally {
       this.stepDepth -= 1;
       this.flushChange();
@@ -278,9 +317,29 @@ export class BoardRefresher {
     if (applied && next) await next();
   }
 
+  /** Numbers a probe or request and counts it as under way. */
   private nextSequence(): number {
     this.sequence += 1;
+    this.outstanding.set(this.sequence, this.deps.now().getTime());
+    this.updateRefreshState();
     return this.sequence;
+  }
+
+  private settle(sequence: number): void {
+    this.outstanding.delete(sequence);
+    this.updateRefreshState();
+  }
+
+  private raiseBanner(message: BannerMessage, sequence: number): void {
+    this.raisedBanner = { shown: this.deps.banner.show(message), sequence };
+  }
+
+  /** A banner raised before a success that came after it no longer tells the truth. */
+  private withdrawBannerBefore(sequence: number): void {
+    const raised = this.raisedBanner;
+    if (!raised || raised.sequence > sequence) return;
+    this.raisedBanner = null;
+    this.deps.banner.withdraw?.(raised.shown);
   }
 
   /** `board` and the boards after it in the screen's chain. */
@@ -293,12 +352,15 @@ export class BoardRefresher {
    * Marks the boards whose data did not arrive, except those already showing
    * the reply to a newer request. Tells whether any board was left to mark.
    */
-  private markFailed(boards: readonly BoardName[], sequence: number): boolean {
+  private markFailed(boards: readonly BoardName[], sequence: number, cause: FailureCause): boolean {
     const missing = boards.filter((board) => sequence > (this.appliedSequence[board] ?? 0));
+    if (missing.length > 0) this.failureCause = cause;
     this.stepDepth += 1;
     for (const board of missing) this.setFailed(board, true);
     this.stepDepth -= 1;
     this.flushChange();
+    // A new cause on boards already failed changes no snapshot, only the status.
+    this.updateRefreshState();
     return missing.length > 0;
   }
 
@@ -326,7 +388,40 @@ export class BoardRefresher {
   private flushChange(): void {
     if (this.stepDepth > 0 || !this.changed) return;
     this.changed = false;
+    this.updateRefreshState();
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private updateRefreshState(): void {
+    if (this.stepDepth > 0) return;
+    const boards = SCREEN_BOARDS[this.kind].map((board) => this.snapshot(board));
+    const failed = boards.filter((snapshot) => snapshot.isRefreshFailed);
+    const lastSuccess = failed.reduce<Date | string | null | undefined>((oldest, snapshot) => {
+      const time = snapshot.lastUpdateDate ?? null;
+      if (oldest === undefined) return time;
+      if (oldest === null || time === null) return null;
+      return new Date(time) < new Date(oldest) ? time : oldest;
+    }, undefined);
+    const newestSuccess = Math.max(0, ...Object.values(this.appliedSequence));
+    let pendingSince: number | null = null;
+    for (const [sequence, startedAt] of this.outstanding) {
+      if (sequence > newestSuccess && (pendingSince === null || startedAt < pendingSince))
+        pendingSince = startedAt;
+    }
+    const next: RefreshState = {
+      failure: failed.length > 0 ? this.failureCause : null,
+      pendingSince,
+      lastSuccess: lastSuccess ?? null,
+    };
+    const last = this.refresh;
+    if (
+      next.failure === last.failure &&
+      next.pendingSince === last.pendingSince &&
+      next.lastSuccess === last.lastSuccess
+    )
+      return;
+    this.refresh = next;
+    for (const listener of [...this.statusListeners]) listener();
   }
 
   /** Home screen only: the rows and the times of its boards follow the store. */

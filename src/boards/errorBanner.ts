@@ -6,7 +6,10 @@ export interface BannerMessage {
 }
 
 export interface BannerFacility {
-  show(message: BannerMessage): void;
+  /** Shows the banner; what it returns names this showing for `withdraw`. */
+  show(message: BannerMessage): unknown;
+  /** Takes back a banner that is no longer true, if it is still on show. */
+  withdraw?(shown: unknown): void;
 }
 
 export const NO_CONNECTION_BANNER: BannerMessage = {

@@ -6,24 +6,27 @@ import { logo } from '../assets/images';
 import type { BoardRefresher } from '../boards/boardRefresher';
 import { COLOR } from '../constants';
 import { BannerHost } from './banner/BannerHost';
+import { CustomText } from './CustomText';
 import { TabButton } from './TabButton';
 import { HeaderActions } from './tools/HeaderActions';
 import { ScreenRefresherProvider } from './tools/screenRefresher';
 
-/** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
-export function ScreenFrame({
-  children,
-  testID,
-  actions,
-  refresher,
-}: {
+export interface ScreenFrameProps {
   children: ReactNode;
   testID: string;
+  /**
+   * The screen's level-1 heading, for screen readers only, where the screen
+   * shows none of its own (a screen with a strip of two pages).
+   */
+  heading?: string;
   /** Buttons at the right of the logo row. */
   actions?: ReactNode;
   /** A price screen's refresher: its header gets the screen's actions, its tables pull-to-refresh. */
   refresher?: BoardRefresher;
-}) {
+}
+
+/** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
+export function ScreenFrame({ children, testID, actions, refresher, heading }: ScreenFrameProps) {
   // Below the notch, the camera cut-out or an edge-to-edge status bar.
   const { top } = useSafeAreaInsets();
   return (
@@ -32,8 +35,36 @@ export function ScreenFrame({
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
         {actions ?? (refresher ? <HeaderActions refresher={refresher} /> : null)}
       </View>
+      {heading ? (
+        <CustomText role="heading" aria-level={1} style={styles.unseen} testID="screen-heading">
+          {heading}
+        </CustomText>
+      ) : null}
       <ScreenRefresherProvider value={refresher ?? null}>{children}</ScreenRefresherProvider>
       <BannerHost />
+    </View>
+  );
+}
+
+/**
+ * The title of a screen of one page, where the others have their strip: the
+ * same bar and the look of a selected tab, but a heading, not a lone tab.
+ */
+export function ScreenTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.strip}>
+      <CustomText
+        role="heading"
+        aria-level={1}
+        numberOfLines={2}
+        maxFontSizeMultiplier={1.3}
+        size={13}
+        color={COLOR.focusedTabText}
+        style={styles.title}
+        testID={`screen-title-${title}`}
+      >
+        {title}
+      </CustomText>
     </View>
   );
 }
@@ -64,6 +95,10 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   logo: { width: 156, height: 35 },
+  // Read, not seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // Where a lone tab's label stood: the left half, left-aligned, 8 in.
+  title: { width: '50%', paddingLeft: 9, fontWeight: '700', lineHeight: 17 },
   strip: {
     width: '100%',
     height: 40,

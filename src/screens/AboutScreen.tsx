@@ -28,7 +28,13 @@ const MAP_ASPECT_RATIO = 1.856832971800434;
 function HeadingBar({ children }: { children: string }) {
   return (
     <View style={styles.bar}>
-      <CustomText size={18} color={COLOR.border} style={styles.heading} accessibilityRole="header">
+      <CustomText
+        size={18}
+        color={COLOR.border}
+        style={styles.heading}
+        role="heading"
+        aria-level={2}
+      >
         {children}
       </CustomText>
     </View>
@@ -48,7 +54,10 @@ function ContactRow({ label, icon, action, detail }: ContactRowProps) {
   return (
     <View>
       <View style={[styles.bar, styles.contactBar]}>
-        <View style={styles.badge}>{icon}</View>
+        {/* The label says it: the icon is decoration. */}
+        <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
+          {icon}
+        </View>
         <CustomText
           size={18 * fit}
           color={COLOR.border}
@@ -67,7 +76,11 @@ function ContactRow({ label, icon, action, detail }: ContactRowProps) {
             <CustomText size={12} color={COLOR.tabBackground} style={styles.actionText}>
               {action.title}
             </CustomText>
-            {action.trailing}
+            {action.trailing ? (
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                {action.trailing}
+              </View>
+            ) : null}
           </Pressable>
         ) : null}
       </View>
@@ -201,7 +214,7 @@ export function AboutScreen() {
   );
 
   return (
-    <ScreenFrame testID="screen-about">
+    <ScreenFrame testID="screen-about" heading="Hakkımızda">
       <PairedTabs
         titles={ABOUT_TABS}
         testIDs={ABOUT_TAB_IDS}

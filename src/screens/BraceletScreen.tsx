@@ -1,6 +1,6 @@
-import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
-import { TabButton } from '../components/TabButton';
+import { ScreenFrame, ScreenTitle } from '../components/ScreenFrame';
 import { CustomGramBraceletInfos } from '../components/tables';
+import { RefresherStatusLine } from './RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
@@ -8,13 +8,10 @@ import { useSnapshot } from './useSnapshot';
 export function BraceletScreen() {
   const refresher = useBoardRefresher('bracelet');
   const bracelets = useSnapshot(refresher, 'bracelets');
-  // The one tab is always selected; pressing it changes nothing.
-  const activeTab = 0;
   return (
     <ScreenFrame testID="screen-bracelet" refresher={refresher}>
-      <TabStrip>
-        <TabButton title="Bilezik Fiyatları" index={0} activeTab={activeTab} isLeft isSingle />
-      </TabStrip>
+      <ScreenTitle title="Bilezik Fiyatları" />
+      <RefresherStatusLine refresher={refresher} />
       <PressableBoard board="bracelets">
         <CustomGramBraceletInfos
           data={bracelets.rows}

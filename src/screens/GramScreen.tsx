@@ -4,6 +4,7 @@ import type { BoardRefresher } from '../boards/boardRefresher';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CustomGram22Infos } from '../components/tables';
+import { RefresherStatusLine } from './RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
@@ -39,13 +40,14 @@ export function GramScreen() {
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-gram" refresher={refresher}>
+    <ScreenFrame testID="screen-gram" refresher={refresher} heading="Gram Altın">
       <PairedTabs
         titles={GRAM_TABS}
         testIDs={GRAM_TAB_IDS}
         activeTab={activeTab}
         onPress={changeTab}
       />
+      <RefresherStatusLine refresher={refresher} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>
   );

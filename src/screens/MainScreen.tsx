@@ -5,6 +5,7 @@ import { createChangeLookup } from '../boards/changeLookup';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { CurrentCurrencyInfos, CustomZiynetPriceInfos } from '../components/tables';
+import { RefresherStatusLine } from './RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
@@ -57,13 +58,14 @@ export function MainScreen() {
     [refresher],
   );
   return (
-    <ScreenFrame testID="screen-main" refresher={refresher}>
+    <ScreenFrame testID="screen-main" refresher={refresher} heading="Ana Sayfa">
       <PairedTabs
         titles={MAIN_TABS}
         testIDs={MAIN_TAB_IDS}
         activeTab={activeTab}
         onPress={changeTab}
       />
+      <RefresherStatusLine refresher={refresher} />
       <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
     </ScreenFrame>
   );

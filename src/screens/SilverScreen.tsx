@@ -1,6 +1,6 @@
-import { ScreenFrame, TabStrip } from '../components/ScreenFrame';
-import { TabButton } from '../components/TabButton';
+import { ScreenFrame, ScreenTitle } from '../components/ScreenFrame';
 import { CustomSilverInfos } from '../components/tables';
+import { RefresherStatusLine } from './RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
 import { useSnapshot } from './useSnapshot';
@@ -10,9 +10,8 @@ export function SilverScreen() {
   const silver = useSnapshot(refresher, 'silver');
   return (
     <ScreenFrame testID="screen-silver" refresher={refresher}>
-      <TabStrip>
-        <TabButton title="Gümüş Fiyatları" index={0} activeTab={0} isLeft isSingle />
-      </TabStrip>
+      <ScreenTitle title="Gümüş Fiyatları" />
+      <RefresherStatusLine refresher={refresher} />
       <PressableBoard board="silver">
         <CustomSilverInfos
           data={silver.rows}

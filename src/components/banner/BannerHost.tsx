@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '../AppServices';
@@ -8,15 +8,18 @@ import { CustomText } from '../CustomText';
 // Dark enough for white text to read well (contrast above 5:1).
 const DANGER = '#C0392B';
 
-/** Where banners appear: over the top of the screen that carries it. */
+/**
+ * Where banners appear: over the top of the screen that carries it. It lets
+ * every touch through to the strip below it, so that a tab pressed while a
+ * banner shows still switches the page; it goes away by itself.
+ */
 export function BannerHost() {
   const { banner } = useAppServices();
   const shown = useSyncExternalStore(banner.subscribe, banner.current, banner.current);
   const insets = useSafeAreaInsets();
   if (!shown) return null;
   return (
-    <Pressable
-      onPress={banner.hide}
+    <View
       accessibilityRole="alert"
       testID="error-banner"
       style={[styles.banner, { paddingTop: insets.top + 10 }]}
@@ -27,7 +30,7 @@ export function BannerHost() {
       <CustomText size={14} color="white" style={styles.text}>
         {shown.text}
       </CustomText>
-    </Pressable>
+    </View>
   );
 }
 
@@ -41,6 +44,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     backgroundColor: DANGER,
     zIndex: 10,
+    pointerEvents: 'none',
     elevation: 10,
   },
   title: { textAlign: 'center', fontWeight: '700', lineHeight: 22 },

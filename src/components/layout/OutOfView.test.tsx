@@ -14,6 +14,8 @@ afterEach(() => jest.useRealTimers());
 
 const drawn = jest.fn();
 const ticked = jest.fn();
+// A board fetched before: a table never fetched shows no prices at all.
+const FETCHED = new Date(2026, 0, 1, 9, 0, 0);
 
 /** Stands in for a screen with a refresher: a plain effect with a repeating timer. */
 function Ticking({ onDraw, onTick }: { onDraw: () => void; onTick: () => void }) {
@@ -70,7 +72,7 @@ describe('OutOfView', () => {
     const current = [row('101.00 ₺')];
     const table = (hidden: boolean) => (
       <OutOfView hidden={hidden}>
-        <CustomGram22Infos data={current} previousGram={previous} lastUpdateDate={null} />
+        <CustomGram22Infos data={current} previousGram={previous} lastUpdateDate={FETCHED} />
       </OutOfView>
     );
     const color = () =>

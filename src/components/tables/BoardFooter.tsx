@@ -2,6 +2,7 @@ import { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lastUpdateText, msUntilNextDay, REFRESH_FAILED_TEXT } from '../../boards/lastUpdateText';
+import { STATUS_TEXTS } from '../../boards/screenStatus';
 import { COLOR } from '../../constants';
 import { reviveDate } from '../../store/storedState';
 import { CustomText } from '../CustomText';
@@ -29,16 +30,22 @@ function useDayChange(lastUpdateDate: BoardFooterProps['lastUpdateDate']): Date 
 
 /**
  * A board's footer: the rule, then the time of its last successful fetch.
- * While the last refresh failed, the line turns to the negative colour with a
- * warning sign in place of the clock.
+ * While the last refresh failed, the line turns to the stale colour (neither
+ * rise nor fall) with a warning sign in place of the clock; a board never
+ * fetched then says that its prices could not be had, not that they load.
  */
 export const BoardFooter = memo(function BoardFooter({
   lastUpdateDate,
   isRefreshFailed = false,
 }: BoardFooterProps) {
   const now = useDayChange(lastUpdateDate);
-  const color = isRefreshFailed ? COLOR.negative : COLOR.white;
-  const text = lastUpdateText(lastUpdateDate, now);
+  const color = isRefreshFailed ? COLOR.stale : COLOR.white;
+  const isNeverFetched = reviveDate(lastUpdateDate) === undefined;
+  const text =
+    isRefreshFailed && isNeverFetched
+      ? STATUS_TEXTS.loadFailed
+      : lastUpdateText(lastUpdateDate, now);
+  const label = isRefreshFailed && !isNeverFetched ? `${text}, ${REFRESH_FAILED_TEXT}` : text;
   return (
     <View testID="board-footer">
       <View style={styles.rule} />
@@ -47,12 +54,16 @@ export const BoardFooter = memo(function BoardFooter({
         style={styles.line}
         role="group"
         accessible
-        accessibilityLabel={isRefreshFailed ? `${text}, ${REFRESH_FAILED_TEXT}` : text}
+        accessibilityLabel={label}
         testID="last-update-line"
       >
-        <View testID={isRefreshFailed ? 'last-update-warning' : 'last-update-clock'}>
+        <View
+          testID={isRefreshFailed ? 'last-update-warning' : 'last-update-clock'}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {isRefreshFailed ? (
-            <WarningIcon width={13} height={20} color={COLOR.negative} />
+            <WarningIcon width={13} height={20} color={COLOR.stale} />
           ) : (
             <LastUpdateIcon width={13} />
           )}

@@ -5,8 +5,10 @@ import { CustomText } from '../CustomText';
 import { FlashCaret } from './FlashCaret';
 import type { CellLook } from '../../boards/changeTracker';
 import { LOOK_COLORS } from './looks';
+import { NO_PRICE_TEXT, useNoPrices } from './noPrices';
 import { shownPrice } from './shownPrice';
-import { useTableFit } from './tableFit';
+
+const NO_PRICE_LOOK: CellLook = { color: 'border', caret: null };
 
 export interface PriceCellProps {
   text: string;
@@ -19,7 +21,9 @@ export interface PriceCellProps {
 }
 
 /**
- * A price that can flash: its colour, and a caret 4 points before it. Drawn
+ * A price that can flash: its colour, and a caret 4 points before it. It is
+ * drawn at the customer's text size, never shrunk to fit, and on one line: the
+ * table's layout gives it the room (see rowLayout). Drawn
  * again only when its text or its look changes; it is the most redrawn widget
  * of the app, so it draws its text itself rather than through another layer.
  */
@@ -31,18 +35,20 @@ export const PriceCell = memo(function PriceCell({
   justify,
   testID,
 }: PriceCellProps) {
-  const fit = useTableFit();
-  const { color, caret } = look;
+  const hasNoPrice = useNoPrices();
+  // A board never fetched: nothing to flash.
+  const { color, caret } = hasNoPrice ? NO_PRICE_LOOK : look;
   return (
     <View style={[styles.cell, { justifyContent: justify }]}>
       <FlashCaret caret={caret} />
       <CustomText
-        size={size * fit}
+        size={size}
         color={LOOK_COLORS[color]}
-        style={[styles.text, { lineHeight: lineHeight * fit }]}
+        style={{ lineHeight }}
+        numberOfLines={1}
         testID={testID}
       >
-        {shownPrice(text)}
+        {hasNoPrice ? NO_PRICE_TEXT : shownPrice(text)}
       </CustomText>
     </View>
   );
@@ -50,5 +56,4 @@ export const PriceCell = memo(function PriceCell({
 
 const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
-  text: { flexShrink: 1 },
 });

@@ -31,7 +31,7 @@ function nameColumn<T>(layout: TableLayout<T>, row: T) {
   const name = quoteText(fieldOf(row, field));
   if (code === undefined) return <NameCell name={name} style={layout.styles.name} />;
   return (
-    <TableCell style={layout.styles.name}>
+    <TableCell style={layout.styles.name} part="name">
       <TableText size={14} lineHeight={17} color={COLOR.border} numberOfLines={2}>
         {name}
       </TableText>

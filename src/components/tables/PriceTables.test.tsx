@@ -20,6 +20,9 @@ const gram = (id: string, alistl: string, satistl = '100.00 ₺'): GramQuote => 
   satistl,
 });
 
+// The footer's icon is decoration, hidden from screen readers: look past that.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 // Carets are hidden from screen readers (the row's label says it), so look past that.
@@ -185,23 +188,23 @@ describe('the footer', () => {
     expect(footerText()).toHaveTextContent('Son Güncelleme :01.01.2026 21:05:03');
   });
 
-  it('turns negative with a warning sign while the refresh failed, and plain again after', () => {
+  it('turns to the stale colour with a warning sign while the refresh failed, and plain again after', () => {
     const date = new Date(2026, 0, 1, 21, 5, 3);
     const { rerender } = renderWithProviders(
       <CustomSilverInfos data={[]} previousSilver={[]} lastUpdateDate={date} isRefreshFailed />,
     );
-    expect(colorOf('last-update')).toBe(COLOR.negative);
+    expect(colorOf('last-update')).toBe(COLOR.stale);
     expect(footerText()).toHaveTextContent('Son Güncelleme :21:05:03');
-    expect(screen.getByTestId('last-update-warning')).toBeTruthy();
-    expect(screen.queryByTestId('last-update-clock')).toBeNull();
+    expect(screen.getByTestId('last-update-warning', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByTestId('last-update-clock', HIDDEN_TOO)).toBeNull();
     // A screen reader hears it too, not only sees the colour.
     expect(screen.getByTestId('last-update-line').props.accessibilityLabel).toBe(
       'Son Güncelleme :21:05:03, güncellenemedi',
     );
     rerender(<CustomSilverInfos data={[]} previousSilver={[]} lastUpdateDate={date} />);
     expect(colorOf('last-update')).toBe(COLOR.white);
-    expect(screen.getByTestId('last-update-clock')).toBeTruthy();
-    expect(screen.queryByTestId('last-update-warning')).toBeNull();
+    expect(screen.getByTestId('last-update-clock', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByTestId('last-update-warning', HIDDEN_TOO)).toBeNull();
     expect(screen.getByTestId('last-update-line').props.accessibilityLabel).toBe(
       'Son Güncelleme :21:05:03',
     );

@@ -2,6 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR } from '../../constants';
+import { NO_PRICE_LABEL, useNoPrices } from './noPrices';
+import { stackedPriceWidth, useRowLayout } from './rowLayout';
 import { useRowPress } from '../tools/rowPress';
 import { useTableFit } from './tableFit';
 import { TableText } from './TableText';
@@ -28,29 +30,43 @@ export const TableHeader = memo(function TableHeader({
   spreadRight = false,
 }: TableHeaderProps) {
   const fit = useTableFit();
+  const layout = useRowLayout();
+  // Stacked rows start with their name on a line of its own: the header names the prices only.
+  const shown = layout.isStacked ? titles.slice(1) : titles;
   return (
     <View
-      style={[styles.header, { borderBottomColor: ruleColor, paddingHorizontal: 10 * fit }]}
+      style={[
+        styles.header,
+        { borderBottomColor: ruleColor, paddingHorizontal: 10 * fit },
+        layout.isStacked && styles.wrap,
+      ]}
       role="row"
     >
-      {titles.map((title, index) => (
-        <TableText
-          key={title}
-          role="columnheader"
-          size={14}
-          lineHeight={18}
-          color={COLOR.focusedTabText}
-          // A title that does not fit wraps onto a second line of its own column.
-          numberOfLines={2}
-          style={[
-            styles.headerTitle,
-            spreadRight ? styles.equal : { width: index === 0 ? firstColumnWidth : columnWidth },
-            { textAlign: index === 0 ? 'left' : spreadRight ? 'right' : 'center' },
-          ]}
-        >
-          {title}
-        </TableText>
-      ))}
+      {shown.map((title, shownIndex) => {
+        const index = layout.isStacked ? shownIndex + 1 : shownIndex;
+        return (
+          <TableText
+            key={title}
+            role="columnheader"
+            size={14}
+            lineHeight={18}
+            color={COLOR.focusedTabText}
+            // A title that does not fit wraps onto a second line of its own column.
+            numberOfLines={2}
+            style={[
+              styles.headerTitle,
+              layout.isStacked
+                ? { width: stackedPriceWidth(layout) }
+                : spreadRight
+                  ? styles.equal
+                  : { width: index === 0 ? firstColumnWidth : columnWidth },
+              { textAlign: index === 0 ? 'left' : spreadRight ? 'right' : 'center' },
+            ]}
+          >
+            {title}
+          </TableText>
+        );
+      })}
     </View>
   );
 });
@@ -66,6 +82,9 @@ export interface TableRowProps {
 export function TableRow({ label, style, children }: TableRowProps) {
   // Narrow columns keep more of their width for the prices.
   const fit = useTableFit();
+  // A board never fetched has no prices to say: its name, then that.
+  const spoken = useNoPrices() ? `${label.split(', ')[0]}, ${NO_PRICE_LABEL}` : label;
+  const { isStacked } = useRowLayout();
   // A row that opens its price's page is pressed with touch, mouse or Enter.
   const onPress = useRowPress();
   const Row = onPress ? Pressable : View;
@@ -73,9 +92,9 @@ export function TableRow({ label, style, children }: TableRowProps) {
     <Row
       role="row"
       accessible
-      accessibilityLabel={label}
+      accessibilityLabel={spoken}
       onPress={onPress}
-      style={[tableStyles.row, { paddingHorizontal: 10 * fit }, style]}
+      style={[tableStyles.row, { paddingHorizontal: 10 * fit }, style, isStacked && styles.wrap]}
     >
       {children}
     </Row>
@@ -91,7 +110,7 @@ export const NameCell = memo(function NameCell({
   style: StyleProp<ViewStyle>;
 }) {
   return (
-    <TableCell style={style}>
+    <TableCell style={style} part="name">
       <TableText
         size={14}
         lineHeight={17}
@@ -105,16 +124,27 @@ export const NameCell = memo(function NameCell({
   );
 });
 
-/** One column of a row. */
+/**
+ * One column of a row. In a stacked row the name takes a line of its own and
+ * the prices share the lines under it, whatever width the row asked for.
+ */
 export function TableCell({
   style,
+  part = 'price',
   children,
 }: {
   style: StyleProp<ViewStyle>;
+  part?: 'name' | 'price';
   children: ReactNode;
 }) {
+  const layout = useRowLayout();
+  const stacked = layout.isStacked
+    ? part === 'name'
+      ? styles.nameLine
+      : { width: stackedPriceWidth(layout) }
+    : null;
   return (
-    <View role="cell" style={[tableStyles.cell, style]}>
+    <View role="cell" style={[tableStyles.cell, style, stacked]}>
       {children}
     </View>
   );
@@ -143,4 +173,6 @@ const styles = StyleSheet.create({
   },
   headerTitle: { fontWeight: 'bold', paddingHorizontal: 2 },
   equal: { flex: 1 },
+  wrap: { flexWrap: 'wrap' },
+  nameLine: { width: '100%', paddingBottom: 4 },
 });

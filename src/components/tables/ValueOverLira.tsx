@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { CellLook } from '../../boards/changeTracker';
 import { COLOR } from '../../constants';
 import { quoteText } from '../../store/quotes';
+import { NO_PRICE_TEXT, useNoPrices } from './noPrices';
 import { PriceCell } from './PriceCell';
 import { shownPrice } from './shownPrice';
 import { TableCell, tableStyles } from './TableParts';
-import { TableText } from './TableText';
+import { CustomText } from '../CustomText';
 
 export interface ValueOverLiraProps {
   value: unknown;
@@ -25,11 +26,18 @@ export const ValueOverLira = memo(function ValueOverLira({
   width,
   testID,
 }: ValueOverLiraProps) {
+  const hasNoPrice = useNoPrices();
   return (
     <TableCell style={[{ width }, tableStyles.centred]}>
-      <TableText size={14} lineHeight={18} color={COLOR.border} style={tableStyles.bold}>
-        {shownPrice(quoteText(value))}
-      </TableText>
+      {/* Like the price under it, at the customer's text size and on one line. */}
+      <CustomText
+        size={14}
+        color={COLOR.border}
+        style={[tableStyles.bold, styles.value]}
+        numberOfLines={1}
+      >
+        {hasNoPrice ? NO_PRICE_TEXT : shownPrice(quoteText(value))}
+      </CustomText>
       <View style={styles.lira}>
         <PriceCell
           text={quoteText(lira)}
@@ -44,4 +52,4 @@ export const ValueOverLira = memo(function ValueOverLira({
   );
 });
 
-const styles = StyleSheet.create({ lira: { marginTop: 4 } });
+const styles = StyleSheet.create({ lira: { marginTop: 4 }, value: { lineHeight: 18 } });

@@ -6,6 +6,7 @@ import { PriceList } from './PriceList';
 import { PriceRow } from './PriceRow';
 import type { TableLayout } from './tableLayouts';
 import { TableHeader } from './TableParts';
+import { tableShape } from './tableShape';
 import { useChangeTracker } from './useChangeTracker';
 
 /** What a screen hands every table: the fields of one board's snapshot. */
@@ -67,6 +68,7 @@ export function usePriceTable<T>(props: PriceTableProps<T>) {
       lastUpdateDate={lastUpdateDate}
       isRefreshFailed={isRefreshFailed}
       renderRow={renderRow}
+      shape={tableShape(layout, data)}
     />
   );
 }

@@ -1,0 +1,199 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { E2E_ORIGIN } from './playwright.config';
+import { openWithStillClock, standIn, visibleTestId } from './standIn';
+
+// The home screen's line: empty, it takes no room, so it is never "visible".
+const line = (page: Page) => page.getByTestId('screen-main').getByTestId('status-line');
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+/**
+ * Moves the page clock on in half seconds, letting real time pass between,
+ * so that a reply from the stand-in arrives before the page's own time limit
+ * for it has been run past.
+ */
+async function advance(page: Page, ms: number) {
+  for (let passed = 0; passed < ms; passed += 500) {
+    await page.clock.runFor(Math.min(500, ms - passed));
+    await page.waitForTimeout(40);
+  }
+}
+
+/** Steps the page clock a second at a time until the line says `text`, for at most `ms`. */
+async function expectLineWithin(page: Page, text: RegExp, ms: number) {
+  for (let passed = 0; passed <= ms; passed += 1000) {
+    if (text.test((await line(page).textContent()) ?? '')) return passed;
+    await advance(page, 1000);
+  }
+  await expect(line(page)).toHaveText(text, { timeout: 1 });
+  return ms;
+}
+
+/** Counts the changes of the line's words from now on, as a screen reader would hear them. */
+async function countLineChanges(page: Page) {
+  await line(page).evaluate((element) => {
+    const seen = { count: 0 };
+    (window as unknown as { lineChanges: typeof seen }).lineChanges = seen;
+    new MutationObserver(() => (seen.count += 1)).observe(element, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { lineChanges: { count: number } }).lineChanges.count,
+    );
+}
+
+async function serviceIsBack() {
+  await expect
+    .poll(
+      async () => {
+        try {
+          return (await fetch(`${E2E_ORIGIN}/?hl=tr`)).status;
+        } catch {
+          return 0;
+        }
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(200);
+}
+
+const CASES = [
+  {
+    name: 'the probe failing',
+    fail: () => standIn.fault('probe', { kind: 'status', status: 503 }),
+    recover: () => standIn.clearFault('probe'),
+    texts: [/^Bağlantı yok · son güncelleme 10:0\d$/],
+  },
+  {
+    name: 'the rates failing',
+    fail: () => standIn.fault('guncelkur', { kind: 'status', status: 500 }),
+    recover: () => standIn.clearFault('guncelkur'),
+    texts: [/^Fiyatlar alınamadı · son güncelleme 10:0\d$/],
+  },
+  {
+    name: 'the coins failing, which raises no banner',
+    fail: () => standIn.fault('sarrafiye', { kind: 'drop' }),
+    recover: () => standIn.clearFault('sarrafiye'),
+    texts: [/^Fiyatlar alınamadı · son güncelleme 10:0\d$/],
+  },
+  {
+    name: 'the service away',
+    fail: () => standIn.goAway(6000),
+    recover: serviceIsBack,
+    texts: [/^Bağlantı yok · son güncelleme 10:0\d$/],
+  },
+  {
+    name: 'a request hanging',
+    fail: () => standIn.fault('guncelkur', { kind: 'hang' }),
+    recover: () => standIn.clearFault('guncelkur'),
+    // Out for 4 s, then out of time.
+    texts: [/^Bağlanıyor…$/, /^Sunucu yanıt vermiyor · son güncelleme 10:0\d$/],
+  },
+];
+
+for (const { name, fail, recover, texts } of CASES) {
+  test(`with ${name}, the status line says so within 5 s, stays until the next success, then goes`, async ({
+    page,
+  }) => {
+    await openWithStillClock(page);
+    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    await expect(visibleTestId(page, 'price-alisChange-tam').first()).not.toHaveText('–');
+    await expect(line(page)).toHaveAttribute('role', 'status');
+    await expect(line(page)).toHaveAttribute('aria-live', 'polite');
+    await expect(line(page)).toHaveText('');
+
+    await fail();
+    await advance(page, 10000);
+    for (const text of texts) expect(await expectLineWithin(page, text, 5000)).toBeLessThan(5000);
+    const last = texts.at(-1)!;
+    await expect(line(page).getByText(last)).toBeVisible();
+
+    // Another failing refresh keeps the same words: nothing new to hear.
+    const changes = await countLineChanges(page);
+    if (name !== 'the service away') {
+      await advance(page, 10000);
+      await advance(page, 9000);
+      await expect(line(page)).toHaveText(last);
+      expect(await changes()).toBe(0);
+    }
+
+    await recover();
+    // Gone within one period of the recovery.
+    await advance(page, 10000);
+    await expect(line(page)).toHaveText('', { timeout: 3000 });
+    await expect(visibleTestId(page, 'last-update').first()).toHaveText(/^Son Güncelleme :/);
+  });
+}
+
+test('a first start with the service slow, then failing, shows dashes, then the failure, never 0', async ({
+  page,
+}) => {
+  await standIn.fault('guncelkur', { kind: 'delay', ms: 6000 }, 1);
+  await standIn.fault('sarrafiye', { kind: 'status', status: 500 });
+  await openWithStillClock(page);
+  const usd = visibleTestId(page, 'price-alisChange-usd');
+  await expect(usd).toHaveText('–');
+  await expect(visibleTestId(page, 'last-update').first()).toHaveText('Yükleniyor…');
+  // Still out after 4 s.
+  await expectLineWithin(page, /^Bağlanıyor…$/, 5000);
+  await expect(usd).toHaveText('–');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520', {
+    timeout: 10_000,
+  });
+  // The coins never came: dashes, and the words of a failure.
+  await visibleTestId(page, 'tab-coins').click();
+  const coins = page.getByTestId('table-jewelries');
+  await expect(coins.getByTestId('last-update')).toHaveText('Fiyatlar alınamadı');
+  await expect(line(page)).toHaveText('Fiyatlar alınamadı');
+  const texts = await coins.getByTestId(/^price-/).allTextContents();
+  expect(texts.length).toBeGreaterThan(0);
+  expect(new Set(texts)).toEqual(new Set(['–']));
+  expect(await coins.textContent()).not.toMatch(/(^|[^\d.])0([^\d.]|$)/);
+});
+
+test('a tap on the strip while a banner shows switches the page', async ({ page }) => {
+  // A running clock: the pager slides to the page it is sent to.
+  await page.goto('/');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await standIn.fault('probe', { kind: 'status', status: 503 });
+  const banner = visibleTestId(page, 'error-banner');
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  const strip = visibleTestId(page, 'tab-coins');
+  // The banner does lie over the strip: the tap must go through it.
+  const [bannerBox, stripBox] = [(await banner.boundingBox())!, (await strip.boundingBox())!];
+  const underBanner = stripBox.y + 8;
+  expect(bannerBox.y + bannerBox.height).toBeGreaterThan(underBanner + 4);
+  await page.touchscreen.tap(stripBox.x + stripBox.width / 2, underBanner);
+  await expect(strip).toHaveAttribute('aria-selected', 'true');
+  await expect(banner).toBeVisible();
+  await expect(visibleTestId(page, 'price-alisChange-tam').first()).toBeInViewport();
+  await page.mouse.click(20, underBanner);
+  await expect(visibleTestId(page, 'tab-rates')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a failure banner overtaken by a success goes at once', async ({ page }) => {
+  await openWithStillClock(page);
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  await page.getByTestId('bottom-tab-1').click();
+  await visibleTestId(page, 'tab-gram24').click();
+  const gram24 = page.getByTestId('table-gram24').getByTestId('last-update');
+  await expect(gram24).toHaveText(/^Son Güncelleme :/);
+  // The 24-carat request of the next refresh hangs until its time limit (8 s).
+  await standIn.fault('gram24', { kind: 'hang' }, 1);
+  await advance(page, 10000);
+  await advance(page, 8100);
+  const banner = visibleTestId(page, 'error-banner');
+  await expect(banner).toBeVisible();
+  // The refresh after it succeeds 2 s later, long before the banner would go by itself;
+  // the page clock stands still, so only that success can take it away.
+  await advance(page, 1900);
+  await expect(gram24).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(banner).toHaveCount(0);
+});

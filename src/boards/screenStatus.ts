@@ -1,0 +1,113 @@
+import { reviveDate } from '../store/storedState';
+
+/** Why a screen's latest refresh did not bring its prices. */
+export type FailureCause = 'noConnection' | 'loadFailed' | 'timeLimit';
+
+/** What a refresher tells about its refreshes, beside the boards themselves. */
+export interface RefreshState {
+  /** The cause of the latest failure, while a board is still without its latest data. */
+  failure: FailureCause | null;
+  /** When the oldest probe or request still unanswered started (ms), counting only those newer than the last success. */
+  pendingSince: number | null;
+  /** The oldest time among the boards that failed; null when one of them was never fetched. */
+  lastSuccess: Date | string | null;
+}
+
+export const QUIET: RefreshState = { failure: null, pendingSince: null, lastSuccess: null };
+
+/** How long a request may be out before the screen says it is still connecting. */
+export const CONNECTING_AFTER_MS = 4000;
+
+export type ScreenStatus =
+  { kind: 'none' } | { kind: 'connecting' } | { kind: FailureCause; lastSuccess: Date | null };
+
+export const STATUS_TEXTS: Record<FailureCause | 'connecting', string> = {
+  noConnection: 'Bağlantı yok',
+  loadFailed: 'Fiyatlar alınamadı',
+  timeLimit: 'Sunucu yanıt vermiyor',
+  connecting: 'Bağlanıyor…',
+};
+
+/**
+ * The status a screen shows now, and when it would change by itself (a
+ * request turning 4 s old), so the caller can look again then. A failure wins
+ * over a request under way: it stays until a success.
+ */
+export function screenStatus(
+  state: RefreshState,
+  nowMs: number,
+): { status: ScreenStatus; changesAt: number | null } {
+  if (state.failure) {
+    return {
+      status: { kind: state.failure, lastSuccess: reviveDate(state.lastSuccess) ?? null },
+      changesAt: null,
+    };
+  }
+  if (state.pendingSince === null) return { status: { kind: 'none' }, changesAt: null };
+  const due = state.pendingSince + CONNECTING_AFTER_MS;
+  if (nowMs >= due) return { status: { kind: 'connecting' }, changesAt: null };
+  return { status: { kind: 'none' }, changesAt: due };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "05:52" today, "23.12.2026 05:52" on another day. */
+function successTime(date: Date, now: Date): string {
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  const sameDay =
+    date.getFullYear() === now.getFullYear() &&
+    date.getMonth() === now.getMonth() &&
+    date.getDate() === now.getDate();
+  if (sameDay) return time;
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()} ${time}`;
+}
+
+/** The status line's words, or null when there is nothing to say. */
+export function statusText(status: ScreenStatus, now: Date): string | null {
+  if (status.kind === 'none') return null;
+  if (status.kind === 'connecting') return STATUS_TEXTS.connecting;
+  const words = STATUS_TEXTS[status.kind];
+  return status.lastSuccess
+    ? `${words} · son güncelleme ${successTime(status.lastSuccess, now)}`
+    : words;
+}
+
+const FAILURE_WEIGHT: Record<FailureCause, number> = {
+  noConnection: 3,
+  timeLimit: 2,
+  loadFailed: 1,
+};
+
+function earlier(a: Date | string | null, b: Date | string | null): Date | string | null {
+  const x = reviveDate(a);
+  const y = reviveDate(b);
+  if (!x || !y) return null;
+  return x <= y ? a : b;
+}
+
+/**
+ * One state for several refreshers shown together: the gravest failure, the
+ * oldest request under way and the oldest time among the failed ones.
+ */
+export function mergeRefreshStates(states: readonly RefreshState[]): RefreshState {
+  let merged: RefreshState = QUIET;
+  let hasFailed = false;
+  for (const state of states) {
+    const failure =
+      state.failure &&
+      (!merged.failure || FAILURE_WEIGHT[state.failure] > FAILURE_WEIGHT[merged.failure])
+        ? state.failure
+        : merged.failure;
+    const pendingSince =
+      state.pendingSince === null
+        ? merged.pendingSince
+        : Math.min(state.pendingSince, merged.pendingSince ?? Infinity);
+    let lastSuccess = merged.lastSuccess;
+    if (state.failure) {
+      lastSuccess = hasFailed ? earlier(merged.lastSuccess, state.lastSuccess) : state.lastSuccess;
+      hasFailed = true;
+    }
+    merged = { failure, pendingSince, lastSuccess };
+  }
+  return merged;
+}
