@@ -79,6 +79,29 @@ test('pressing the ÇEYREK row opens its page: prices, a chart that gains a poin
   );
 });
 
+test('with the ÇEYREK page over the coin tab, each period sends one probe and one chain', async ({
+  page,
+}) => {
+  const sent = async () => {
+    const targets = (await standIn.requests()).map((request) => request.target);
+    return ['probe', 'guncelkur', 'sarrafiye'].map(
+      (target) => targets.filter((one) => one === target).length,
+    );
+  };
+  await openCoinPage(page);
+  await openCeyrek(page);
+  // Whatever opening the page sent has landed before counting begins.
+  await page.waitForTimeout(500);
+  const before = await sent();
+  for (const period of [1, 2]) {
+    await page.clock.runFor(10_000);
+    await expect.poll(async () => (await sent())[2]).toBe(before[2]! + period);
+  }
+  // A second refresher for the same boards would have sent its own by now.
+  await page.waitForTimeout(500);
+  expect(await sent()).toEqual(before.map((count) => count + 2));
+});
+
 test('the chart keeps its points over a reload, and after 30 days the oldest are gone', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { BoardRefresher } from '../boards/boardRefresher';
 import type { BoardSnapshot, ScreenKind } from '../boards/boardSnapshot';
@@ -7,38 +7,48 @@ import { visibleTimers, whenVisible } from '../boards/visibleTimers';
 import { useAppStore } from '../components/storeHooks';
 import { appVisibility } from './appVisibility';
 import { useAppServices } from '../components/AppServices';
+import {
+  holdRefresher,
+  sharedRefresher,
+  watchRefreshers,
+  type RefresherMaker,
+} from './sharedRefreshers';
 
 /**
- * The screen's refresher: created on first draw, started right after it, stopped
- * with the screen. Its boards are read with `useSnapshot`. It refreshes only
- * while the app can be seen (no requests from a background tab or app), and at
- * once when it is shown again.
+ * The screen's refresher: one per screen kind, shared by every open view that
+ * shows its boards (a tab's screen and a page over it), started by the first
+ * and stopped when the last one closes. Its boards are read with `useSnapshot`.
+ * It refreshes only while the app can be seen (no requests from a background
+ * tab or app), and at once when it is shown again.
  */
 export function useBoardRefresher(kind: ScreenKind): BoardRefresher {
   const store = useAppStore();
   const { priceService, netCheck, banner } = useAppServices();
-  const [{ refresher, timers }] = useState(() => {
+  const make = (): RefresherMaker => {
     const timers = visibleTimers(systemTimers, appVisibility);
-    return {
+    const refresher = new BoardRefresher(kind, {
+      store,
+      prices: priceService,
+      netCheck,
+      banner,
       timers,
-      refresher: new BoardRefresher(kind, {
-        store,
-        prices: priceService,
-        netCheck,
-        banner,
-        timers,
-      }),
+    });
+    return {
+      refresher,
+      run() {
+        const cancelStart = whenVisible(appVisibility, () => refresher.start());
+        return () => {
+          cancelStart();
+          refresher.stop();
+          timers.dispose();
+        };
+      },
     };
-  });
-  useEffect(() => {
-    const cancelStart = whenVisible(appVisibility, () => refresher.start());
-    return () => {
-      cancelStart();
-      refresher.stop();
-      timers.dispose();
-    };
-  }, [refresher, timers]);
-  return refresher;
+  };
+  const watch = useCallback((listener: () => void) => watchRefreshers(store, listener), [store]);
+  const shared = useSyncExternalStore(watch, () => sharedRefresher(store, kind, make));
+  useEffect(() => holdRefresher(store, shared) ?? undefined, [store, shared]);
+  return shared.refresher;
 }
 
 // One shared empty list, so a table is not handed "another" list at every draw.
