@@ -34,14 +34,15 @@ export function prepareHeaders(headers: Headers, api: { getState: () => unknown 
 }
 
 export function createApiSlice(settings: PriceApiSettings) {
+  const timeLimitMs = settings.timeoutMs ?? REQUEST_TIME_LIMIT_MS;
   const baseQuery = fetchBaseQuery({
     baseUrl: settings.apiBaseUrl ?? '',
     credentials: 'include',
     prepareHeaders,
     responseHandler: decodeBoardReply,
     // The platform's own limits are unlimited (Android, the web) or about a minute (iOS).
-    timeout: settings.timeoutMs ?? REQUEST_TIME_LIMIT_MS,
-    fetchFn: boundedFetch(REPLY_LIMITS.maxBytes, settings.fetchFn),
+    timeout: timeLimitMs,
+    fetchFn: boundedFetch(REPLY_LIMITS.maxBytes, settings.fetchFn, timeLimitMs),
   });
 
   // The place where a credential refresh would go; today it passes the request through.

@@ -9,8 +9,18 @@ export class ReplyTooLargeError extends RangeError {}
  * while it streams in is cut there and its download aborted. The request
  * library reads a copy of the whole body before its own handler runs, so
  * the bound has to hold here, at the transport, to hold at all.
+ *
+ * With `timeLimitMs`, the request and its body are given up after that long
+ * with a "TimeoutError". The time limit is kept here too, and not only by the
+ * caller's signal: the caller hands over a Request, whose signal follows the
+ * caller's only through a weak reference, and once that is collected a
+ * stalled reply would never hear of the limit.
  */
-export function boundedFetch(maxBytes: number, fetchFn?: typeof fetch): typeof fetch {
+export function boundedFetch(
+  maxBytes: number,
+  fetchFn?: typeof fetch,
+  timeLimitMs?: number,
+): typeof fetch {
   return async (input, init) => {
     // The caller's own signal, listened to directly: a Request made from
     // another follows its signal only weakly, and once collected it would
@@ -20,10 +30,16 @@ export function boundedFetch(maxBytes: number, fetchFn?: typeof fetch): typeof f
     const stop = () => controller.abort(outer?.reason);
     if (outer?.aborted) stop();
     else outer?.addEventListener('abort', stop, { once: true });
+    const timer =
+      timeLimitMs === undefined
+        ? undefined
+        : setTimeout(() => controller.abort(timedOut()), timeLimitMs);
     try {
       // Looked up at call time, so a fetch put in place later (tests, polyfills) is used.
       const send = fetchFn ?? fetch;
-      const response = await send(new Request(input, { ...init, signal: controller.signal }));
+      // The signal goes in `init`, not into a Request made here: Node's fetch
+      // loses an abort of a Request's signal once that Request is collected.
+      const response = await send(input, { ...init, signal: controller.signal });
       const declared = Number(response.headers.get('content-length'));
       if (declared > maxBytes) {
         controller.abort();
@@ -37,9 +53,18 @@ export function boundedFetch(maxBytes: number, fetchFn?: typeof fetch): typeof f
         headers: response.headers,
       });
     } finally {
+      clearTimeout(timer);
       outer?.removeEventListener('abort', stop);
     }
   };
+}
+
+/** The error a time limit gives, by the name the request library knows it by. */
+function timedOut(): Error {
+  const message = 'signal timed out';
+  return typeof DOMException !== 'undefined'
+    ? new DOMException(message, 'TimeoutError')
+    : Object.assign(new Error(message), { name: 'TimeoutError' });
 }
 
 async function readAtMost(

@@ -54,7 +54,9 @@ describe('time limit of price requests', () => {
       expect(result).toMatchObject({ ok: false });
       expect(Date.now() - startedAt).toBeGreaterThanOrEqual(290);
       // The request is given up for good, not left hanging on the connection.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      for (let waited = 0; waited < 2000 && service.closedConnections() === 0; waited += 10) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
       expect(service.closedConnections()).toBe(1);
     } finally {
       service.close();
@@ -65,8 +67,10 @@ describe('time limit of price requests', () => {
 /** Lets the event loop run real network callbacks while jest holds the clock. */
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/** Waits, on the machine's own clock (jest holds `Date`), for up to 5 s of real time. */
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 10_000 && !condition(); i += 1) await turn();
+  const giveUpAt = process.hrtime.bigint() + 5_000_000_000n;
+  while (!condition() && process.hrtime.bigint() < giveUpAt) await turn();
   if (!condition()) throw new Error('the stalling service never saw the request');
 }
 
