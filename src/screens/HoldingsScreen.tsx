@@ -16,6 +16,7 @@ import {
 } from '../boards/holdings';
 import { lastUpdateText } from '../boards/lastUpdateText';
 import { CustomText } from '../components/CustomText';
+import { SectionTitle } from '../components/tools/SectionTitle';
 import { useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { AmountInput } from '../components/tools/AmountInput';
@@ -106,15 +107,7 @@ function AddHolding({
   const isAmountOk = normalizeAmount(amount) !== undefined;
   return (
     <View style={styles.add}>
-      <CustomText
-        size={16}
-        color={COLOR.focusedTabText}
-        role="heading"
-        aria-level={2}
-        style={styles.bold}
-      >
-        Ekle
-      </CustomText>
+      <SectionTitle>Ekle</SectionTitle>
       <View style={styles.chips} role="group" aria-label="Tablo">
         {BOARD_NAMES.map((name) => (
           <ToolButton

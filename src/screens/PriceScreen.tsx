@@ -13,6 +13,7 @@ import { lastUpdateText } from '../boards/lastUpdateText';
 import type { PriceSample } from '../boards/priceHistory';
 import { shareText } from '../boards/shareText';
 import { CustomText } from '../components/CustomText';
+import { SectionTitle } from '../components/tools/SectionTitle';
 import { useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { currencyPriceText } from '../components/tables/currencyPriceText';
@@ -78,15 +79,7 @@ function Calculator({ board, rowKey, row }: { board: BoardName; rowKey: string; 
   };
   return (
     <View style={styles.section}>
-      <CustomText
-        size={16}
-        color={COLOR.focusedTabText}
-        role="heading"
-        aria-level={2}
-        style={styles.bold}
-      >
-        Hesapla
-      </CustomText>
+      <SectionTitle>Hesapla</SectionTitle>
       <View style={styles.row}>
         <CustomText size={14} color={COLOR.white}>
           Miktar
@@ -177,28 +170,18 @@ export function PriceScreen() {
           </CustomText>
         ) : (
           <View style={styles.prices}>
-            <View style={styles.price}>
-              <CustomText size={14} color={COLOR.border}>
-                Alış
-              </CustomText>
-              <CustomText size={24} color={COLOR.white} style={styles.bold} testID="price-buy">
-                {drawn(board, buy)}
-              </CustomText>
-              <CustomText size={12} color={COLOR.border} testID="price-buy-move">
-                {move(before?.buy, buy)}
-              </CustomText>
-            </View>
-            <View style={styles.price}>
-              <CustomText size={14} color={COLOR.border}>
-                Satış
-              </CustomText>
-              <CustomText size={24} color={COLOR.white} style={styles.bold} testID="price-sell">
-                {drawn(board, sell)}
-              </CustomText>
-              <CustomText size={12} color={COLOR.border} testID="price-sell-move">
-                {move(before?.sell, sell)}
-              </CustomText>
-            </View>
+            <BigPrice
+              label="Alış"
+              text={drawn(board, buy)}
+              move={move(before?.buy, buy)}
+              testID="price-buy"
+            />
+            <BigPrice
+              label="Satış"
+              text={drawn(board, sell)}
+              move={move(before?.sell, sell)}
+              testID="price-sell"
+            />
           </View>
         )}
         <CustomText size={12} color={COLOR.border} testID="price-time">
@@ -227,6 +210,33 @@ export function PriceScreen() {
         </View>
       </ScrollView>
     </ScreenFrame>
+  );
+}
+
+/** One of the page's two big prices, with its move in words under it. */
+function BigPrice({
+  label,
+  text,
+  move,
+  testID,
+}: {
+  label: string;
+  text: string;
+  move: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.price}>
+      <CustomText size={14} color={COLOR.border}>
+        {label}
+      </CustomText>
+      <CustomText size={24} color={COLOR.white} style={styles.bold} testID={testID}>
+        {text}
+      </CustomText>
+      <CustomText size={12} color={COLOR.border} testID={`${testID}-move`}>
+        {move}
+      </CustomText>
+    </View>
   );
 }
 
