@@ -24,6 +24,9 @@ const port = Number(process.env.BENCH_PORT ?? 8790);
 const blankPort = Number(process.env.BENCH_BLANK_PORT ?? port + 2);
 const origin = `http://127.0.0.1:${port}`;
 const runtimeMinutes = Number(process.env.BENCH_RUNTIME_MINUTES ?? 3);
+// --startup: sizes, cold loads, cold starts and the web app's repeat visit only
+// (about two minutes), for work on start-up; the full run measures everything.
+const startupOnly = process.argv.includes('--startup');
 
 function table(title: string, rows: Record<string, unknown>[]) {
   console.log(`\n## ${title}`);
@@ -164,6 +167,7 @@ async function browserBenchmarks(report: Record<string, unknown>) {
         value: withoutWorker.app.storedPricesPaintedMs,
       },
     ]);
+    if (startupOnly) return;
 
     const data = await measureDataPerHour(browser, app);
     report.dataPerHour = data;
@@ -281,9 +285,10 @@ async function main() {
   }
   const report: Record<string, unknown> = {};
   await browserBenchmarks(report);
-  jestBenchmarks(report);
-  writeFileSync(path.join(results, 'latest.json'), JSON.stringify(report, null, 2));
-  console.log(`\nwritten: bench/results/latest.json`);
+  if (!startupOnly) jestBenchmarks(report);
+  const written = startupOnly ? 'startup.json' : 'latest.json';
+  writeFileSync(path.join(results, written), JSON.stringify(report, null, 2));
+  console.log(`\nwritten: bench/results/${written}`);
 }
 
 main().catch((error: unknown) => {
