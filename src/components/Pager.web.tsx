@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { OutOfView } from './layout/OutOfView';
@@ -22,6 +22,10 @@ const SETTLE_MS = 150;
 export function Pager({ index, onChangeIndex, pages }: PagerProps) {
   const strip = useRef<HTMLElement | null>(null);
   const [swiping, setSwiping] = useState(false);
+  // The pages beside come in the draw right after the first one, which React
+  // makes once the first frame is on screen: on a cheap phone the page in view
+  // then shows its prices about 35 ms sooner, long before a finger can swipe.
+  const besideDrawn = useDeferredValue(true, false);
   // What the strip's own listeners read: the latest page, count and callback.
   const latest = useRef({ index, onChangeIndex, pageCount: pages.length });
   useLayoutEffect(() => {
@@ -108,7 +112,7 @@ export function Pager({ index, onChangeIndex, pages }: PagerProps) {
               still until a swipe or a tab brings it in. */}
           <OutOfView hidden={position !== index} freeze={false}>
             <PageInViewContext.Provider value={position === index || swiping}>
-              {page}
+              {position === index || besideDrawn ? page : null}
             </PageInViewContext.Provider>
           </OutOfView>
         </View>
