@@ -143,12 +143,27 @@ test('"Paylaş" copies the prices with the date, time and shop on the web', asyn
   );
 });
 
-test('Enter on a focused row opens its page', async ({ page }) => {
-  await openCoinPage(page);
-  await coinRow(page).focus();
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Çeyrek');
-});
+for (const key of ['Enter', 'Space']) {
+  test(`${key} on a focused row opens its page, and scrolls nothing`, async ({ page }) => {
+    await openCoinPage(page);
+    // The key's event as the page finally saw it: a key the app took is prevented.
+    await page.evaluate(() =>
+      window.addEventListener(
+        'keydown',
+        (event) => ((window as never as { last: Event }).last = event),
+        true,
+      ),
+    );
+    await coinRow(page).focus();
+    await page.keyboard.press(key);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Çeyrek');
+    if (key === 'Space') {
+      expect(
+        await page.evaluate(() => (window as never as { last: Event }).last.defaultPrevented),
+      ).toBe(true);
+    }
+  });
+}
 
 for (const size of [
   { width: 320, height: 568 },
