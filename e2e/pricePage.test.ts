@@ -53,6 +53,12 @@ test('pressing the ÇEYREK row opens its page: prices, a chart that gains a poin
   await expect(page.getByTestId('price-buy')).toHaveText('6882.40 ₺');
   await expect(page.getByTestId('price-sell')).toHaveText('7010.05 ₺');
   await expect(chart(page)).toHaveAccessibleName(/^Grafik, 1 nokta/);
+  // A price seen once is a dot of each colour, not a line too short to see.
+  const dots = chart(page).locator('circle');
+  // The plot is measured on a timer, which the still page clock has to run.
+  await page.clock.runFor(100);
+  await expect(dots).toHaveCount(2);
+  expect(await dots.first().boundingBox()).toMatchObject({ width: 7, height: 7 });
 
   await page.getByTestId('calc-amount').fill('3');
   await expect(page.getByTestId('calc-buy')).toHaveText('20.647,20 ₺');
@@ -69,6 +75,8 @@ test('pressing the ÇEYREK row opens its page: prices, a chart that gains a poin
   await expect(chart(page)).toHaveAccessibleName(
     /^Grafik, 2 nokta: en düşük 6882\.40 ₺, en yüksek 7020\.00 ₺/,
   );
+  // Two points a minute apart: one line each, no dots.
+  await expect(dots).toHaveCount(0);
   await expect(page.getByTestId('calc-buy')).toHaveText('20.700,00 ₺');
 
   await page.getByTestId('back-button').click();
