@@ -87,6 +87,52 @@ test('pressing the ÇEYREK row opens its page: prices, a chart that gains a poin
   );
 });
 
+test('"Yenile" on the ÇEYREK page refreshes its board at once, and the change is that of the refresh before', async ({
+  page,
+}) => {
+  const sent = async (target: string) =>
+    (await standIn.requests()).filter((request) => request.target === target).length;
+  const move = page.getByTestId('price-buy-move');
+  await openCoinPage(page);
+  await openCeyrek(page);
+  const refresh = visibleTestId(page, 'refresh-button');
+  await expect(refresh).toHaveAccessibleName('Yenile');
+  // Before it, the board held only the placeholders of a first start.
+  await expect(move).toHaveText('önceki fiyat yok');
+
+  // The service fails: a press says so at once, with the page clock standing still.
+  await standIn.fault('sarrafiye', { kind: 'status', status: 500 });
+  await refresh.click();
+  await expect(page.getByTestId('price-stale')).toHaveText(/Fiyatlar güncellenemedi/);
+
+  // It answers again, with a new price: a press brings it, and says how it moved.
+  await standIn.clearFault('sarrafiye');
+  await standIn.setRow('sarrafiye', 'ceyrek', { yenialistl: '6900.00 ₺' });
+  await refresh.click();
+  await expect(page.getByTestId('price-buy')).toHaveText('6900.00 ₺');
+  await expect(page.getByTestId('price-stale')).toHaveCount(0);
+  await expect(move).toHaveText('yükseldi, %0,26');
+  await expect(page.getByTestId('move-up')).toBeVisible();
+  await expect(page.getByTestId('price-sell-move')).toHaveText('değişmedi');
+
+  // The next refresh brings the same price: no change since the refresh before it,
+  // though the price of a minute ago was lower.
+  const coins = await sent('sarrafiye');
+  await refresh.click();
+  await expect.poll(() => sent('sarrafiye')).toBe(coins + 1);
+  await expect(move).toHaveText('değişmedi');
+  await expect(page.getByTestId('move-up')).toHaveCount(0);
+
+  // While the probe hangs, the button is busy and a second press sends nothing.
+  await standIn.fault('probe', { kind: 'delay', ms: 1500 }, 1);
+  const probes = await sent('probe');
+  await refresh.click();
+  await expect(refresh).toHaveAttribute('aria-busy', 'true');
+  await refresh.click();
+  await expect(refresh).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  expect((await sent('probe')) - probes).toBe(1);
+});
+
 test('with the ÇEYREK page over the coin tab, each period sends one probe and one chain', async ({
   page,
 }) => {
