@@ -60,6 +60,7 @@ test('pressing the ÇEYREK row opens its page: prices, a chart that gains a poin
   await expect(dots).toHaveCount(2);
   expect(await dots.first().boundingBox()).toMatchObject({ width: 7, height: 7 });
 
+  await expect(page.getByTestId('calc-amount')).toHaveAccessibleName('Miktar (adet)');
   await page.getByTestId('calc-amount').fill('3');
   await expect(page.getByTestId('calc-buy')).toHaveText('20.647,20 ₺');
   await expect(page.getByTestId('calc-sell')).toHaveText('21.030,15 ₺');

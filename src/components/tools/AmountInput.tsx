@@ -40,6 +40,7 @@ export function AmountInput({ value, onChangeText, label, unit, testID }: Amount
         color={COLOR.border}
         aria-hidden
         importantForAccessibility="no"
+        style={styles.unit}
         testID={testID ? `${testID}-unit` : undefined}
       >
         {unit}
@@ -50,6 +51,8 @@ export function AmountInput({ value, onChangeText, label, unit, testID }: Amount
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  // Fields one under another stay in line, whatever each counts.
+  unit: { minWidth: 34 },
   input: {
     minHeight: 40,
     minWidth: 80,
