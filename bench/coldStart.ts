@@ -24,6 +24,7 @@ async function coldLoad(
   profile: Profile,
   options: BrowserContextOptions,
   waitFor: 'fcp' | 'fresh',
+  initScript?: string,
 ): Promise<Marks> {
   const context = await browser.newContext({ viewport: VIEWPORT, ...options });
   try {
@@ -33,6 +34,7 @@ async function coldLoad(
       `globalThis.startupWatch = ${JSON.stringify({ testId: PRICE_CELL, stored: STORED, fresh: FRESH })};`,
     );
     await page.addInitScript({ path: path.join(__dirname, 'page', 'startupMarks.js') });
+    if (initScript) await page.addInitScript(initScript);
     await page.goto(url);
     await page.waitForFunction(
       (until) =>
@@ -93,6 +95,8 @@ export async function measureColdStart(
   profile: Profile,
   loads: number,
   appOptions: BrowserContextOptions = {},
+  /** Run in the app's page before it starts, e.g. to store more than the boards. */
+  appInitScript?: string,
 ) {
   const first = await browser.newContext({ viewport: VIEWPORT });
   const page = await first.newPage();
@@ -113,6 +117,7 @@ export async function measureColdStart(
       profile,
       { ...appOptions, storageState },
       'fresh',
+      appInitScript,
     );
     const blankMarks = await coldLoad(browser, `${blankUrl}/`, profile, {}, 'fcp');
     if (i > 0) {

@@ -13,6 +13,7 @@ import { measureColdLoad, measureExport } from './bundle';
 import { measureColdStart } from './coldStart';
 import { measureDataPerHour } from './dataPerHour';
 import { measurePackages } from './packages';
+import { monthOfHistory, storeBeforeStart } from './monthOfHistory';
 import { measureProbeCost } from './probeCost';
 import { SLOW, UNTHROTTLED } from './profiles';
 import { createWireTally, measureRepeatVisit } from './repeatVisit';
@@ -117,6 +118,34 @@ async function browserBenchmarks(report: Record<string, unknown>) {
       ]);
     }
     report.startup = startup;
+
+    // The same cold start with a month of price history stored beside the boards:
+    // the start must not pay for it (the history is read only when a page asks).
+    const month = monthOfHistory(app.market);
+    const withMonth = await measureColdStart(
+      browser,
+      app,
+      blank.url,
+      SLOW,
+      5,
+      {},
+      storeBeforeStart(month),
+    );
+    const slowStart = startup.find((s) => s.profile === 'slow')!;
+    const monthKb = Math.round((month.text.length / 1024) * 10) / 10;
+    report.monthOfHistory = { storedKb: monthKb, slowColdStart: withMonth };
+    table('Cold start, slow profile, with a month of price history stored (median of 5)', [
+      {
+        history: 'none',
+        'stored prices painted ms': slowStart.app.storedPricesPaintedMs,
+        'app / blank FCP': slowStart.againstBlankFcp.storedPricesPainted,
+      },
+      {
+        history: `${monthKb} KB`,
+        'stored prices painted ms': withMonth.app.storedPricesPaintedMs,
+        'app / blank FCP': withMonth.againstBlankFcp.storedPricesPainted,
+      },
+    ]);
 
     // The web app again on the slow profile: a repeat visit served by its service
     // worker, and a cold start without the worker, to show what it costs there.
@@ -230,6 +259,26 @@ async function browserBenchmarks(report: Record<string, unknown>) {
         'instances redrawn per tick by screen:',
         runtime.counted.instancesPerTickByScreen,
       );
+
+      const monthRuntime = await measureRuntime(
+        browser,
+        app,
+        runtimeMinutes,
+        1,
+        undefined,
+        storeBeforeStart(month),
+      );
+      (report.monthOfHistory as Record<string, unknown>).runtime = monthRuntime;
+      table('Browser runtime, the same with a month of price history stored', [
+        {
+          'main thread ms / tick': monthRuntime.mainThreadMsPerTick,
+          'instances redrawn / tick': monthRuntime.counted.instancesRedrawnPerTick,
+          'storage writes / tick': monthRuntime.counted.storageWritesPerTick,
+          'storage KB written / tick': monthRuntime.counted.storageKbWrittenPerTick,
+          'long tasks / tick': monthRuntime.longTasks.perTick,
+          'heap KB, last minute': monthRuntime.heapAfterGcKb.lastMinute,
+        },
+      ]);
     } finally {
       clearInterval(ticker);
     }

@@ -54,6 +54,8 @@ export async function measureRuntime(
   minutes = 3,
   countMinutes = 1,
   profile: Profile = { ...SLOW, name: 'slow', downloadBps: 0, uploadBps: 0, latencyMs: 0 },
+  /** Run in each page before the app starts, e.g. to store more than the boards. */
+  initScript?: string,
 ) {
   server.faults.clear();
   server.market.clearOverrides();
@@ -62,6 +64,7 @@ export async function measureRuntime(
   const page = await quiet.newPage();
   const cdp = await quiet.newCDPSession(page);
   await page.addInitScript({ path: path.join(__dirname, 'page', 'runtimeProbes.js') });
+  if (initScript) await page.addInitScript(initScript);
   await applyProfile(cdp, profile);
   await cdp.send('Performance.enable');
   await page.goto(`${server.url}/`);
@@ -93,6 +96,7 @@ export async function measureRuntime(
   const countCdp = await counted.newCDPSession(countPage);
   await countPage.addInitScript({ path: path.join(__dirname, 'page', 'runtimeProbes.js') });
   await countPage.addInitScript({ path: path.join(__dirname, 'renderCounter.js') });
+  if (initScript) await countPage.addInitScript(initScript);
   await applyProfile(countCdp, profile);
   await countPage.goto(`${server.url}/`);
   await openAllTabs(countPage);

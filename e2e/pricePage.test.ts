@@ -53,7 +53,14 @@ test('pressing the ÇEYREK row opens its page: prices, a chart that gains a poin
   await expect(page.getByTestId('price-buy')).toHaveText('6882.40 ₺');
   await expect(page.getByTestId('price-sell')).toHaveText('7010.05 ₺');
   await expect(chart(page)).toHaveAccessibleName(/^Grafik, 1 nokta/);
+  // A price seen once is a dot of each colour, not a line too short to see.
+  const dots = chart(page).locator('circle');
+  // The plot is measured on a timer, which the still page clock has to run.
+  await page.clock.runFor(100);
+  await expect(dots).toHaveCount(2);
+  expect(await dots.first().boundingBox()).toMatchObject({ width: 7, height: 7 });
 
+  await expect(page.getByTestId('calc-amount')).toHaveAccessibleName('Miktar (adet)');
   await page.getByTestId('calc-amount').fill('3');
   await expect(page.getByTestId('calc-buy')).toHaveText('20.647,20 ₺');
   await expect(page.getByTestId('calc-sell')).toHaveText('21.030,15 ₺');
@@ -69,6 +76,8 @@ test('pressing the ÇEYREK row opens its page: prices, a chart that gains a poin
   await expect(chart(page)).toHaveAccessibleName(
     /^Grafik, 2 nokta: en düşük 6882\.40 ₺, en yüksek 7020\.00 ₺/,
   );
+  // Two points a minute apart: one line each, no dots.
+  await expect(dots).toHaveCount(0);
   await expect(page.getByTestId('calc-buy')).toHaveText('20.700,00 ₺');
 
   await page.getByTestId('back-button').click();
@@ -77,6 +86,52 @@ test('pressing the ÇEYREK row opens its page: prices, a chart that gains a poin
     'aria-selected',
     'true',
   );
+});
+
+test('"Yenile" on the ÇEYREK page refreshes its board at once, and the change is that of the refresh before', async ({
+  page,
+}) => {
+  const sent = async (target: string) =>
+    (await standIn.requests()).filter((request) => request.target === target).length;
+  const move = page.getByTestId('price-buy-move');
+  await openCoinPage(page);
+  await openCeyrek(page);
+  const refresh = visibleTestId(page, 'refresh-button');
+  await expect(refresh).toHaveAccessibleName('Yenile');
+  // Before it, the board held only the placeholders of a first start.
+  await expect(move).toHaveText('önceki fiyat yok');
+
+  // The service fails: a press says so at once, with the page clock standing still.
+  await standIn.fault('sarrafiye', { kind: 'status', status: 500 });
+  await refresh.click();
+  await expect(page.getByTestId('price-stale')).toHaveText(/Fiyatlar güncellenemedi/);
+
+  // It answers again, with a new price: a press brings it, and says how it moved.
+  await standIn.clearFault('sarrafiye');
+  await standIn.setRow('sarrafiye', 'ceyrek', { yenialistl: '6900.00 ₺' });
+  await refresh.click();
+  await expect(page.getByTestId('price-buy')).toHaveText('6900.00 ₺');
+  await expect(page.getByTestId('price-stale')).toHaveCount(0);
+  await expect(move).toHaveText('yükseldi, %0,26');
+  await expect(page.getByTestId('move-up')).toBeVisible();
+  await expect(page.getByTestId('price-sell-move')).toHaveText('değişmedi');
+
+  // The next refresh brings the same price: no change since the refresh before it,
+  // though the price of a minute ago was lower.
+  const coins = await sent('sarrafiye');
+  await refresh.click();
+  await expect.poll(() => sent('sarrafiye')).toBe(coins + 1);
+  await expect(move).toHaveText('değişmedi');
+  await expect(page.getByTestId('move-up')).toHaveCount(0);
+
+  // While the probe hangs, the button is busy and a second press sends nothing.
+  await standIn.fault('probe', { kind: 'delay', ms: 1500 }, 1);
+  const probes = await sent('probe');
+  await refresh.click();
+  await expect(refresh).toHaveAttribute('aria-busy', 'true');
+  await refresh.click();
+  await expect(refresh).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  expect((await sent('probe')) - probes).toBe(1);
 });
 
 test('with the ÇEYREK page over the coin tab, each period sends one probe and one chain', async ({
@@ -143,12 +198,27 @@ test('"Paylaş" copies the prices with the date, time and shop on the web', asyn
   );
 });
 
-test('Enter on a focused row opens its page', async ({ page }) => {
-  await openCoinPage(page);
-  await coinRow(page).focus();
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Çeyrek');
-});
+for (const key of ['Enter', 'Space']) {
+  test(`${key} on a focused row opens its page, and scrolls nothing`, async ({ page }) => {
+    await openCoinPage(page);
+    // The key's event as the page finally saw it: a key the app took is prevented.
+    await page.evaluate(() =>
+      window.addEventListener(
+        'keydown',
+        (event) => ((window as never as { last: Event }).last = event),
+        true,
+      ),
+    );
+    await coinRow(page).focus();
+    await page.keyboard.press(key);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Çeyrek');
+    if (key === 'Space') {
+      expect(
+        await page.evaluate(() => (window as never as { last: Event }).last.defaultPrevented),
+      ).toBe(true);
+    }
+  });
+}
 
 for (const size of [
   { width: 320, height: 568 },

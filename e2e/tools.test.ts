@@ -68,6 +68,9 @@ test('"Altınlarım" values 2 çeyrek and 10 g of 22 carat at the buy prices, ke
   await expect(value('jewelries-ceyrek')).toHaveText('13.764,90 ₺');
   await expect(value('gram22-26')).toHaveText('38.653,70 ₺');
   await expect(page.getByTestId('holdings-total')).toHaveText('52.418,60 ₺');
+  // Each amount says what it counts.
+  await expect(page.getByRole('textbox', { name: 'Çeyrek miktarı (adet)' })).toHaveValue('2');
+  await expect(page.getByRole('textbox', { name: '1 gram miktarı (gram)' })).toHaveValue('10');
 
   await page.reload();
   await page.clock.runFor(500);

@@ -1,4 +1,6 @@
 import {
+  decimalText,
+  divideToKurus,
   formatLira,
   parseServiceDecimal,
   parseTypedAmount,
@@ -105,5 +107,32 @@ describe('lira written the Turkish way', () => {
     { kurus: 12345678901234567890n, text: '123.456.789.012.345.678,90 ₺' },
   ])('$kurus kuruş is $text', ({ kurus, text }) => {
     expect(formatLira(kurus)).toBe(text);
+  });
+});
+
+describe('a value divided, in kuruş', () => {
+  test.each([
+    { value: '1', by: '3', is: '0,33 ₺' },
+    { value: '2', by: '3', is: '0,67 ₺' },
+    { value: '1.005', by: '1', is: '1,01 ₺' },
+    { value: '-1.005', by: '1', is: '-1,01 ₺' },
+    { value: '0.0025', by: '0.5', is: '0,01 ₺' },
+    { value: '0.0024', by: '0.5', is: '0,00 ₺' },
+    { value: '4313.25', by: '0.25', is: '17.253,00 ₺' },
+    { value: '1', by: '0', is: undefined },
+    { value: '1', by: '-2', is: undefined },
+  ])('$value ÷ $by is $is, rounded once, a half away from zero', ({ value, by, is }) => {
+    const kurus = divideToKurus(parseServiceDecimal(value)!, parseServiceDecimal(by)!);
+    expect(kurus === undefined ? undefined : formatLira(kurus)).toBe(is);
+  });
+
+  test.each([
+    { units: 25n, scale: 1, point: '2.5', comma: '2,5' },
+    { units: 5n, scale: 3, point: '0.005', comma: '0,005' },
+    { units: -25n, scale: 2, point: '-0.25', comma: '-0,25' },
+    { units: 1000n, scale: 0, point: '1000', comma: '1000' },
+  ])('$point is written $comma for a field', ({ units, scale, point, comma }) => {
+    expect(decimalText({ units, scale })).toBe(point);
+    expect(decimalText({ units, scale }, ',')).toBe(comma);
   });
 });

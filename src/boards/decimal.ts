@@ -59,14 +59,41 @@ export function multiply(a: Decimal, b: Decimal): Decimal {
   return { units: a.units * b.units, scale: a.scale + b.scale };
 }
 
+/** n / d for a positive d, rounded to a whole number, a half away from zero. */
+function roundedQuotient(n: bigint, d: bigint): bigint {
+  const magnitude = n < 0n ? -n : n;
+  let quotient = magnitude / d;
+  if ((magnitude % d) * 2n >= d) quotient += 1n;
+  return n < 0n ? -quotient : quotient;
+}
+
 /** Rounds to whole kuruş (scale 2), a half away from zero. */
 export function toKurus(value: Decimal): bigint {
   if (value.scale <= 2) return value.units * 10n ** BigInt(2 - value.scale);
-  const divisor = 10n ** BigInt(value.scale - 2);
-  const magnitude = value.units < 0n ? -value.units : value.units;
-  let kurus = magnitude / divisor;
-  if ((magnitude % divisor) * 2n >= divisor) kurus += 1n;
-  return value.units < 0n ? -kurus : kurus;
+  return roundedQuotient(value.units, 10n ** BigInt(value.scale - 2));
+}
+
+/**
+ * value ÷ divisor in whole kuruş, rounded once, a half away from zero: the
+ * quotient is never cut to some digits first. Undefined for a divisor that is
+ * not above zero.
+ */
+export function divideToKurus(value: Decimal, divisor: Decimal): bigint | undefined {
+  if (divisor.units <= 0n) return undefined;
+  // (v / 10^vs) / (d / 10^ds) in kuruş is v · 10^(ds + 2) / (d · 10^vs).
+  return roundedQuotient(
+    value.units * 10n ** BigInt(divisor.scale + 2),
+    divisor.units * 10n ** BigInt(value.scale),
+  );
+}
+
+/** A decimal's digits, ungrouped: (25n, 1) → "2.5", or "2,5" with a comma. */
+export function decimalText({ units, scale }: Decimal, separator: '.' | ',' = '.'): string {
+  const minus = units < 0n ? '-' : '';
+  const digits = (units < 0n ? -units : units).toString();
+  if (scale === 0) return minus + digits;
+  const padded = digits.padStart(scale + 1, '0');
+  return `${minus}${padded.slice(0, -scale)}${separator}${padded.slice(-scale)}`;
 }
 
 /** Groups whole digits by three with points: "4313255" → "4.313.255". */
@@ -86,8 +113,14 @@ export function formatLira(kurus: bigint, sign: string = LIRA_SIGN): string {
   return `${minus}${groupDigits(whole)},${fraction} ${sign}`;
 }
 
-/** The value of an amount at a price, in kuruş; undefined when either cannot be read. */
-export function valueInKurus(price: unknown, amount: Decimal): bigint | undefined {
+/**
+ * The value of an amount at a price, in kuruş; undefined when either cannot be
+ * read. With `per`, the price is that of `per` units (a 0.5-gram piece's price
+ * for an amount in grams), and the value is price × amount ÷ per.
+ */
+export function valueInKurus(price: unknown, amount: Decimal, per?: Decimal): bigint | undefined {
   const decimal = parseServiceDecimal(price);
-  return decimal ? toKurus(multiply(decimal, amount)) : undefined;
+  if (!decimal) return undefined;
+  const product = multiply(decimal, amount);
+  return per ? divideToKurus(product, per) : toKurus(product);
 }

@@ -6,7 +6,7 @@ import {
   setMainCurrencies,
 } from '../store/commonSlice';
 import { createMemoryStorage } from '../store/memoryStorage';
-import { HISTORY_KEY, HistoryKeeper } from './historyKeeper';
+import { HISTORY_KEY, HISTORY_WRITE_EVERY_MS, HistoryKeeper } from './historyKeeper';
 
 const T0 = Date.UTC(2026, 11, 22, 7, 0, 0);
 const MINUTE = 60_000;
@@ -32,28 +32,29 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the history keeper', () => {
-  it('reads nothing until asked, writes at most once a minute, and at once when flushed', async () => {
+  it('reads nothing until asked, writes at most every ten minutes, and at once when flushed', async () => {
     const { reads, writes, keeper, storage } = setup();
     keeper.record('jewelries', [coin('ceyrek', '1.00 ₺')], T0);
-    await jest.advanceTimersByTimeAsync(MINUTE - 1);
+    await jest.advanceTimersByTimeAsync(HISTORY_WRITE_EVERY_MS - 1);
     expect(reads).not.toHaveBeenCalled();
     expect(writes).not.toHaveBeenCalled();
-    // A minute after the start: the first write, which reads the stored history first.
+    // Ten minutes after the start: the first write, which reads the stored history first.
     await jest.advanceTimersByTimeAsync(1);
     expect(writes).toHaveBeenCalledTimes(1);
     expect(reads).toHaveBeenCalledTimes(1);
 
+    // Samples a minute apart wait for the next turn, ten minutes after the first write.
     for (let minute = 1; minute <= 3; minute += 1) {
-      await jest.advanceTimersByTimeAsync(10_000);
+      await jest.advanceTimersByTimeAsync(MINUTE);
       keeper.record('jewelries', [coin('ceyrek', `${minute + 1}.00 ₺`)], T0 + minute * MINUTE);
     }
-    await jest.advanceTimersByTimeAsync(MINUTE - 30_000 - 1);
+    await jest.advanceTimersByTimeAsync(HISTORY_WRITE_EVERY_MS - 3 * MINUTE - 1);
     expect(writes).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(writes).toHaveBeenCalledTimes(2);
     expect(reads).toHaveBeenCalledTimes(1);
 
-    keeper.record('jewelries', [coin('ceyrek', '9.00 ₺')], T0 + 10 * MINUTE);
+    keeper.record('jewelries', [coin('ceyrek', '9.00 ₺')], T0 + 20 * MINUTE);
     await keeper.flush();
     expect(writes).toHaveBeenCalledTimes(3);
     const stored = JSON.parse(storage.items.get(HISTORY_KEY)!);
@@ -66,7 +67,7 @@ describe('the history keeper', () => {
     ]);
     // Nothing waiting: a flush writes nothing.
     await keeper.flush();
-    await jest.advanceTimersByTimeAsync(5 * MINUTE);
+    await jest.advanceTimersByTimeAsync(2 * HISTORY_WRITE_EVERY_MS);
     expect(writes).toHaveBeenCalledTimes(3);
   });
 

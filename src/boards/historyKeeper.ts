@@ -17,7 +17,13 @@ import { systemTimers, type Timers } from '../store/timers';
 
 /** Stored apart from "root": the boards never wait for it, nor it for them. */
 export const HISTORY_KEY = 'history';
-export const HISTORY_WRITE_EVERY_MS = 60_000;
+/**
+ * A month of history is near 1 MB, written whole: once a minute that would be
+ * 60 MB an hour to a phone's storage. The samples wait in memory instead and
+ * are written when the app leaves the front (`flush`), and every ten minutes
+ * in case it never does.
+ */
+export const HISTORY_WRITE_EVERY_MS = 10 * 60_000;
 
 interface BoardStore {
   getState(): { common: CommonState };
@@ -33,7 +39,7 @@ export interface HistoryKeeperDeps {
 /**
  * The price history this device keeps. Samples come in with every fetched
  * board; the stored history is read only when first asked for (or before the
- * first write), and written at most once a minute, or at once by `flush`.
+ * first write), and written at most every ten minutes, or at once by `flush`.
  */
 export class HistoryKeeper {
   private readonly storage: KeyValueStorage;
@@ -43,7 +49,7 @@ export class HistoryKeeper {
   private fresh: PriceHistory = new Map();
   private loaded: Promise<PriceHistory> | null = null;
   private writeTimer: unknown = null;
-  /** The first write too waits a minute, so that the start costs no read or write. */
+  /** The first write too waits its turn, so that the start costs no read or write. */
   private lastWriteAt: number;
   private writing: Promise<void> = Promise.resolve();
   private isDirty = false;

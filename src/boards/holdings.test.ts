@@ -61,15 +61,41 @@ describe('the customer’s holdings', () => {
     ] satisfies HoldingLine[];
     const valued = valueHoldings(lines, boards());
     expect(valued.lines).toEqual([
-      { ...lines[0], name: 'Çeyrek', valueKurus: 688245n },
-      { ...lines[1], name: undefined, valueKurus: null },
-      { ...lines[2], name: 'Tam', valueKurus: null },
+      { ...lines[0], name: 'Çeyrek', valueKurus: 688245n, unit: 'adet' },
+      { ...lines[1], name: undefined, valueKurus: null, unit: 'adet' },
+      { ...lines[2], name: 'Tam', valueKurus: null, unit: 'adet' },
     ]);
     expect(valued.totalKurus).toBe(688245n);
     // Once the board holds nothing at all, nothing counts, and nothing breaks.
     const empty = valueHoldings(lines, boards({ jewelries: [] }));
     expect(empty.totalKurus).toBe(0n);
     expect(empty.pricesAt).toBeNull();
+  });
+
+  it('values grams of a weighed row at the price of its weight, and says what each amount counts', () => {
+    const lines = [
+      { board: 'silver', rowKey: '1000', amount: '250' },
+      { board: 'gram22', rowKey: '24', amount: '1' },
+      { board: 'bracelets', rowKey: '16', amount: '12.5' },
+      { board: 'currencies', rowKey: 'usd', amount: '10' },
+      // Gone from its board: it still counts grams.
+      { board: 'gram24', rowKey: '99', amount: '3' },
+    ] satisfies HoldingLine[];
+    const valued = valueHoldings(lines, {
+      ...boards(),
+      silverDatas: [{ gram: '1000', alis: '41250.00 ₺', satis: '42900.00 ₺' }] as never,
+      gram22Datas: [{ id: '24', gram: 0.25, alistl: '965.10 ₺', satistl: '1000.00 ₺' }] as never,
+      braceletDatas: [{ id: '16', ad: 'Burma', alistl: '3800.15 ₺' }] as never,
+      currencies: [{ kod: 'usd', ad: 'USD/TRY', alisfiyati: '42.1525' }] as never,
+    });
+    expect(valued.lines.map((line) => [line.unit, lira(line.valueKurus)])).toEqual([
+      ['gram', '10.312,50 ₺'],
+      // A quarter-gram's price, four times.
+      ['gram', '3.860,40 ₺'],
+      ['gram', '47.501,88 ₺'],
+      ['USD', '421,53 ₺'],
+      ['gram', null],
+    ]);
   });
 
   it('counts the ounce, priced in dollars, into no total of lira', () => {

@@ -3,7 +3,8 @@ import type { KeyValueStorage } from '../store/persistence';
 import { fieldOf, quoteText } from '../store/quotes';
 import { BOARD_PRICES, isBoardName } from './boardPrices';
 import type { BoardName } from './boardSnapshot';
-import { parseTypedAmount, valueInKurus, type Decimal } from './decimal';
+import { amountUnitOf, amountValueKurus } from './amountUnit';
+import { decimalText, parseTypedAmount } from './decimal';
 
 /** One thing the customer holds: an amount of a board's row. */
 export interface HoldingLine {
@@ -18,6 +19,8 @@ export interface ValuedLine extends HoldingLine {
   name: string | undefined;
   /** The value at the shop's buy price; null when the row or its price is missing. */
   valueKurus: bigint | null;
+  /** What its amount counts: "adet", "gram", "USD". */
+  unit: string;
 }
 
 export interface ValuedHoldings {
@@ -47,12 +50,6 @@ export function normalizeAmount(text: string): string | undefined {
   const amount = parseTypedAmount(text);
   if (!amount) return undefined;
   return decimalText(amount);
-}
-
-function decimalText({ units, scale }: Decimal): string {
-  if (scale === 0) return units.toString();
-  const digits = units.toString().padStart(scale + 1, '0');
-  return `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
 }
 
 /** Sets the amount of a row, adding it at the end when it is new. */
@@ -100,16 +97,18 @@ export function valueHoldings(lines: readonly HoldingLine[], common: CommonState
       ? rows.find((candidate) => quoteText(fieldOf(candidate, prices.keyField)) === line.rowKey)
       : undefined;
     const amount = parseTypedAmount(line.amount);
-    if (row === undefined || !amount) return { ...line, name: undefined, valueKurus: null };
+    // A row gone from its board still counts what its board counts.
+    const unit = amountUnitOf(line.board, row ?? { [prices.keyField]: line.rowKey }).name;
+    if (row === undefined || !amount) return { ...line, name: undefined, valueKurus: null, unit };
     const valueKurus = isPricedInLira(line.board, line.rowKey)
-      ? (valueInKurus(fieldOf(row, prices.buy), amount) ?? null)
+      ? (amountValueKurus(line.board, row, prices.buy, amount) ?? null)
       : null;
     if (valueKurus !== null) {
       totalKurus += valueKurus;
       const at = common[prices.lastUpdated];
       if (at instanceof Date && (pricesAt === null || at < pricesAt)) pricesAt = at;
     }
-    return { ...line, name: rowName(line.board, row), valueKurus };
+    return { ...line, name: rowName(line.board, row), valueKurus, unit };
   });
   return { lines: valued, totalKurus, pricesAt };
 }

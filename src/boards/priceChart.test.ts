@@ -1,4 +1,4 @@
-import { chartOf, chartPath, CHART_GAP_MS } from './priceChart';
+import { chartMarkers, chartOf, chartPath, CHART_GAP_MS, MARKER_RADIUS } from './priceChart';
 
 const T0 = Date.UTC(2026, 11, 22, 7, 0, 0);
 const MINUTE = 60_000;
@@ -48,7 +48,42 @@ describe('a chart of the prices seen', () => {
       T0 + 2 * MINUTE,
     )!;
     expect(chart.points).toMatchObject([{ at: T0 + 2 * MINUTE, buy: 5, sell: 5 }]);
-    expect(chartPath(chart, 'sell', 100, 50)).toBe('M0.0 50.0h2');
+    // One point alone: no line, a dot in the middle of the box.
+    expect(chartPath(chart, 'sell', 100, 50)).toBe('');
+    expect(chartMarkers(chart, 'sell', 100, 50)).toEqual([{ x: 50, y: 25 }]);
     expect(chartOf([], undefined, MINUTE, T0)).toBeUndefined();
   });
+
+  test.each([
+    { seen: 'one point alone', minutes: [10], dots: [10], lines: 0 },
+    { seen: 'a point alone between two runs', minutes: [0, 1, 20, 40, 41], dots: [20], lines: 2 },
+    { seen: 'a point alone at each end', minutes: [0, 20, 21, 40], dots: [0, 40], lines: 1 },
+    { seen: 'runs alone', minutes: [0, 1, 2, 30, 31], dots: [], lines: 2 },
+  ])(
+    '$seen: a dot for each point seen alone, lines only within runs',
+    ({ minutes, dots, lines }) => {
+      const samples = minutes.map((m, index) => sample(m, `${100 + index}.00 ₺`));
+      const chart = chartOf(samples, undefined, 24 * 60 * MINUTE, T0 + 60 * MINUTE)!;
+      const width = 200;
+      const height = 100;
+      const markers = chartMarkers(chart, 'buy', width, height);
+      const span = minutes.length > 1 ? minutes.at(-1)! - minutes[0]! : 0;
+      const inner = width - 2 * MARKER_RADIUS;
+      const expectedX = (m: number) =>
+        MARKER_RADIUS + (span > 0 ? ((m - minutes[0]!) / span) * inner : inner / 2);
+      expect(markers.map((marker) => marker.x)).toEqual(dots.map(expectedX));
+      const path = chartPath(chart, 'buy', width, height);
+      // Each run starts with a move: one M per line, and no line reaches a dot.
+      expect(path.match(/M/g) ?? []).toHaveLength(lines);
+      for (const marker of markers) expect(path).not.toContain(`${marker.x.toFixed(1)} `);
+      // Every dot and every point of a line stays a dot's radius inside the box.
+      const numbers = [...path.matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((m) => [+m[1]!, +m[2]!]);
+      for (const [x, y] of [...numbers, ...markers.map((m) => [m.x, m.y])]) {
+        expect(x).toBeGreaterThanOrEqual(MARKER_RADIUS - 0.05);
+        expect(x).toBeLessThanOrEqual(width - MARKER_RADIUS + 0.05);
+        expect(y).toBeGreaterThanOrEqual(MARKER_RADIUS - 0.05);
+        expect(y).toBeLessThanOrEqual(height - MARKER_RADIUS + 0.05);
+      }
+    },
+  );
 });

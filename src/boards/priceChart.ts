@@ -89,25 +89,54 @@ export function chartOf(
   };
 }
 
-/** SVG path data of one price over the runs, in a box of `width` × `height`. */
+/** The radius of the dot that marks a point seen alone; the plot keeps that much room at its edges. */
+export const MARKER_RADIUS = 3.5;
+
+/** Where a point stands in a box of `width` × `height`, kept a marker's radius inside it. */
+function placer(chart: Chart, width: number, height: number) {
+  const inner = { width: width - 2 * MARKER_RADIUS, height: height - 2 * MARKER_RADIUS };
+  const span = chart.to - chart.from;
+  const range = chart.high - chart.low;
+  // One moment, or one price: the middle, not an edge.
+  const x = (at: number) =>
+    MARKER_RADIUS + (span > 0 ? ((at - chart.from) / span) * inner.width : inner.width / 2);
+  const y = (value: number) =>
+    MARKER_RADIUS +
+    (range > 0 ? inner.height - ((value - chart.low) / range) * inner.height : inner.height / 2);
+  return { x, y };
+}
+
+/**
+ * SVG path data of one price over the runs of two or more points, in a box of
+ * `width` × `height`. Each run is a line of its own: nothing joins two runs
+ * across a gap.
+ */
 export function chartPath(
   chart: Chart,
   field: 'buy' | 'sell',
   width: number,
   height: number,
 ): string {
-  const span = chart.to - chart.from || 1;
-  const range = chart.high - chart.low || 1;
-  const x = (at: number) => ((at - chart.from) / span) * width;
-  const y = (value: number) => height - ((value - chart.low) / range) * height;
+  const { x, y } = placer(chart, width, height);
+  const at = (p: ChartPoint) => `${x(p.at).toFixed(1)} ${y(p[field]).toFixed(1)}`;
   return chart.runs
-    .map((run) => {
-      const [first, ...rest] = run;
-      if (!first) return '';
-      const start = `M${x(first.at).toFixed(1)} ${y(first[field]).toFixed(1)}`;
-      // A lone point is drawn as a short dash, so that it shows.
-      if (rest.length === 0) return `${start}h2`;
-      return start + rest.map((p) => `L${x(p.at).toFixed(1)} ${y(p[field]).toFixed(1)}`).join('');
-    })
+    .filter((run) => run.length > 1)
+    .map((run) => run.map((p, index) => `${index === 0 ? 'M' : 'L'}${at(p)}`).join(''))
     .join('');
+}
+
+/**
+ * The points seen alone, with no neighbour within the gap on either side: a
+ * line cannot show them, so each is drawn as a dot of MARKER_RADIUS.
+ */
+export function chartMarkers(
+  chart: Chart,
+  field: 'buy' | 'sell',
+  width: number,
+  height: number,
+): { x: number; y: number }[] {
+  const { x, y } = placer(chart, width, height);
+  return chart.runs
+    .filter((run) => run.length === 1)
+    .map(([p]) => ({ x: x(p!.at), y: y(p![field]) }));
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,21 +42,39 @@ export function ScreenFrame({
     // The navy spans the window; the content is a column or the wide layout on it.
     <View style={styles.screen} testID={testID} role="main">
       <View style={[styles.content, isWide ? styles.wide : styles.column]}>
-        <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
-          {actions ?? (refresher ? <HeaderActions refresher={refresher} /> : null)}
-        </View>
+        <LogoRow top={top} actions={actions} refresher={refresher} />
         {heading ? (
           <CustomText role="heading" aria-level={1} style={styles.unseen} testID="screen-heading">
             {heading}
           </CustomText>
         ) : null}
         <ScreenRefresherProvider value={refresher ?? null}>{children}</ScreenRefresherProvider>
-        <BannerHost />
+        <MemoBannerHost />
       </View>
     </View>
   );
 }
+
+/** The logo and the header's buttons: the same on every refresh, so drawn only when they change. */
+const LogoRow = memo(function LogoRow({
+  top,
+  actions,
+  refresher,
+}: {
+  top: number;
+  actions?: ReactNode;
+  refresher?: BoardRefresher;
+}) {
+  return (
+    <View style={[styles.logoRow, { marginTop: top }]} testID="logo-row">
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+      {actions ?? (refresher ? <HeaderActions refresher={refresher} /> : null)}
+    </View>
+  );
+});
+
+// The banner follows its own store; a screen's refresh has nothing to tell it.
+const MemoBannerHost = memo(BannerHost);
 
 /**
  * The title of a screen of one page, where the others have their strip: the

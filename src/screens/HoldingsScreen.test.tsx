@@ -14,7 +14,7 @@ function addCoin(rowKey: string, amount: string) {
   fireEvent.press(screen.getByTestId('holding-add'));
 }
 
-const lineAmount = (name: string) => screen.getByLabelText(`${name} miktarı`).props.value;
+const lineAmount = (name: string) => screen.getByLabelText(`${name} miktarı (adet)`).props.value;
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -63,7 +63,7 @@ describe('"Altınlarım"', () => {
     await act(async () => undefined);
     addCoin('ceyrek', '2');
     await act(async () => undefined);
-    const input = () => screen.getByLabelText('Çeyrek miktarı');
+    const input = () => screen.getByLabelText('Çeyrek miktarı (adet)');
     fireEvent.changeText(input(), '2,');
     await act(async () => undefined);
     expect(input().props.value).toBe('2,');

@@ -14,6 +14,7 @@ import {
   type HoldingLine,
   type ValuedLine,
 } from '../boards/holdings';
+import { amountUnitOf } from '../boards/amountUnit';
 import { lastUpdateText } from '../boards/lastUpdateText';
 import { CustomText } from '../components/CustomText';
 import { SectionTitle } from '../components/tools/SectionTitle';
@@ -70,6 +71,7 @@ function HoldingRow({
       <AmountInput
         value={text}
         label={`${name} miktarı`}
+        unit={line.unit}
         onChangeText={(next) => {
           setText(next);
           if (normalizeAmount(next) !== undefined) onChange(next);
@@ -104,6 +106,11 @@ function AddHolding({
   const [rowKey, setRowKey] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const rows = common[BOARD_PRICES[board].rows] as unknown[];
+  const row = rows.find(
+    (candidate) => quoteText(fieldOf(candidate, BOARD_PRICES[board].keyField)) === rowKey,
+  );
+  // Until a rate is chosen, a plain "birim".
+  const unit = amountUnitOf(board, row).name;
   const isAmountOk = normalizeAmount(amount) !== undefined;
   return (
     <View style={styles.add}>
@@ -142,6 +149,7 @@ function AddHolding({
           value={amount}
           onChangeText={setAmount}
           label="Miktar"
+          unit={unit}
           testID="holding-amount"
         />
         <ToolButton

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setMainCurrencies, setMainCurrenciesLasUpdated } from '../store/commonSlice';
+import {
+  set22Grams,
+  setMainCurrencies,
+  setMainCurrenciesLasUpdated,
+  setMainJewelries,
+} from '../store/commonSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { PriceScreen } from './PriceScreen';
 
@@ -31,6 +36,56 @@ describe('the calculator of a rate', () => {
     expect(screen.getByTestId('calc-buy')).toHaveTextContent(buy);
     expect(screen.getByTestId('calc-sell')).toHaveTextContent(sell);
   });
+});
+
+describe('the calculator’s amount', () => {
+  const boards = {
+    gram22: set22Grams([
+      { id: '24', gram: 0.25, alistl: '965.10 ₺', satistl: '1000.00 ₺' },
+    ] as never),
+    jewelries: setMainJewelries([
+      { kod: 'ceyrek', ad: 'Çeyrek', yenialistl: '6882.40 ₺', yenisatistl: '7010.05 ₺' },
+    ] as never),
+    currencies: setMainCurrencies(rates as never),
+  };
+  test.each([
+    // A quarter-gram row counts grams and starts at its own weight: the values start as its prices.
+    {
+      board: 'gram22',
+      rowKey: '24',
+      unit: 'gram',
+      first: '0,25',
+      buy: '965,10 ₺',
+      one: '3.860,40 ₺',
+    },
+    {
+      board: 'jewelries',
+      rowKey: 'ceyrek',
+      unit: 'adet',
+      first: '1',
+      buy: '6.882,40 ₺',
+      one: '6.882,40 ₺',
+    },
+    { board: 'currencies', rowKey: 'usd', unit: 'USD', first: '1', buy: '42,22 ₺', one: '42,22 ₺' },
+  ])(
+    'of $board $rowKey counts $unit, and says so',
+    async ({ board, rowKey, unit, first, buy, one }) => {
+      mockParams = { board, rowKey };
+      const { store } = renderWithProviders(<PriceScreen />);
+      await act(async () => {
+        store.dispatch(boards[board as keyof typeof boards]);
+      });
+      const field = screen.getByLabelText(`Miktar (${unit})`);
+      expect(field).toBe(screen.getByTestId('calc-amount'));
+      expect(
+        screen.getByTestId('calc-amount-unit', { includeHiddenElements: true }),
+      ).toHaveTextContent(unit);
+      expect(field.props.value).toBe(first);
+      expect(screen.getByTestId('calc-buy')).toHaveTextContent(buy);
+      fireEvent.changeText(field, '1');
+      expect(screen.getByTestId('calc-buy')).toHaveTextContent(one);
+    },
+  );
 });
 
 describe('a price whose board cannot be refreshed', () => {

@@ -1,33 +1,34 @@
 import { useRoute } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LastUpdate } from '../store/commonSlice';
 import { BOARD_PRICES, isBoardName } from '../boards/boardPrices';
 import type { BoardName } from '../boards/boardSnapshot';
-import { calculateChange } from '../boards/calculateChange';
-import { formatLira, parseTypedAmount, valueInKurus } from '../boards/decimal';
-import { priceSign, rowName } from '../boards/holdings';
+import { rowName } from '../boards/holdings';
 import { lastUpdateText } from '../boards/lastUpdateText';
 import type { PriceSample } from '../boards/priceHistory';
+import { rowMoves } from '../boards/priceMove';
 import { shareText } from '../boards/shareText';
 import { CustomText } from '../components/CustomText';
-import { SectionTitle } from '../components/tools/SectionTitle';
 import { useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { currencyPriceText } from '../components/tables/currencyPriceText';
 import { shownPrice } from '../components/tables/shownPrice';
 import { useAppServices } from '../components/AppServices';
-import { AmountInput } from '../components/tools/AmountInput';
 import { BackButton } from '../components/tools/BackButton';
+import { BigPrice } from '../components/tools/BigPrice';
+import { Calculator } from '../components/tools/Calculator';
+import { RefreshButton } from '../components/tools/HeaderActions';
 import { PriceChart } from '../components/tools/PriceChart';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { shareTextOut } from '../platform/sharePrice';
-import { parsePriceText } from '../store/parsePriceText';
+import { BOARDS } from '../store/boards';
 import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
-import { KeepFresh } from './KeepFresh';
+import { useBoardRefresher } from './useBoardRefresher';
+import { useSnapshot } from './useSnapshot';
 
 export interface PriceRouteParams {
   board: BoardName;
@@ -39,15 +40,6 @@ const SHOP_NAME = Constants.expoConfig?.name ?? 'velmaro';
 /** A price as its board draws it. */
 function drawn(board: BoardName, value: unknown): string {
   return shownPrice(board === 'currencies' ? currencyPriceText(value) : quoteText(value));
-}
-
-function move(previous: QuoteValue | undefined, current: unknown): string {
-  if (previous === undefined) return 'önceki fiyat yok';
-  const change = calculateChange(parsePriceText(previous), parsePriceText(current));
-  if (!Number.isFinite(change)) return 'değişim bilinmiyor';
-  if (change > 0) return `▲ yükseldi, %${change.toFixed(2).replace('.', ',')}`;
-  if (change < 0) return `▼ düştü, %${Math.abs(change).toFixed(2).replace('.', ',')}`;
-  return '= değişmedi';
 }
 
 /** The samples of a row, drawn again whenever a sample is added. */
@@ -69,48 +61,6 @@ function useSamples(board: BoardName, rowKey: string): PriceSample[] {
   return samples;
 }
 
-function Calculator({ board, rowKey, row }: { board: BoardName; rowKey: string; row: unknown }) {
-  const [amount, setAmount] = useState('1');
-  const typed = parseTypedAmount(amount);
-  const { buy, sell } = BOARD_PRICES[board];
-  const value = (field: string) => {
-    const kurus = typed ? valueInKurus(fieldOf(row, field), typed) : undefined;
-    return kurus === undefined ? '—' : formatLira(kurus, priceSign(board, rowKey));
-  };
-  return (
-    <View style={styles.section}>
-      <SectionTitle>Hesapla</SectionTitle>
-      <View style={styles.row}>
-        <CustomText size={14} color={COLOR.white}>
-          Miktar
-        </CustomText>
-        <AmountInput value={amount} onChangeText={setAmount} label="Miktar" testID="calc-amount" />
-      </View>
-      {typed ? null : (
-        <CustomText size={12} color={COLOR.focusedTabText}>
-          Miktarı rakamla yazın, örneğin 2 ya da 2,5.
-        </CustomText>
-      )}
-      <View style={styles.row}>
-        <CustomText size={14} color={COLOR.white}>
-          Bozdurursanız
-        </CustomText>
-        <CustomText size={16} color={COLOR.white} style={styles.bold} testID="calc-buy">
-          {value(buy)}
-        </CustomText>
-      </View>
-      <View style={styles.row}>
-        <CustomText size={14} color={COLOR.white}>
-          Alırsanız
-        </CustomText>
-        <CustomText size={16} color={COLOR.white} style={styles.bold} testID="calc-sell">
-          {value(sell)}
-        </CustomText>
-      </View>
-    </View>
-  );
-}
-
 /** One price's own page: its prices, what this device saw of them, a calculator and share. */
 export function PriceScreen() {
   const params = useRoute().params as Partial<PriceRouteParams> | undefined;
@@ -123,9 +73,9 @@ export function PriceScreen() {
   const at = common[prices.lastUpdated] as LastUpdate;
   const samples = useSamples(board, rowKey);
   const [shared, setShared] = useState<string | null>(null);
-  const boards = useMemo(() => [board], [board]);
-  const [isStale, setStale] = useState(false);
-  const onFailedChange = useCallback((_: BoardName, isFailed: boolean) => setStale(isFailed), []);
+  // The refresher its board's screen runs: refreshing here is refreshing there.
+  const refresher = useBoardRefresher(BOARDS[board].screen);
+  const snapshot = useSnapshot(refresher, board);
   const buy = fieldOf(row, prices.buy);
   const sell = fieldOf(row, prices.sell);
   const name = row === undefined ? rowKey : rowName(board, row);
@@ -137,7 +87,12 @@ export function PriceScreen() {
           sell: (typeof sell === 'number' ? sell : quoteText(sell)) as QuoteValue,
         }
       : undefined;
-  const before = [...samples].reverse().find((sample) => current && sample.at < current.at);
+  const moves = rowMoves(
+    board,
+    snapshot.rows,
+    snapshot.previousRows,
+    fieldOf(row, prices.keyField),
+  );
   const share = async () => {
     const text = shareText({
       shop: SHOP_NAME,
@@ -152,8 +107,15 @@ export function PriceScreen() {
     );
   };
   return (
-    <ScreenFrame testID="screen-price" actions={<BackButton />}>
-      <KeepFresh boards={boards} onFailedChange={onFailedChange} />
+    <ScreenFrame
+      testID="screen-price"
+      actions={
+        <View style={styles.actions}>
+          <BackButton />
+          <RefreshButton refresher={refresher} />
+        </View>
+      }
+    >
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <CustomText
           size={22}
@@ -170,25 +132,25 @@ export function PriceScreen() {
           </CustomText>
         ) : (
           <View style={styles.prices}>
-            <BigPrice
-              label="Alış"
-              text={drawn(board, buy)}
-              move={move(before?.buy, buy)}
-              testID="price-buy"
-            />
+            <BigPrice label="Alış" text={drawn(board, buy)} move={moves.buy} testID="price-buy" />
             <BigPrice
               label="Satış"
               text={drawn(board, sell)}
-              move={move(before?.sell, sell)}
+              move={moves.sell}
               testID="price-sell"
             />
           </View>
+        )}
+        {row === undefined ? null : (
+          <CustomText size={12} color={COLOR.border}>
+            Değişim, bir önceki yenilemeye göredir.
+          </CustomText>
         )}
         <CustomText size={12} color={COLOR.border} testID="price-time">
           {lastUpdateText(at, new Date())}
         </CustomText>
         <View role="status" aria-live="polite">
-          {isStale ? (
+          {snapshot.isRefreshFailed ? (
             <CustomText size={13} color={COLOR.focusedTabText} testID="price-stale">
               Fiyatlar güncellenemedi; gösterilen son alınan fiyatlardır.
             </CustomText>
@@ -213,40 +175,12 @@ export function PriceScreen() {
   );
 }
 
-/** One of the page's two big prices, with its move in words under it. */
-function BigPrice({
-  label,
-  text,
-  move,
-  testID,
-}: {
-  label: string;
-  text: string;
-  move: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.price}>
-      <CustomText size={14} color={COLOR.border}>
-        {label}
-      </CustomText>
-      <CustomText size={24} color={COLOR.white} style={styles.bold} testID={testID}>
-        {text}
-      </CustomText>
-      <CustomText size={12} color={COLOR.border} testID={`${testID}-move`}>
-        {move}
-      </CustomText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
   content: { padding: 12, gap: 14, paddingBottom: 32 },
   bold: { fontWeight: 'bold' },
   prices: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
-  price: { flexGrow: 1, flexBasis: 130, gap: 2 },
-  section: { gap: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

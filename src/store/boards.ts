@@ -42,6 +42,14 @@ export interface CompareSpec<T> {
   toNumber: (value: unknown) => number;
 }
 
+/**
+ * What an amount of one of a board's rows counts: pieces (coins); grams, at a
+ * price per gram (bracelets); grams, at the price of the row's own weight
+ * (gram gold, silver: a "0.5" row is priced for half a gram); or, for the
+ * rates, what each rate is quoted for (a gram, an ounce, one of a currency).
+ */
+export type AmountKind = 'piece' | 'gram' | 'rowWeight' | 'rate';
+
 /** Everything the app knows of one board, in one place. */
 export interface BoardEntry<T> {
   /** The value of the price service's "command" query key. */
@@ -60,6 +68,7 @@ export interface BoardEntry<T> {
   firstPreviousRows: 'none' | 'rows';
   /** A failed fetch passes without a banner. */
   failsSilently: boolean;
+  amount: AmountKind;
   compare: CompareSpec<T>;
   seed: (now: Date) => T[];
 }
@@ -86,6 +95,7 @@ export const BOARDS = {
     table: 'currencies',
     firstPreviousRows: 'none',
     failsSilently: false,
+    amount: 'rate',
     compare: {
       keyField: 'kod',
       passOrder: SELL_THEN_BUY,
@@ -107,6 +117,7 @@ export const BOARDS = {
     firstPreviousRows: 'none',
     // The rates above are what matter on the home screen.
     failsSilently: true,
+    amount: 'piece',
     compare: {
       keyField: 'kod',
       passOrder: ['alisChange', 'eskialisChange', 'satisChange', 'eskisatisChange'],
@@ -131,6 +142,7 @@ export const BOARDS = {
     table: 'gram',
     firstPreviousRows: 'rows',
     failsSilently: false,
+    amount: 'rowWeight',
     compare: GRAM_COMPARE,
     seed: seedGram22,
   },
@@ -145,6 +157,7 @@ export const BOARDS = {
     table: 'gram',
     firstPreviousRows: 'rows',
     failsSilently: false,
+    amount: 'rowWeight',
     compare: GRAM_COMPARE,
     seed: seedGram24,
   },
@@ -159,6 +172,7 @@ export const BOARDS = {
     table: 'bracelets',
     firstPreviousRows: 'rows',
     failsSilently: false,
+    amount: 'gram',
     compare: {
       keyField: 'id',
       passOrder: SELL_THEN_BUY,
@@ -178,6 +192,7 @@ export const BOARDS = {
     table: 'silver',
     firstPreviousRows: 'none',
     failsSilently: false,
+    amount: 'rowWeight',
     compare: {
       keyField: 'gram',
       passOrder: SELL_THEN_BUY,

@@ -1,38 +1,12 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mergeRefreshStates, statusText, type RefreshState } from '../boards/screenStatus';
+import { mergedRefreshSource } from '../boards/shownStatus';
 import { COLOR } from '../constants';
 import { CustomText } from '../components/CustomText';
 import { LastUpdateIcon, WarningIcon } from '../components/icons';
-import { useScreenStatus } from '../components/status/useScreenStatus';
+import { useShownStatus } from '../components/status/useShownStatus';
 import type { Refreshers } from './ShopWindowRefreshers';
-
-const sameState = (a: RefreshState, b: RefreshState) =>
-  a.failure === b.failure && a.pendingSince === b.pendingSince && a.lastSuccess === b.lastSuccess;
-
-/** How the refreshes of all the display's refreshers stand together, drawn again when that changes. */
-function useMergedRefreshState(refreshers: Refreshers): RefreshState {
-  const last = useRef<RefreshState | null>(null);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const stops = Object.values(refreshers).map((refresher) =>
-        refresher.subscribeStatus(onChange),
-      );
-      return () => stops.forEach((stop) => stop());
-    },
-    [refreshers],
-  );
-  const read = useCallback(() => {
-    const merged = mergeRefreshStates(
-      Object.values(refreshers).map((refresher) => refresher.refreshState()),
-    );
-    // The same object while nothing changed, so that nothing is drawn again.
-    if (!last.current || !sameState(last.current, merged)) last.current = merged;
-    return last.current;
-  }, [refreshers]);
-  return useSyncExternalStore(subscribe, read, read);
-}
 
 /**
  * The display's status line, in the words of the screens' own line (no
@@ -47,8 +21,9 @@ export function ShopWindowStatus({
   refreshers: Refreshers;
   fontSize: number;
 }) {
-  const status = useScreenStatus(useMergedRefreshState(refreshers));
-  const text = statusText(status, new Date());
+  const source = useMemo(() => mergedRefreshSource(Object.values(refreshers)), [refreshers]);
+  const status = useShownStatus(source);
+  const { text } = status;
   const iconSize = fontSize * 0.8;
   return (
     <View

@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { statusText, type RefreshState } from '../../boards/screenStatus';
+import type { ShownStatus } from '../../boards/shownStatus';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
 import { LastUpdateIcon, WarningIcon } from '../icons';
-import { useScreenStatus } from './useScreenStatus';
 
 export interface StatusLineProps {
-  state: RefreshState;
+  status: ShownStatus;
 }
 
 /**
@@ -18,9 +17,8 @@ export interface StatusLineProps {
  * all is well. The box is always there, so that a screen reader hears each
  * change of its words once (a polite live region).
  */
-export const StatusLine = memo(function StatusLine({ state }: StatusLineProps) {
-  const status = useScreenStatus(state);
-  const text = statusText(status, new Date());
+export const StatusLine = memo(function StatusLine({ status }: StatusLineProps) {
+  const { text } = status;
   return (
     <View
       role="status"

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CellLook } from '../../boards/changeTracker';
 import { COLOR } from '../../constants';
@@ -22,23 +22,35 @@ export interface PriceRowProps<T> {
 
 const PLAIN_LOOK: CellLook = { color: 'border', caret: null };
 
-/**
- * The name column: bold, or (the current rates) the name over its code. Drawn
- * as part of the row, not as a component of its own, which would add a redraw.
- */
+/** The name over its code (the current rates); a row drawn again for its prices leaves it alone. */
+const NameOverCodeCell = memo(function NameOverCodeCell({
+  name,
+  code,
+  style,
+}: {
+  name: string;
+  code: string;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <TableCell style={style} part="name">
+      <TableText size={14} lineHeight={17} color={COLOR.border} numberOfLines={2}>
+        {name}
+      </TableText>
+      <TableText size={11} lineHeight={13} color={COLOR.focusedTabText} style={styles.code}>
+        {code}
+      </TableText>
+    </TableCell>
+  );
+});
+
+/** The name column: bold, or (the current rates) the name over its code. */
 function nameColumn<T>(layout: TableLayout<T>, row: T) {
   const { field, code } = layout.name;
   const name = quoteText(fieldOf(row, field));
   if (code === undefined) return <NameCell name={name} style={layout.styles.name} />;
   return (
-    <TableCell style={layout.styles.name} part="name">
-      <TableText size={14} lineHeight={17} color={COLOR.border} numberOfLines={2}>
-        {name}
-      </TableText>
-      <TableText size={11} lineHeight={13} color={COLOR.focusedTabText} style={styles.code}>
-        {quoteText(fieldOf(row, code))}
-      </TableText>
-    </TableCell>
+    <NameOverCodeCell name={name} code={quoteText(fieldOf(row, code))} style={layout.styles.name} />
   );
 }
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { COLOR } from '../../constants';
 import { NO_PRICE_LABEL, useNoPrices } from './noPrices';
 import { stackedPriceWidth, useRowLayout } from './rowLayout';
-import { useRowPress } from '../tools/rowPress';
+import { rowKeyProps, useRowPress } from '../tools/rowPress';
 import { useTableFit } from './tableFit';
 import { TableText } from './TableText';
 
@@ -85,7 +85,7 @@ export function TableRow({ label, style, children }: TableRowProps) {
   // A board never fetched has no prices to say: its name, then that.
   const spoken = useNoPrices() ? `${label.split(', ')[0]}, ${NO_PRICE_LABEL}` : label;
   const { isStacked } = useRowLayout();
-  // A row that opens its price's page is pressed with touch, mouse or Enter.
+  // A row that opens its price's page is pressed with touch, mouse, Enter or Space.
   const onPress = useRowPress();
   const Row = onPress ? Pressable : View;
   return (
@@ -94,6 +94,7 @@ export function TableRow({ label, style, children }: TableRowProps) {
       accessible
       accessibilityLabel={spoken}
       onPress={onPress}
+      {...rowKeyProps(onPress)}
       style={[tableStyles.row, { paddingHorizontal: 10 * fit }, style, isStacked && styles.wrap]}
     >
       {children}

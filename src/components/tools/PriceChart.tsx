@@ -1,8 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-import { CHART_PERIODS, chartOf, chartPath, type ChartPeriod } from '../../boards/priceChart';
+import {
+  CHART_PERIODS,
+  chartMarkers,
+  chartOf,
+  chartPath,
+  MARKER_RADIUS,
+  type Chart,
+  type ChartPeriod,
+} from '../../boards/priceChart';
 import type { PriceSample } from '../../boards/priceHistory';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
@@ -54,19 +62,9 @@ export function PriceChart({ samples, current, now }: PriceChartProps) {
         testID="price-chart"
       >
         {chart && width > 0 ? (
-          <Svg width={width} height={HEIGHT} viewBox={`-2 -2 ${width + 4} ${HEIGHT + 4}`}>
-            <Path
-              d={chartPath(chart, 'sell', width, HEIGHT)}
-              stroke={COLOR.focusedTabText}
-              strokeWidth={2}
-              fill="none"
-            />
-            <Path
-              d={chartPath(chart, 'buy', width, HEIGHT)}
-              stroke={COLOR.white}
-              strokeWidth={2}
-              fill="none"
-            />
+          <Svg width={width - 1} height={HEIGHT} viewBox={`0 0 ${width - 1} ${HEIGHT}`}>
+            <PriceLine chart={chart} field="sell" width={width - 1} color={COLOR.focusedTabText} />
+            <PriceLine chart={chart} field="buy" width={width - 1} color={COLOR.white} />
           </Svg>
         ) : null}
       </View>
@@ -95,11 +93,34 @@ export function PriceChart({ samples, current, now }: PriceChartProps) {
   );
 }
 
+/** One price's lines, and a dot for each point seen alone. */
+function PriceLine({
+  chart,
+  field,
+  width,
+  color,
+}: {
+  chart: Chart;
+  field: 'buy' | 'sell';
+  width: number;
+  color: string;
+}) {
+  return (
+    <>
+      <Path d={chartPath(chart, field, width, HEIGHT)} stroke={color} strokeWidth={2} fill="none" />
+      {chartMarkers(chart, field, width, HEIGHT).map(({ x, y }) => (
+        <Circle key={`${x} ${y}`} cx={x} cy={y} r={MARKER_RADIUS} fill={color} />
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { gap: 8 },
   periods: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
   plot: {
-    height: HEIGHT + 4,
+    // The plot and the axis lines under and left of it.
+    height: HEIGHT + 1,
     width: '100%',
     borderBottomWidth: 1,
     borderLeftWidth: 1,

@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { BOARD_PRICES } from '../../boards/boardPrices';
 import type { BoardName } from '../../boards/boardSnapshot';
@@ -31,4 +32,28 @@ export function useRowPress(): (() => void) | undefined {
     () => (open && board && rowKey !== '' ? () => open(board, rowKey) : undefined),
     [open, board, rowKey],
   );
+}
+
+interface RowKeyEvent {
+  key: string;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault(): void;
+}
+
+/**
+ * Space on a focused row opens it, as Enter does. The web presses only buttons
+ * on Space, and a row is a row for screen readers, not a button; without this
+ * Space would scroll the table instead. Keys meant for anything inside the row
+ * pass by.
+ */
+export function rowKeyProps(onPress: (() => void) | undefined) {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  return {
+    onKeyDown: (event: RowKeyEvent) => {
+      if (event.key !== ' ' || event.target !== event.currentTarget) return;
+      event.preventDefault();
+      onPress();
+    },
+  };
 }

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { amountUnitOf, amountValueKurus } from '../../boards/amountUnit';
+import { BOARD_PRICES } from '../../boards/boardPrices';
+import type { BoardName } from '../../boards/boardSnapshot';
+import { decimalText, formatLira, parseTypedAmount } from '../../boards/decimal';
+import { priceSign } from '../../boards/holdings';
+import { COLOR } from '../../constants';
+import { CustomText } from '../CustomText';
+import { AmountInput } from './AmountInput';
+import { SectionTitle } from './SectionTitle';
+
+export interface CalculatorProps {
+  board: BoardName;
+  rowKey: string;
+  row: unknown;
+}
+
+/** What an amount of a row is worth at the shop's buy and sell prices. */
+export function Calculator({ board, rowKey, row }: CalculatorProps) {
+  const unit = amountUnitOf(board, row);
+  // A row that is a weight starts at that weight, so the values start as its own prices.
+  const [amount, setAmount] = useState(() =>
+    unit.rowGrams ? decimalText(unit.rowGrams, ',') : '1',
+  );
+  const typed = parseTypedAmount(amount);
+  const { buy, sell } = BOARD_PRICES[board];
+  const value = (field: string) => {
+    const kurus = typed ? amountValueKurus(board, row, field, typed) : undefined;
+    return kurus === undefined ? '—' : formatLira(kurus, priceSign(board, rowKey));
+  };
+  return (
+    <View style={styles.section}>
+      <SectionTitle>Hesapla</SectionTitle>
+      <View style={styles.row}>
+        <CustomText size={14} color={COLOR.white}>
+          Miktar
+        </CustomText>
+        <AmountInput
+          value={amount}
+          onChangeText={setAmount}
+          label="Miktar"
+          unit={unit.name}
+          testID="calc-amount"
+        />
+      </View>
+      {typed ? null : (
+        <CustomText size={12} color={COLOR.focusedTabText}>
+          Miktarı rakamla yazın, örneğin 2 ya da 2,5.
+        </CustomText>
+      )}
+      <View style={styles.row}>
+        <CustomText size={14} color={COLOR.white}>
+          Bozdurursanız
+        </CustomText>
+        <CustomText size={16} color={COLOR.white} style={styles.bold} testID="calc-buy">
+          {value(buy)}
+        </CustomText>
+      </View>
+      <View style={styles.row}>
+        <CustomText size={14} color={COLOR.white}>
+          Alırsanız
+        </CustomText>
+        <CustomText size={16} color={COLOR.white} style={styles.bold} testID="calc-sell">
+          {value(sell)}
+        </CustomText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  bold: { fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    flexWrap: 'wrap',
+  },
+});
