@@ -26,7 +26,7 @@ const blankPort = Number(process.env.BENCH_BLANK_PORT ?? port + 2);
 const origin = `http://127.0.0.1:${port}`;
 const runtimeMinutes = Number(process.env.BENCH_RUNTIME_MINUTES ?? 3);
 // --startup: sizes, cold loads, cold starts and the web app's repeat visit only
-// (about two minutes), for work on start-up; the full run measures everything.
+// (about four minutes), for work on start-up; the full run measures everything.
 const startupOnly = process.argv.includes('--startup');
 
 function table(title: string, rows: Record<string, unknown>[]) {
