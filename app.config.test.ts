@@ -7,6 +7,7 @@ import { resolveSettings } from './app.config';
 describe('build settings', () => {
   it("takes the shop folder's values when the environment says nothing", () => {
     expect(resolveSettings({})).toEqual({
+      shopName: shop.web.name,
       ...shop.settings,
       // Said nowhere in shop.json: the service's own texts.
       numbers: 'service',
@@ -42,6 +43,7 @@ describe('build settings', () => {
       readFileSync(path.join(__dirname, 'scripts', 'fixtures', 'other-shop', 'shop.json'), 'utf8'),
     );
     expect(resolveSettings({ SHOP_DIR: 'scripts/fixtures/other-shop' })).toEqual({
+      shopName: 'Lodos Altın Evi',
       ...other.settings,
       numbers: 'service',
       contact: other.contact,

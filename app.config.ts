@@ -10,6 +10,8 @@ export type ShopFile = typeof defaultShop;
 
 /** What the app reads at run time, fixed when it is built. */
 export interface BuildSettings {
+  /** The shop's own name, as its customers know it (shared prices carry it). */
+  shopName: string;
   priceServiceOrigin: string;
   apiBaseUrl: string;
   probeUrl: string;
@@ -115,6 +117,7 @@ export function resolveSettings(env: Env = process.env): BuildSettings {
   const defaults = shop.settings;
   const isRelease = isReleaseBuild(env);
   return {
+    shopName: shop.web.name,
     priceServiceOrigin: checkOrigin(
       'PRICE_SERVICE_ORIGIN',
       env.PRICE_SERVICE_ORIGIN || defaults.priceServiceOrigin,

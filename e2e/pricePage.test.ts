@@ -194,7 +194,7 @@ test('"Paylaş" copies the prices with the date, time and shop on the web', asyn
   await expect(page.getByRole('status').filter({ hasText: 'Panoya kopyalandı.' })).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(
-    /^velmaro · Çeyrek\nAlış: 6882\.40 ₺\nSatış: 7010\.05 ₺\n22\.12\.2026 10:00:\d\d$/,
+    /^Velmaro Kuyumculuk · Çeyrek\nAlış: 6882\.40 ₺\nSatış: 7010\.05 ₺\n22\.12\.2026 10:00:\d\d$/,
   );
 });
 

@@ -15,6 +15,8 @@ export interface AboutSection {
 }
 
 export interface ShopSettings {
+  /** The shop's own name ("Velmaro Kuyumculuk"). */
+  shopName: string;
   priceServiceOrigin: string;
   apiBaseUrl: string;
   probeUrl: string;

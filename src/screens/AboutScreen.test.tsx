@@ -27,6 +27,7 @@ describe('AboutScreen', () => {
 
   function renderAbout(openUrl: (url: string) => Promise<unknown>) {
     const shop = {
+      shopName: settings.web.name,
       ...settings.settings,
       about: settings.about,
       contact,

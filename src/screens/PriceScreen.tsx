@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -34,8 +33,6 @@ export interface PriceRouteParams {
   board: BoardName;
   rowKey: string;
 }
-
-const SHOP_NAME = Constants.expoConfig?.name ?? 'velmaro';
 
 /** A price as its board draws it. */
 function drawn(board: BoardName, value: unknown): string {
@@ -72,6 +69,7 @@ export function PriceScreen() {
   const row = rows.find((candidate) => quoteText(fieldOf(candidate, prices.keyField)) === rowKey);
   const at = common[prices.lastUpdated] as LastUpdate;
   const samples = useSamples(board, rowKey);
+  const { shop } = useAppServices();
   const [shared, setShared] = useState<string | null>(null);
   // The refresher its board's screen runs: refreshing here is refreshing there.
   const refresher = useBoardRefresher(BOARDS[board].screen);
@@ -95,7 +93,7 @@ export function PriceScreen() {
   );
   const share = async () => {
     const text = shareText({
-      shop: SHOP_NAME,
+      shop: shop.shopName,
       name,
       buy: drawn(board, buy),
       sell: drawn(board, sell),

@@ -29,7 +29,7 @@ export function renderWithProviders(
     // A probe that never answers keeps screens from fetching.
     netCheck: () => new Promise<boolean>(() => undefined),
     banner: createBannerCenter(),
-    shop: { ...shop.settings, contact: shop.contact, about: shop.about },
+    shop: { shopName: shop.web.name, ...shop.settings, contact: shop.contact, about: shop.about },
     openUrl: async () => undefined,
     ...services,
   };
