@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, FIRST, FLASH_MS, REFRESH_MS, test } from './fixtures';
 import { recordWindowOpen, RGB, visibleTestId } from './standIn';
+import { swipe } from './touch';
 import { isSideBySide, shotName, show, VIEWS, WINDOWS } from './views';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -180,21 +181,8 @@ test('a right swipe on the about page stays in the app', async ({ app: { page } 
   ]);
   expect(overscroll).toEqual(['none', 'none']);
 
-  const box = (await visibleTestId(page, 'about-page').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const touch = (type: string, x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type: type as 'touchStart',
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', box.x + 5);
-  for (let step = 1; step <= 15; step += 1) {
-    await touch('touchMove', box.x + 5 + step * box.width * 0.06);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', box.x + box.width * 0.9);
-  await cdp.detach();
+  // From the left edge, where a browser would go back a page.
+  await swipe(page, 'about-page', 0.015, 0.9);
   await page.waitForTimeout(800);
   expect(new URL(page.url()).origin).toBe(origin);
   // The swipe went to the contact page, the app's own move.

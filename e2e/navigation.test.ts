@@ -2,29 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, FIRST, REFRESH_MS, requestsOf, test } from './fixtures';
 import { RGB, visibleTestId } from './standIn';
+import { swipe } from './touch';
 
 const tabButton = (page: Page, testId: string) => visibleTestId(page, testId);
-
-/** A finger swiping from right to left across the element, as on a phone. */
-async function swipeLeft(page: Page, testId: string) {
-  const box = await visibleTestId(page, testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  const y = box.y + Math.min(box.height / 2, 150);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type: type as 'touchStart',
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  const from = box.x + box.width * 0.85;
-  await touch('touchStart', from);
-  for (let step = 1; step <= 15; step += 1) {
-    await touch('touchMove', from - step * box.width * 0.045);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', from - box.width * 0.7);
-  await cdp.detach();
-}
 
 test('the bottom tabs switch screens and show which one is in front', async ({ app: { page } }) => {
   const labels = ['Ana Sayfa', 'Gram', 'Bilezik', 'Gümüş', 'Hakkımızda'];
@@ -69,7 +49,7 @@ test('the bottom tabs switch screens and show which one is in front', async ({ a
 
 test('the home and gram tab strips follow swipes and presses', async ({ app: { page } }) => {
   await expect(tabButton(page, 'tab-rates')).toHaveAttribute('aria-selected', 'true');
-  await swipeLeft(page, 'table-currencies');
+  await swipe(page, 'table-currencies', 0.85, 0.15);
   await expect(tabButton(page, 'tab-coins')).toHaveAttribute('aria-selected', 'true');
   await expect(tabButton(page, 'tab-rates')).toHaveAttribute('aria-selected', 'false');
   await expect(visibleTestId(page, 'price-alisChange-tam')).toBeInViewport();
@@ -82,7 +62,7 @@ test('the home and gram tab strips follow swipes and presses', async ({ app: { p
 
   await page.getByTestId('bottom-tab-1').click();
   await expect(tabButton(page, 'tab-gram22')).toHaveAttribute('aria-selected', 'true');
-  await swipeLeft(page, 'table-gram22');
+  await swipe(page, 'table-gram22', 0.85, 0.15);
   await expect(tabButton(page, 'tab-gram24')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('table-gram24').getByTestId('price-alisChange-28')).toBeAttached();
   await tabButton(page, 'tab-gram22').click();
@@ -110,7 +90,7 @@ test.describe('on a still clock', () => {
     await expect(coin).toHaveText(held ?? '');
 
     // The clock stands still: what the swipe shows comes from its start, not its end.
-    await swipeLeft(page, 'table-currencies');
+    await swipe(page, 'table-currencies', 0.85, 0.15);
     await expect(coin).toHaveText('1.00 ₺');
   });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { standIn, visibleTestId } from './standIn';
+import { swipe } from './touch';
 import { shotName } from './views';
 
 test.beforeEach(async () => {
@@ -12,28 +13,6 @@ const TAB_IDS: Record<string, string> = {
   'Ziynet Fiyatları': 'tab-coins',
 };
 const tabButton = (page: Page, title: string) => visibleTestId(page, TAB_IDS[title]!);
-
-/** A finger moving across the element from `fromShare` to `toShare` of its width, as on a phone. */
-async function swipe(page: Page, testId: string, fromShare: number, toShare: number) {
-  const box = await visibleTestId(page, testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  const y = box.y + Math.min(box.height / 2, 150);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type: type as 'touchStart',
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  const from = box.x + box.width * fromShare;
-  const step = (box.width * (toShare - fromShare)) / 15;
-  await touch('touchStart', from);
-  for (let move = 1; move <= 15; move += 1) {
-    await touch('touchMove', from + move * step);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', from + 15 * step);
-  await cdp.detach();
-}
 
 test.describe('1440×900', () => {
   test.use({ viewport: { width: 1440, height: 900 } });

@@ -51,7 +51,8 @@ export function watchShownStatus(
     const nowMs = now();
     const { status, changesAt } = screenStatus(source.refreshState(), nowMs);
     const text = statusText(status, new Date(nowMs));
-    const atMidnight = status.kind !== 'none' && status.kind !== 'connecting' && text !== null;
+    // A failure's time of last success gains its date when the day turns.
+    const atMidnight = 'lastSuccess' in status && status.lastSuccess !== null;
     return {
       next: { kind: status.kind, text },
       changesAt: atMidnight ? nextMidnight(nowMs) : changesAt,

@@ -49,7 +49,7 @@ export function ScreenFrame({
           </CustomText>
         ) : null}
         <ScreenRefresherProvider value={refresher ?? null}>{children}</ScreenRefresherProvider>
-        <MemoBannerHost />
+        <BannerHost />
       </View>
     </View>
   );
@@ -72,9 +72,6 @@ const LogoRow = memo(function LogoRow({
     </View>
   );
 });
-
-// The banner follows its own store; a screen's refresh has nothing to tell it.
-const MemoBannerHost = memo(BannerHost);
 
 /**
  * The title of a screen of one page, where the others have their strip: the

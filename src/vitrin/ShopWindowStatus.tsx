@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { mergedRefreshSource } from '../boards/shownStatus';
 import { COLOR } from '../constants';
 import { CustomText } from '../components/CustomText';
-import { LastUpdateIcon, WarningIcon } from '../components/icons';
+import { StatusIcon } from '../components/status/StatusIcon';
 import { useShownStatus } from '../components/status/useShownStatus';
 import type { Refreshers } from './ShopWindowRefreshers';
 
@@ -24,7 +24,6 @@ export function ShopWindowStatus({
   const source = useMemo(() => mergedRefreshSource(Object.values(refreshers)), [refreshers]);
   const status = useShownStatus(source);
   const { text } = status;
-  const iconSize = fontSize * 0.8;
   return (
     <View
       style={[styles.line, { height: fontSize * 1.5 }]}
@@ -34,13 +33,7 @@ export function ShopWindowStatus({
     >
       {text ? (
         <>
-          <View aria-hidden>
-            {status.kind === 'connecting' ? (
-              <LastUpdateIcon width={iconSize} height={iconSize} color={COLOR.stale} />
-            ) : (
-              <WarningIcon width={iconSize} height={iconSize} color={COLOR.stale} />
-            )}
-          </View>
+          <StatusIcon kind={status.kind} size={fontSize * 0.8} />
           <CustomText
             size={fontSize * 0.9}
             color={COLOR.stale}

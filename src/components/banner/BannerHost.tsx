@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,9 +11,10 @@ const DANGER = '#C0392B';
 /**
  * Where banners appear: over the top of the screen that carries it. It lets
  * every touch through to the strip below it, so that a tab pressed while a
- * banner shows still switches the page; it goes away by itself.
+ * banner shows still switches the page; it goes away by itself. It follows
+ * the banner's own store: a screen drawn again for its prices leaves it alone.
  */
-export function BannerHost() {
+export const BannerHost = memo(function BannerHost() {
   const { banner } = useAppServices();
   const shown = useSyncExternalStore(banner.subscribe, banner.current, banner.current);
   const insets = useSafeAreaInsets();
@@ -32,7 +33,7 @@ export function BannerHost() {
       </CustomText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: {

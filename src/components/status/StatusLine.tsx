@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ShownStatus } from '../../boards/shownStatus';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
-import { LastUpdateIcon, WarningIcon } from '../icons';
+import { StatusIcon } from './StatusIcon';
 
 export interface StatusLineProps {
   status: ShownStatus;
@@ -29,13 +29,7 @@ export const StatusLine = memo(function StatusLine({ status }: StatusLineProps) 
     >
       {text ? (
         <>
-          <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.icon}>
-            {status.kind === 'connecting' ? (
-              <LastUpdateIcon width={14} height={14} color={COLOR.stale} />
-            ) : (
-              <WarningIcon width={14} height={14} color={COLOR.stale} />
-            )}
-          </View>
+          <StatusIcon kind={status.kind} size={14} style={styles.icon} />
           <CustomText size={13} color={COLOR.stale} style={styles.text} testID="status-text">
             {text}
           </CustomText>
