@@ -675,3 +675,30 @@ describe('a new refresher', () => {
     refresher.stop();
   });
 });
+
+describe('refreshing some boards alone', () => {
+  test('fetches only the boards asked for, without the probe or the chain, and stores them', async () => {
+    const probe = jest.fn(() => true);
+    const { refresher, store, script, banners } = setup('home', probe);
+    const done = refresher.refreshOnly(['jewelries']);
+    expect(script.calls.map((call) => call.operation)).toEqual(['getJewelry']);
+    script.reply('getJewelry', [{ kod: 'ceyrek', ad: 'Çeyrek', yenisatistl: '7000 ₺' }]);
+    await done;
+    expect(probe).not.toHaveBeenCalled();
+    expect(script.calls).toEqual([]);
+    expect(store.getState().common.jewelries).toHaveLength(1);
+    expect(store.getState().common.jewelriesLastUpdated).toBeInstanceOf(Date);
+    expect(banners).toEqual([]);
+  });
+
+  test('a failure raises no banner, marks its board, and boards of other screens are not fetched', async () => {
+    const { refresher, script, banners } = setup('gram');
+    const done = refresher.refreshOnly(['gram24', 'currencies']);
+    expect(script.calls.map((call) => call.operation)).toEqual(['get24Gram']);
+    script.fail('get24Gram');
+    await done;
+    expect(banners).toEqual([]);
+    expect(refresher.snapshot('gram24').isRefreshFailed).toBe(true);
+    expect(refresher.snapshot('gram22').isRefreshFailed).toBe(false);
+  });
+});

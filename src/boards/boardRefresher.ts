@@ -188,6 +188,29 @@ export class BoardRefresher {
     return this.onDemand;
   }
 
+  /**
+   * Fetches just these of the screen's boards, each on its own, without the
+   * probe and without banners: for a page no one sees, where only the boards
+   * that alerts watch are wanted. A failure marks its board as usual.
+   */
+  async refreshOnly(boards: readonly BoardName[]): Promise<void> {
+    if (this.stopped) return;
+    const mine = SCREEN_BOARDS[this.kind].filter((board) => boards.includes(board));
+    await Promise.all(mine.map((board) => this.fetchAlone(board)));
+  }
+
+  private fetchAlone<B extends BoardName>(board: B): Promise<void> {
+    return this.step(
+      board,
+      () => fetchBoard(this.deps.prices, board),
+      false,
+      (reply) =>
+        board === 'currencies'
+          ? this.applyRates(reply as CurrencyQuote[])
+          : this.applyList(board, reply),
+    );
+  }
+
   /** Whether a refresh asked for by `refreshNow` is still out. */
   get isRefreshing(): boolean {
     return this.onDemand !== null;
