@@ -335,3 +335,31 @@ export function readStoredAlerts(text: string | null): PriceAlert[] {
   }
   return alerts;
 }
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "14:05:09" for a time today, "01.01.2027 14:05:09" for another day, in local time. */
+export function alertTimeText(ms: number, now: Date): string {
+  const date = new Date(ms);
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  if (date.toDateString() === now.toDateString()) return time;
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()} ${time}`;
+}
+
+/** How an alert stands, in the words of "Alarmlarım". */
+export function alertStateText(alert: PriceAlert, now: Date): string {
+  const sign = priceSign(alert.board, alert.rowKey);
+  if (alert.rang) {
+    const price = parseServiceDecimal(alert.rang.price);
+    const shown = price ? formatDecimal(price) : alert.rang.price;
+    return `Çaldı ${alertTimeText(alert.rang.at, now)} · ${shown} ${sign}`;
+  }
+  return 'Bekliyor';
+}
+
+/** When a waiting alert last compared a reply: "Son kontrol 14:05:09". */
+export function lastCheckText(alert: PriceAlert, now: Date): string {
+  return alert.checkedAt === null
+    ? 'Son kontrol: henüz yok'
+    : `Son kontrol ${alertTimeText(alert.checkedAt, now)}`;
+}

@@ -17,6 +17,7 @@ import { currencyPriceText } from '../components/tables/currencyPriceText';
 import { shownPrice } from '../components/tables/shownPrice';
 import { useAppServices } from '../components/AppServices';
 import { BackButton } from '../components/tools/BackButton';
+import { PriceAlertSection } from '../components/alerts/PriceAlertSection';
 import { BigPrice } from '../components/tools/BigPrice';
 import { Calculator } from '../components/tools/Calculator';
 import { RefreshButton } from '../components/tools/HeaderActions';
@@ -160,6 +161,7 @@ export function PriceScreen() {
           now={Math.max(current?.at ?? 0, samples.at(-1)?.at ?? 0)}
         />
         {row === undefined ? null : <Calculator board={board} rowKey={rowKey} row={row} />}
+        <PriceAlertSection board={board} rowKey={rowKey} rows={rows} />
         <View style={styles.row}>
           <ToolButton title="Paylaş" testID="share-button" onPress={() => void share()} />
           {shared ? (
