@@ -68,6 +68,7 @@ describe('setting an alert', () => {
     { text: '7000a', refusal: 'notANumber' },
     { text: '-7000', refusal: 'notANumber' },
     { text: '+7000', refusal: 'notANumber' },
+    { text: '7.00.0', refusal: 'notANumber' },
     { text: '0', refusal: 'zero' },
     { text: '0,00', refusal: 'zero' },
     { text: '7010001', refusal: 'tooHigh' },
@@ -81,6 +82,8 @@ describe('setting an alert', () => {
 
   test.each([
     { text: '7000', amount: '7000' },
+    { text: '7.000', amount: '7000' },
+    { text: '6.999,50', amount: '6999.50' },
     { text: '6999,50', amount: '6999.50' },
     { text: ' 7010000 ', amount: '7010000' },
   ])('"$text" is kept as $amount', ({ text, amount }) => {
