@@ -1,6 +1,6 @@
-import type { BoardRefresher } from '../boards/boardRefresher';
-import { StatusLine } from '../components/status/StatusLine';
-import { useShownStatus } from '../components/status/useShownStatus';
+import type { BoardRefresher } from '../../boards/boardRefresher';
+import { StatusLine } from './StatusLine';
+import { useShownStatus } from './useShownStatus';
 
 /** The status line of one price screen. */
 export function RefresherStatusLine({ refresher }: { refresher: BoardRefresher }) {
