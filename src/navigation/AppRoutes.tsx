@@ -8,7 +8,7 @@ import { useCallback } from 'react';
 import { COLOR } from '../constants';
 import { OpenRowProvider } from '../components/tools/rowPress';
 import { AlertsScreen } from '../screens/AlertsScreen';
-import { AlertWatch } from '../screens/AlertWatch';
+import { AlertWatch } from '../components/refresh/AlertWatch';
 import { HoldingsScreen } from '../screens/HoldingsScreen';
 import { PriceScreen } from '../screens/PriceScreen';
 import type { BoardName } from '../boards/boardSnapshot';

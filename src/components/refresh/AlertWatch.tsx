@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
 
-import type { BoardName } from '../boards/boardSnapshot';
-import { watchWhileHidden } from '../boards/hiddenWatch';
-import { watchedBoards } from '../boards/priceAlerts';
-import { useAlertKeeper, useAlerts } from '../components/alerts/useAlerts';
-import { BOARDS, type ScreenKind } from '../store/boards';
-import { appVisibility } from './appVisibility';
+import type { BoardName } from '../../boards/boardSnapshot';
+import { watchWhileHidden } from '../../boards/hiddenWatch';
+import { watchedBoards } from '../../boards/priceAlerts';
+import { useAlertKeeper, useAlerts } from '../alerts/useAlerts';
+import { BOARDS, type ScreenKind } from '../../store/boards';
+import { appVisibility } from '../../platform/appVisibility';
 import { KeepFresh, screensOf } from './KeepFresh';
 import { useBoardRefresher } from './useBoardRefresher';
 

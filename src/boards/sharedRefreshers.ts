@@ -1,6 +1,6 @@
-import type { BoardRefresher } from '../boards/boardRefresher';
-import type { BoardName, ScreenKind } from '../boards/boardSnapshot';
 import { BOARDS } from '../store/boards';
+import type { BoardRefresher } from './boardRefresher';
+import type { BoardName, ScreenKind } from './boardSnapshot';
 
 /** A refresher made for the views of one screen kind, with a way to run it. */
 export interface RefresherMaker {

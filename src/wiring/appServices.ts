@@ -12,7 +12,7 @@ import { alertNotifier } from '../platform/alertNotifier';
 import { credentialStorage } from '../platform/credentialStorage';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { readShopSettings } from '../platform/shopSettings';
-import { isBoardRefreshFailed } from '../screens/sharedRefreshers';
+import { isBoardRefreshFailed } from '../boards/sharedRefreshers';
 
 const shop = readShopSettings();
 
