@@ -76,7 +76,7 @@ export function HeaderActions({ refresher }: { refresher: BoardRefresher }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0 },
   button: {
     minWidth: 44,
     minHeight: 35,
