@@ -1,4 +1,4 @@
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import type { CommonState } from '../store/commonSlice';
 import { createMemoryStorage } from '../store/memoryStorage';
 import { formatLira } from './decimal';

@@ -29,7 +29,7 @@ import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { fieldOf, quoteText } from '../store/quotes';
 import { holdingsStorage } from './holdingsStorage';
-import { KeepFresh } from './KeepFresh';
+import { KeepFresh } from '../components/refresh/KeepFresh';
 
 export const BOARD_TITLES: Record<BoardName, string> = {
   currencies: 'Kur',
