@@ -66,6 +66,15 @@ function initialSnapshots(kind: ScreenKind, common: CommonState): Snapshots {
 }
 
 /**
+ * What a fetched list is compared with: the rows shown until then, unless the
+ * board was never fetched on this device. Seed rows hold no prices, so nothing
+ * rose or fell against them; rows restored from the device are real prices.
+ */
+export function shownBefore<T>(snapshot: BoardSnapshot<T>): T[] | null {
+  return snapshot.lastUpdateDate === null ? null : snapshot.rows;
+}
+
+/**
  * Keeps one price screen's boards fresh: a connectivity check, then the
  * screen's fetch chain, at start and every 10 s. Holds what the screen shows
  * (current rows, previous rows, time) and tells the screen when it changed.
@@ -267,7 +276,7 @@ export class BoardRefresher {
     const current = this.snapshot('currencies');
     this.setSnapshot('currencies', {
       ...current,
-      previousRows: current.rows,
+      previousRows: shownBefore(current),
       lastUpdateDate: now(),
     });
     store.dispatch(setBoardTime('currencies', now()));
@@ -405,7 +414,7 @@ export class BoardRefresher {
   /** The snapshot rule: the list shown until now becomes the previous list. */
   private replaceRows<B extends BoardName>(board: B, rows: BoardTypes[B][]): void {
     const current = this.snapshot(board);
-    this.setSnapshot(board, { ...current, previousRows: current.rows, rows });
+    this.setSnapshot(board, { ...current, previousRows: shownBefore(current), rows });
   }
 
   private setSnapshot<B extends BoardName>(board: B, snapshot: BoardSnapshot<BoardTypes[B]>) {

@@ -91,6 +91,13 @@ describe('setting an alert', () => {
     expect(alert).toMatchObject({ amount, name: 'Çeyrek', lastPrice: '7010.00', rang: null });
   });
 
+  test('a board never fetched (zero prices) gives the alert no price to start from', () => {
+    const [alert] = set(draft({ amountText: '7000' }), [ceyrek('0')]);
+    expect(alert!.lastPrice).toBeNull();
+    const first = checkAlerts([alert!], { board: 'jewelries', rows: [ceyrek('6990 ₺')], at: 2 });
+    expect(first.rings).toHaveLength(1);
+  });
+
   test('without a price to compare, only the digits bound the amount', () => {
     expect(readAlertAmount('999999999999', undefined)).toMatchObject({ ok: true });
     expect(readAlertAmount('1000000000000', undefined)).toEqual({ ok: false, refusal: 'tooHigh' });

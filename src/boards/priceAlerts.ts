@@ -124,7 +124,9 @@ export function addAlert(
   { id, now }: { id: string; now: number },
 ): { ok: true; alerts: PriceAlert[]; alert: PriceAlert } | { ok: false; refusal: AlertRefusal } {
   const row = findRow(draft.board, rows, draft.rowKey);
-  const current = row === undefined ? undefined : sidePrice(draft.board, row, draft.side);
+  const price = row === undefined ? undefined : sidePrice(draft.board, row, draft.side);
+  // A board never fetched holds zeros: no price to start from.
+  const current = price && price.units > 0n ? price : undefined;
   const read = readAlertAmount(draft.amountText, current);
   if (!read.ok) return read;
   if (alerts.length >= MAX_ALERTS) return { ok: false, refusal: 'full' };
