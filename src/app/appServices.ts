@@ -5,6 +5,8 @@ import { HistoryKeeper } from '../boards/historyKeeper';
 import type { AppServicesValue } from '../components/AppServices';
 import { createNetCheck } from '../services/netCheck';
 import { createAppStore } from './createAppStore';
+import { keepHoldings } from '../store/holdingsPersistence';
+import { createKeptStorage } from '../store/keptStorage';
 import { createPersistor } from '../store/persistence';
 import { credentialStorage } from '../platform/credentialStorage';
 import { keyValueStorage } from '../platform/keyValueStorage';
@@ -19,10 +21,14 @@ const app = createAppStore({
 });
 
 export const store = app.store;
-export const persistor = createPersistor(store, keyValueStorage, credentialStorage);
+// Every key the app keeps, each within its bound: see src/store/storedKeys.ts.
+const keptStorage = createKeptStorage(keyValueStorage);
+export const persistor = createPersistor(store, keptStorage, credentialStorage);
+// The customer's own lines ("Altınlarım"), in the store like the boards.
+export const holdingsKeeper = keepHoldings(store, keptStorage);
 
 // The prices this device saw, kept apart from the boards under a key of their own.
-export const priceHistory = new HistoryKeeper({ storage: keyValueStorage });
+export const priceHistory = new HistoryKeeper({ storage: keptStorage });
 priceHistory.follow(store);
 
 // Timers may not run again once the app is in the background (or the page
@@ -31,6 +37,7 @@ AppState.addEventListener('change', (state) => {
   if (state !== 'active') {
     void persistor.flush();
     void priceHistory.flush();
+    void holdingsKeeper.flush();
   }
 });
 

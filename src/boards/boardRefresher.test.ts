@@ -1,5 +1,6 @@
 import { createAppStore } from '../app/createAppStore';
 import type { FetchResult, PriceService } from '../services/priceService';
+import { boundRows } from '../store/boundedRows';
 import { BoardRefresher, REFRESH_INTERVAL_MS } from './boardRefresher';
 import type { ScreenKind } from './boardSnapshot';
 import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerMessage } from './errorBanner';
@@ -281,7 +282,11 @@ describe.each([
     script.reply(operation, reply);
     await flush();
     expect(actions).toEqual([list, time]);
-    expect(refresher.snapshot(board)).toMatchObject({ rows: reply, previousRows: seed.rows });
+    // Kept with its board's own fields only.
+    expect(refresher.snapshot(board)).toMatchObject({
+      rows: boundRows(board, reply),
+      previousRows: seed.rows,
+    });
     refresher.stop();
   });
 });
@@ -320,7 +325,7 @@ describe('refresh cycle', () => {
     first!.pending.resolve({ ok: true, rows: [row('16', '111.00 ₺')] });
     await flush();
     expect(refresher.snapshot('bracelets')).toBe(shown);
-    expect(shown.rows).toBe(fromSecond);
+    expect(shown.rows).toEqual(boundRows('bracelets', fromSecond));
     expect(store.getState().common).toBe(stored);
     expect(actions).toEqual([]);
     expect(changes).not.toHaveBeenCalled();
