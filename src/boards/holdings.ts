@@ -4,7 +4,7 @@ import { isStoredAmount, MAX_AMOUNT_CHARS } from '../store/storedHoldings';
 import { BOARD_PRICES } from './boardPrices';
 import type { BoardName } from './boardSnapshot';
 import { amountUnitOf, amountValueKurus } from './amountUnit';
-import { decimalText, parseTypedAmount } from './decimal';
+import { decimalText, parsePlainAmount, parseTypedAmount } from './decimal';
 
 /** One thing the customer holds: an amount of a board's row (as the store keeps it). */
 export interface HoldingLine {
@@ -43,8 +43,9 @@ export const priceSign = (board: BoardName, rowKey: string) =>
   isPricedInLira(board, rowKey) ? '\u20BA' : '$';
 
 /**
- * The amount as stored: "2,50" → "2.50"; undefined for a text that is not
- * one, for 0 (a holding of nothing) and for one too long to be an amount.
+ * A typed amount in its stored form: "2,50" → "2.50", "1.000" → "1000";
+ * undefined for a text that is not one, for 0 (a holding of nothing) and for
+ * one too long to be an amount.
  */
 export function normalizeAmount(text: string): string | undefined {
   // Bounded before any digit is read: a pasted wall of digits costs nothing.
@@ -76,7 +77,7 @@ export function valueHoldings(lines: readonly HoldingLine[], common: CommonState
     const row = Array.isArray(rows)
       ? rows.find((candidate) => quoteText(fieldOf(candidate, prices.keyField)) === line.rowKey)
       : undefined;
-    const amount = parseTypedAmount(line.amount);
+    const amount = parsePlainAmount(line.amount);
     // A row gone from its board still counts what its board counts.
     const unit = amountUnitOf(line.board, row ?? { [prices.keyField]: line.rowKey }).name;
     if (row === undefined || !amount) return { ...line, name: undefined, valueKurus: null, unit };
