@@ -3,7 +3,8 @@
  * version of its stored form, the most it may take, and whose data it is.
  * The readers of each form (and their rules for older versions) sit beside
  * the data they read; the app hands them only the kept storage
- * (`keptStorage.ts`), which enforces what this list says.
+ * (`keptStorage.ts`), which enforces what this list says. A new key is one
+ * more entry in `STORED_KEYS`, with its reader beside its data.
  */
 
 /** The customer's own data is never given up for prices; prices can be fetched again. */
@@ -34,6 +35,8 @@ export const STORAGE_BUDGET_BYTES = 4_000_000;
 export const STORED_KEYS = {
   /** "Altınlarım": the lines the customer holds. Version 2: amounts of gram rows in grams. */
   holdings: { key: 'holdings', version: 2, maxBytes: 64_000, owner: 'customer' },
+  /** The customer's price alerts, at most 50 (each with a row's name and a few prices). */
+  alerts: { key: 'alerts', version: 1, maxBytes: 100_000, owner: 'customer' },
   /** The boards and their times, under the key the app has always used. */
   root: { key: 'root', version: 1, maxBytes: 600_000, owner: 'prices' },
   /** The prices this device has seen, for the charts. */
