@@ -12,7 +12,7 @@ import { serializeAlerts, type PriceAlert } from '../src/boards/priceAlerts';
 import { BOARDS } from '../src/store/boards';
 import type { Market } from '../server/market';
 import { startStandInServer } from '../server/standInServer';
-import { kb, launchChromium } from './browser';
+import { kb, launchChromium, median } from './browser';
 import { buildApp, builtApp } from './build';
 import { storeBeforeStart } from './monthOfHistory';
 import { decodeSegment } from './packages';
@@ -112,34 +112,38 @@ type Server = Awaited<ReturnType<typeof startStandInServer>>;
 type Runtime = Awaited<ReturnType<typeof measureRuntime>>;
 
 /**
- * Main-thread time per tick, none and ten alerts waiting, one after the other
- * in one run; `none` may be a figure of the same run already taken.
+ * Main-thread time per tick with no alert and with ten waiting, in turns
+ * (none, ten, none, ten, ...) so that what else loads the machine meanwhile
+ * weighs on both alike; medians of the rounds.
  */
 export async function measureAlertRuntime(
   browser: Browser,
   app: Server,
   minutes: number,
-  none?: Runtime,
+  rounds = 1,
 ) {
-  none ??= await measureRuntime(browser, app, minutes, 1);
-  const ten = await measureRuntime(
-    browser,
-    app,
-    minutes,
-    1,
-    undefined,
-    storeBeforeStart(tenAlerts(app.market)),
-  );
-  const row = (alerts: number, runtime: Runtime) => ({
+  const runs: { none: Runtime[]; ten: Runtime[] } = { none: [], ten: [] };
+  const withTen = storeBeforeStart(tenAlerts(app.market));
+  for (let round = 0; round < rounds; round += 1) {
+    runs.none.push(await measureRuntime(browser, app, minutes, 1));
+    runs.ten.push(await measureRuntime(browser, app, minutes, 1, undefined, withTen));
+  }
+  const row = (alerts: number, measured: Runtime[]) => ({
     alerts,
-    'main thread ms / tick': runtime.mainThreadMsPerTick,
-    'long tasks / tick': runtime.longTasks.perTick,
-    'instances redrawn / tick': runtime.counted.instancesRedrawnPerTick,
-    'storage writes / tick': runtime.counted.storageWritesPerTick,
+    'main thread ms / tick': median(measured.map((run) => run.mainThreadMsPerTick)),
+    'each round': measured.map((run) => run.mainThreadMsPerTick).join(' / '),
+    'long tasks / tick': median(measured.map((run) => run.longTasks.perTick)),
+    'instances redrawn / tick': median(measured.map((run) => run.counted.instancesRedrawnPerTick)),
+    'storage writes / tick': median(measured.map((run) => run.counted.storageWritesPerTick)),
   });
+  const rows = [row(0, runs.none), row(10, runs.ten)];
   return {
-    rows: [row(0, none), row(10, ten)],
-    ratio: Number((ten.mainThreadMsPerTick / none.mainThreadMsPerTick).toFixed(2)),
+    minutes,
+    rounds,
+    rows,
+    ratio: Number(
+      (rows[1]!['main thread ms / tick'] / rows[0]!['main thread ms / tick']).toFixed(2),
+    ),
   };
 }
 
@@ -157,9 +161,12 @@ async function main() {
     const runtime = await measureAlertRuntime(
       browser,
       app,
-      Number(process.env.BENCH_RUNTIME_MINUTES ?? 3),
+      Number(process.env.BENCH_RUNTIME_MINUTES ?? 2),
+      Number(process.env.BENCH_ALERT_ROUNDS ?? 2),
     );
-    console.log('\n## Browser runtime, all tabs opened once, none and ten alerts waiting');
+    console.log(
+      `\n## Browser runtime, all tabs opened once, none and ten alerts waiting (medians of ${runtime.rounds} rounds)`,
+    );
     console.table(runtime.rows);
     console.log(`ten alerts / none, main thread per tick: ${runtime.ratio}`);
   } finally {

@@ -287,8 +287,8 @@ async function browserBenchmarks(report: Record<string, unknown>) {
         },
       ]);
 
-      // The same again with ten alerts waiting: every reply is compared with them.
-      const alertRuntime = await measureAlertRuntime(browser, app, runtimeMinutes, runtime);
+      // No alert and ten waiting, in turns: every reply is compared with the ten.
+      const alertRuntime = await measureAlertRuntime(browser, app, runtimeMinutes);
       (report.alerts as Record<string, unknown>).runtime = alertRuntime;
       table('Browser runtime, no alert and ten alerts waiting', alertRuntime.rows);
     } finally {

@@ -205,3 +205,61 @@ describe('following the store', () => {
     expect(keeper.watchedBoards()).toEqual(['gram24', 'silver']);
   });
 });
+
+describe('two windows of the app', () => {
+  /** One origin's storage, telling every other window of a write, as a browser does. */
+  function sharedStorage() {
+    const items = createMemoryStorage();
+    const watchers = new Set<(key: string) => void>();
+    const windowOf = (): KeyValueStorage => {
+      let own: ((key: string) => void) | null = null;
+      return {
+        getItem: items.getItem,
+        setItem: async (key, value) => {
+          await items.setItem(key, value);
+          for (const watcher of watchers) if (watcher !== own) watcher(key);
+        },
+        watch(listener) {
+          own = listener;
+          watchers.add(listener);
+          return () => watchers.delete(listener);
+        },
+      };
+    };
+    return { items, windowOf };
+  }
+
+  test("an alert set in one window is not written over by the other's next write", async () => {
+    const { items, windowOf } = sharedStorage();
+    const first = new AlertKeeper({ storage: createAlertStorage(windowOf()), now: () => START });
+    const second = new AlertKeeper({ storage: createAlertStorage(windowOf()), now: () => START });
+    await Promise.all([first.whenLoaded(), second.whenLoaded()]);
+    first.add(draft, [ceyrek('7010 ₺')]);
+    await first.flush();
+    await flush();
+    expect(second.alerts()).toHaveLength(1);
+    second.add({ ...draft, amountText: '6900' }, [ceyrek('7010 ₺')]);
+    await second.flush();
+    await flush();
+    const amounts = readStoredAlerts(await items.getItem(ALERTS_KEY)).map((a) => a.amount);
+    expect(amounts).toEqual(['7000', '6900']);
+    expect(first.alerts().map((a) => a.amount)).toEqual(['7000', '6900']);
+  });
+
+  test('an alert rung in one window is rung in the other, which does not ring it again', async () => {
+    const { windowOf } = sharedStorage();
+    const first = new AlertKeeper({ storage: createAlertStorage(windowOf()), now: () => START });
+    const second = new AlertKeeper({ storage: createAlertStorage(windowOf()), now: () => START });
+    await Promise.all([first.whenLoaded(), second.whenLoaded()]);
+    first.add(draft, [ceyrek('7010 ₺')]);
+    await first.flush();
+    await flush();
+    expect(first.take({ board: 'jewelries', rows: [ceyrek('6990 ₺')], at: START })).toHaveLength(1);
+    await first.flush();
+    await flush();
+    expect(second.alerts()[0]!.rang).not.toBeNull();
+    expect(second.take({ board: 'jewelries', rows: [ceyrek('6980 ₺')], at: START + 1 })).toEqual(
+      [],
+    );
+  });
+});

@@ -61,17 +61,43 @@ export class AlertKeeper {
     this.storage = storage;
     this.timers = timers;
     this.now = now;
-    this.loading = storage.read().then((stored) => {
-      // Alerts set while the list was being read go after the stored ones.
-      const added = this.list;
-      this.list = [...stored, ...added.filter((a) => !stored.some((s) => s.id === a.id))].slice(
-        0,
-        MAX_ALERTS,
-      );
-      this.loaded = true;
-      if (added.length > 0) this.write();
-      this.notify();
+    this.loading = storage
+      .read()
+      .then(undefined, () => [])
+      .then((stored) => {
+        // Alerts set while the list was being read go after the stored ones.
+        const added = this.list;
+        this.list = [...stored, ...added.filter((a) => !stored.some((s) => s.id === a.id))].slice(
+          0,
+          MAX_ALERTS,
+        );
+        this.loaded = true;
+        if (added.length > 0) this.write();
+        this.notify();
+      });
+    storage.watch?.(() => void this.takeStored());
+  }
+
+  /**
+   * Another window wrote the alerts: its list is the latest, so it is taken
+   * whole, except that an alert that rang here stays rung (it must not ring
+   * twice). What this window still had to write of its looks is dropped.
+   */
+  private async takeStored(): Promise<void> {
+    await this.loading;
+    let stored: PriceAlert[];
+    try {
+      stored = await this.storage.read();
+    } catch {
+      // Unreadable now: this window's list stays as it is.
+      return;
+    }
+    const here = new Map(this.list.map((alert) => [alert.id, alert]));
+    this.list = stored.map((alert) => {
+      const mine = here.get(alert.id);
+      return mine?.rang && !alert.rang ? mine : alert;
     });
+    this.notify();
   }
 
   /** Settles once the stored alerts are read (none, when they could not be). */

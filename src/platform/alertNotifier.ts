@@ -6,8 +6,11 @@ export interface AlertNotifier {
   permission(): NotifyPermission;
   /** Asks the customer; only from a press (browsers refuse it otherwise). */
   ask(): Promise<NotifyPermission>;
-  /** False when nothing was shown. Never throws. */
-  show(text: string): Promise<boolean>;
+  /**
+   * False when nothing was shown. Never throws. One alert's notifications
+   * share `tag`, so two windows ringing the same crossing show one.
+   */
+  show(text: string, tag: string): Promise<boolean>;
 }
 
 /**

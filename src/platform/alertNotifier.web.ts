@@ -21,12 +21,12 @@ export const alertNotifier: AlertNotifier = {
       return Notification.permission;
     }
   },
-  async show(text) {
+  async show(text, tag) {
     if (!hasNotifications() || Notification.permission !== 'granted') return false;
     try {
       const registration = await navigator.serviceWorker.getRegistration();
       if (!registration) return false;
-      await registration.showNotification(TITLE, { body: text, lang: 'tr' });
+      await registration.showNotification(TITLE, { body: text, tag, lang: 'tr' });
       return true;
     } catch {
       return false;

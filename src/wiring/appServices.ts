@@ -41,7 +41,7 @@ export const alerts = new AlertKeeper({ storage: createAlertStorage(keptStorage)
 void persistor.restored.then(() =>
   alerts.follow(store, (board) => isBoardRefreshFailed(store, board)),
 );
-alerts.onRing((ring) => void alertNotifier.show(ring.text));
+alerts.onRing((ring) => void alertNotifier.show(ring.text, ring.alertId));
 
 // Timers may not run again once the app is in the background (or the page
 // hidden, or closed): write what is still waiting at once.

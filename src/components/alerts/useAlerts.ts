@@ -26,6 +26,7 @@ function useKept<T>(keeper: AlertKeeper | undefined, read: (keeper: AlertKeeper)
 const readAlerts = (keeper: AlertKeeper) => keeper.alerts();
 const readRings = (keeper: AlertKeeper) => keeper.rings();
 const readLoaded = (keeper: AlertKeeper) => keeper.isLoaded();
+const readWatched = (keeper: AlertKeeper) => keeper.watchedBoards().join(',');
 
 /** Every alert. */
 export const useAlerts = (keeper: AlertKeeper | undefined): readonly PriceAlert[] =>
@@ -34,6 +35,14 @@ export const useAlerts = (keeper: AlertKeeper | undefined): readonly PriceAlert[
 /** The rings on show, not yet dismissed. */
 export const useRings = (keeper: AlertKeeper | undefined): readonly AlertRing[] =>
   useKept(keeper, readRings, NONE);
+
+/**
+ * The boards waiting alerts watch, as one text ("currencies,gram24"): a look
+ * at each refresh changes the alerts, not this, so its reader draws again
+ * only when the watched boards change.
+ */
+export const useWatchedBoardsKey = (keeper: AlertKeeper | undefined): string =>
+  useKept(keeper, readWatched, '');
 
 /** Whether the stored alerts have been read, so that a page does not say "none" too soon. */
 export const useAlertsLoaded = (keeper: AlertKeeper | undefined): boolean =>

@@ -2,8 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import type { BoardName } from '../../boards/boardSnapshot';
 import { watchWhileHidden } from '../../boards/hiddenWatch';
-import { watchedBoards } from '../../boards/priceAlerts';
-import { useAlertKeeper, useAlerts } from '../alerts/useAlerts';
+import { useAlertKeeper, useWatchedBoardsKey } from '../alerts/useAlerts';
 import { BOARDS, type ScreenKind } from '../../store/boards';
 import { appVisibility } from '../../platform/appVisibility';
 import { KeepFresh, screensOf } from './KeepFresh';
@@ -30,9 +29,8 @@ function HiddenWatch({ kind }: { kind: ScreenKind }) {
  * only those boards, once a minute.
  */
 export function AlertWatch() {
-  const alerts = useAlerts(useAlertKeeper());
   // The same list for as long as the same boards are watched.
-  const key = watchedBoards(alerts).join(',');
+  const key = useWatchedBoardsKey(useAlertKeeper());
   const boards = useMemo(() => (key === '' ? [] : (key.split(',') as BoardName[])), [key]);
   return (
     <>
