@@ -156,6 +156,24 @@ describe('following the store', () => {
     keeper.dismiss(keeper.rings()[0]!.alertId);
     expect(keeper.rings()).toEqual([]);
     expect(keeper.alerts()[0]!.rang).not.toBeNull();
+
+    // Set again, up and down again, while the first message was never dismissed: one message.
+    const id = keeper.alerts()[0]!.id;
+    for (const [sell, rearm] of [
+      ['6960 ₺', false],
+      ['7010 ₺', true],
+      ['6950 ₺', false],
+      ['7020 ₺', true],
+      ['6940 ₺', false],
+    ] as const) {
+      if (rearm) keeper.rearm(id);
+      tick(10_000);
+      reply(store, sell, now());
+      await flush();
+    }
+    expect(keeper.rings().map((ring) => ring.text)).toEqual([
+      'Çeyrek Satış 6.940,00 ₺ — alarmınız: 7.000,00 ₺ altı',
+    ]);
   });
 
   test.each([

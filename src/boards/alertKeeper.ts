@@ -175,7 +175,9 @@ export class AlertKeeper {
     if (alerts === this.list) return rings;
     this.list = alerts;
     if (rings.length > 0) {
-      this.shownRings = [...this.shownRings, ...rings];
+      // An alert set again that rings again shows its new message alone.
+      const rung = new Set(rings.map((ring) => ring.alertId));
+      this.shownRings = [...this.shownRings.filter((ring) => !rung.has(ring.alertId)), ...rings];
       this.write();
     } else {
       this.scheduleWrite();

@@ -20,7 +20,8 @@ export function AlertRingHost() {
     <View style={[styles.host, { top: top + 48 }]} testID="alert-rings">
       {rings.map((ring) => (
         <View
-          key={ring.alertId}
+          // A new element for a new ring, so that a screen reader hears it.
+          key={`${ring.alertId}-${ring.at}`}
           role="alert"
           accessibilityLiveRegion="assertive"
           style={styles.ring}
