@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,10 +15,12 @@ import { ScreenFrame } from '../components/ScreenFrame';
 import { currencyPriceText } from '../components/tables/currencyPriceText';
 import { shownPrice } from '../components/tables/shownPrice';
 import { useAppServices } from '../components/AppServices';
+import { useScreenTitle } from '../components/layout/useScreenTitle';
 import { BackButton } from '../components/tools/BackButton';
 import { BigPrice } from '../components/tools/BigPrice';
 import { Calculator } from '../components/tools/Calculator';
 import { RefreshButton } from '../components/tools/HeaderActions';
+import { usePageLinks } from '../components/tools/pageLinks';
 import { PriceChart } from '../components/tools/PriceChart';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
@@ -59,10 +60,9 @@ function useSamples(board: BoardName, rowKey: string): PriceSample[] {
 }
 
 /** One price's own page: its prices, what this device saw of them, a calculator and share. */
-export function PriceScreen() {
-  const params = useRoute().params as Partial<PriceRouteParams> | undefined;
-  const board: BoardName = isBoardName(params?.board) ? params.board : 'jewelries';
-  const rowKey = typeof params?.rowKey === 'string' ? params.rowKey : '';
+export function PriceScreen(params: Partial<PriceRouteParams>) {
+  const board: BoardName = isBoardName(params.board) ? params.board : 'jewelries';
+  const rowKey = typeof params.rowKey === 'string' ? params.rowKey : '';
   const prices = BOARD_PRICES[board];
   const common = useAppSelector((state) => state.common);
   const rows = common[prices.rows] as unknown[];
@@ -77,6 +77,8 @@ export function PriceScreen() {
   const buy = fieldOf(row, prices.buy);
   const sell = fieldOf(row, prices.sell);
   const name = row === undefined ? rowKey : rowName(board, row);
+  useScreenTitle(name);
+  const links = usePageLinks();
   const current =
     at instanceof Date && (typeof buy === 'string' || typeof buy === 'number')
       ? {
@@ -125,9 +127,12 @@ export function PriceScreen() {
           {name}
         </CustomText>
         {row === undefined ? (
-          <CustomText size={14} color={COLOR.white}>
-            Bu ürün şu an listede yok.
-          </CustomText>
+          <View style={styles.row}>
+            <CustomText size={14} color={COLOR.white}>
+              Bu ürün şu an listede yok.
+            </CustomText>
+            <ToolButton title="Listeye dön" testID="to-board" onPress={() => links?.close()} />
+          </View>
         ) : (
           <View style={styles.prices}>
             <BigPrice label="Alış" text={drawn(board, buy)} move={moves.buy} testID="price-buy" />
