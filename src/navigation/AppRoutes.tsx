@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR } from '../constants';
 import { useAppSelector } from '../components/storeHooks';
 import { OpenRowProvider } from '../components/tools/rowPress';
+import { AlertWatch } from '../components/refresh/AlertWatch';
 import type { BoardName } from '../boards/boardSnapshot';
 import { AllTabs } from './AllTabs';
 import { BottomTabBar, type BottomTabBarProps } from './BottomTabBar';
@@ -89,19 +90,23 @@ const PAGE_ROUTE_SCREENS = PAGE_ROUTES.map(({ name }) => {
 /** The tabs, and the customer's pages that open over them. */
 export function AppRoutes() {
   return (
-    // The app's navy, as under the tabs without the stack (the theme's would be white).
-    <Stack.Navigator
-      screenOptions={{
-        headerShown: false,
-        animation: 'none',
-        contentStyle: { backgroundColor: COLOR.background },
-      }}
-    >
-      <Stack.Screen name="Tabs" component={TabsWithPricePages} />
-      {PAGE_ROUTE_SCREENS.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
+    <>
+      {/* The boards alerts watch stay fresh whichever page is open. */}
+      <AlertWatch />
+      {/* The app's navy, as under the tabs without the stack (the theme's would be white). */}
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          animation: 'none',
+          contentStyle: { backgroundColor: COLOR.background },
+        }}
+      >
+        <Stack.Screen name="Tabs" component={TabsWithPricePages} />
+        {PAGE_ROUTE_SCREENS.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </>
   );
 }
 

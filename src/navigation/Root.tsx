@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { AlertRingHost } from '../components/alerts/AlertRingHost';
 import { PageLinksProvider, type PageLinks } from '../components/tools/pageLinks';
 import { AppRoutes } from './AppRoutes';
 import { navigationTheme } from './navigationTheme';
@@ -40,6 +41,7 @@ export function Root() {
           <AppRoutes />
         </NavigationContainer>
       </PageLinksProvider>
+      <AlertRingHost />
     </View>
   );
 }

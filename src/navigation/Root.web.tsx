@@ -11,7 +11,9 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import type { BoardName } from '../boards/boardSnapshot';
+import { AlertRingHost } from '../components/alerts/AlertRingHost';
 import { OutOfView } from '../components/layout/OutOfView';
+import { AlertWatch } from '../components/refresh/AlertWatch';
 import { useAppSelector } from '../components/storeHooks';
 import { PageLinksProvider, type PageLinks } from '../components/tools/pageLinks';
 import { OpenRowProvider } from '../components/tools/rowPress';
@@ -191,6 +193,8 @@ export function Root() {
   return (
     <PageLinksProvider value={links}>
       <OpenRowProvider value={openRow}>
+        {/* The boards alerts watch stay fresh whichever screen is open. */}
+        <AlertWatch />
         <View style={styles.column}>
           <View style={styles.screens}>
             {TAB_ROUTES.map(({ tab: name, screen }, index) => {
@@ -215,6 +219,7 @@ export function Root() {
             state={{ routes: BAR_ROUTES, index: tab }}
             navigation={navigation}
           />
+          <AlertRingHost />
         </View>
       </OpenRowProvider>
     </PageLinksProvider>

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AboutScreen, BraceletScreen, GramScreen, MainScreen, SilverScreen } from '../screens';
+import { AlertsScreen } from '../screens/AlertsScreen';
 import { HoldingsScreen } from '../screens/HoldingsScreen';
 import { PriceScreen } from '../screens/PriceScreen';
 import type { PageName } from './routeList.mjs';
@@ -21,6 +22,7 @@ export type PageScreen = ComponentType<Record<string, string>>;
 /** Each page over the tabs, by its route's name in the route list. */
 export const PAGE_SCREENS: Record<PageName, PageScreen> = {
   Holdings: HoldingsScreen,
+  Alerts: AlertsScreen,
   // It checks its own parameters: an address can hold anything.
   Price: PriceScreen as PageScreen,
 };

@@ -14,19 +14,22 @@ import {
   type HoldingLine,
   type ValuedLine,
 } from '../boards/holdings';
+import { amountHint } from '../boards/amountHint';
 import { amountUnitOf } from '../boards/amountUnit';
 import { lastUpdateText } from '../boards/lastUpdateText';
 import { CustomText } from '../components/CustomText';
 import { SectionTitle } from '../components/tools/SectionTitle';
 import { useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { NO_PRICE_TEXT } from '../components/tables/noPrices';
+import { shopNumberStyle } from '../components/tables/shownPrice';
 import { AmountInput } from '../components/tools/AmountInput';
 import { BackButton } from '../components/tools/BackButton';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { fieldOf, quoteText } from '../store/quotes';
 import { holdingsStorage } from './holdingsStorage';
-import { KeepFresh } from './KeepFresh';
+import { KeepFresh } from '../components/refresh/KeepFresh';
 
 export const BOARD_TITLES: Record<BoardName, string> = {
   currencies: 'Kur',
@@ -57,7 +60,8 @@ function HoldingRow({
     if (normalizeAmount(text) !== line.amount) setText(line.amount.replace('.', ','));
   }
   const name = line.name ?? line.rowKey;
-  const isGone = line.name === undefined;
+  const hint = amountHint(text, shopNumberStyle);
+  const isGone = line.name === undefined && !line.isAwaitingPrice;
   return (
     <View style={styles.line} testID={`holding-${lineId(line)}`}>
       <View style={styles.lineName}>
@@ -83,15 +87,19 @@ function HoldingRow({
         style={styles.value}
         testID={`holding-value-${lineId(line)}`}
       >
-        {line.valueKurus === null ? 'Fiyat yok' : formatLira(line.valueKurus)}
+        {line.valueKurus !== null
+          ? formatLira(line.valueKurus)
+          : line.isAwaitingPrice
+            ? 'Fiyat bekleniyor'
+            : 'Fiyat yok'}
       </CustomText>
       <ToolButton title="Sil" label={`${name} sil`} onPress={onRemove} />
-      {normalizeAmount(text) === undefined ? (
+      {hint === undefined ? null : (
         // The value beside it is still that of the last amount that was one.
         <CustomText size={12} color={COLOR.focusedTabText} style={styles.hint}>
-          Miktarı rakamla yazın; değer {line.amount.replace('.', ',')} içindir.
+          {`${hint} Değer ${line.amount.replace('.', ',')} içindir.`}
         </CustomText>
-      ) : null}
+      )}
     </View>
   );
 }
@@ -112,6 +120,7 @@ function AddHolding({
   // Until a rate is chosen, a plain "birim".
   const unit = amountUnitOf(board, row).name;
   const isAmountOk = normalizeAmount(amount) !== undefined;
+  const hint = amountHint(amount, shopNumberStyle);
   return (
     <View style={styles.add}>
       <SectionTitle>Ekle</SectionTitle>
@@ -163,9 +172,9 @@ function AddHolding({
           }}
         />
       </View>
-      {amount !== '' && !isAmountOk ? (
-        <CustomText size={12} color={COLOR.focusedTabText}>
-          Miktarı rakamla yazın, örneğin 2 ya da 2,5.
+      {amount !== '' && hint !== undefined ? (
+        <CustomText size={12} color={COLOR.focusedTabText} testID="holding-amount-hint">
+          {hint}
         </CustomText>
       ) : null}
     </View>
@@ -203,6 +212,7 @@ export function HoldingsScreen() {
     });
   }, []);
   const isStale = boards.some((board) => failing.has(board));
+  const awaited = valued.lines.filter((line) => line.isAwaitingPrice);
   return (
     <ScreenFrame testID="screen-holdings" actions={<BackButton />}>
       <KeepFresh boards={boards} onFailedChange={onFailedChange} />
@@ -244,9 +254,14 @@ export function HoldingsScreen() {
               style={styles.bold}
               testID="holdings-total"
             >
-              {formatLira(valued.totalKurus)}
+              {valued.valuedCount > 0 ? formatLira(valued.totalKurus) : NO_PRICE_TEXT}
             </CustomText>
           </View>
+        ) : null}
+        {awaited.length > 0 ? (
+          <CustomText size={13} color={COLOR.border} testID="holdings-awaited">
+            {`${awaited.map((line) => line.name ?? line.rowKey).join(', ')} için fiyat bekleniyor; toplama katılmadı.`}
+          </CustomText>
         ) : null}
         <View role="status" aria-live="polite">
           {held.length > 0 && isStale ? (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { amountHint } from '../../boards/amountHint';
 import { amountUnitOf, amountValueKurus } from '../../boards/amountUnit';
 import { BOARD_PRICES } from '../../boards/boardPrices';
 import type { BoardName } from '../../boards/boardSnapshot';
@@ -8,6 +9,7 @@ import { decimalText, formatLira, parseTypedAmount } from '../../boards/decimal'
 import { priceSign } from '../../boards/holdings';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
+import { shopNumberStyle } from '../tables/shownPrice';
 import { AmountInput } from './AmountInput';
 import { SectionTitle } from './SectionTitle';
 
@@ -15,19 +17,22 @@ export interface CalculatorProps {
   board: BoardName;
   rowKey: string;
   row: unknown;
+  /** False while the row's board was never fetched: its zeros are worth nothing yet. */
+  isPriced?: boolean;
 }
 
 /** What an amount of a row is worth at the shop's buy and sell prices. */
-export function Calculator({ board, rowKey, row }: CalculatorProps) {
+export function Calculator({ board, rowKey, row, isPriced = true }: CalculatorProps) {
   const unit = amountUnitOf(board, row);
   // A row that is a weight starts at that weight, so the values start as its own prices.
   const [amount, setAmount] = useState(() =>
     unit.rowGrams ? decimalText(unit.rowGrams, ',') : '1',
   );
   const typed = parseTypedAmount(amount);
+  const hint = amountHint(amount, shopNumberStyle);
   const { buy, sell } = BOARD_PRICES[board];
   const value = (field: string) => {
-    const kurus = typed ? amountValueKurus(board, row, field, typed) : undefined;
+    const kurus = typed && isPriced ? amountValueKurus(board, row, field, typed) : undefined;
     return kurus === undefined ? '—' : formatLira(kurus, priceSign(board, rowKey));
   };
   return (
@@ -45,9 +50,9 @@ export function Calculator({ board, rowKey, row }: CalculatorProps) {
           testID="calc-amount"
         />
       </View>
-      {typed ? null : (
-        <CustomText size={12} color={COLOR.focusedTabText}>
-          Miktarı rakamla yazın, örneğin 2 ya da 2,5.
+      {hint === undefined ? null : (
+        <CustomText size={12} color={COLOR.focusedTabText} testID="calc-amount-hint">
+          {hint}
         </CustomText>
       )}
       <View style={styles.row}>
