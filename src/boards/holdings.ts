@@ -1,8 +1,8 @@
 import type { CommonState, LastUpdate } from '../store/commonSlice';
 import type { KeyValueStorage } from '../store/persistence';
 import { fieldOf, quoteText } from '../store/quotes';
-import { BOARD_PRICES, isBoardName } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import { BOARD_PRICES } from './boardPrices';
+import { BOARDS, isBoardName, type BoardName } from '../store/boards';
 import { amountUnitOf, amountValueKurus } from './amountUnit';
 import { decimalText, parsePlainAmount, parseTypedAmount } from './decimal';
 
@@ -77,9 +77,9 @@ export function removeHolding(
 
 /** A row's name as its board draws it. */
 export function rowName(board: BoardName, row: unknown): string {
-  const { nameField } = BOARD_PRICES[board];
-  const name = quoteText(fieldOf(row, nameField));
-  return nameField === 'gram' ? `${name} gram` : name;
+  const { field, isWeight } = BOARDS[board].name;
+  const name = quoteText(fieldOf(row, field));
+  return isWeight ? `${name} gram` : name;
 }
 
 /**

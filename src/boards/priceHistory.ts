@@ -1,6 +1,6 @@
 import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
-import { BOARD_PRICES, isBoardName } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import { BOARD_PRICES } from './boardPrices';
+import { isBoardName, type BoardName } from '../store/boards';
 
 /** One price of a row as this device received it. */
 export interface PriceSample {

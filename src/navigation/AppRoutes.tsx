@@ -9,7 +9,7 @@ import { COLOR } from '../constants';
 import { OpenRowProvider } from '../components/tools/rowPress';
 import { HoldingsScreen } from '../screens/HoldingsScreen';
 import { PriceScreen } from '../screens/PriceScreen';
-import type { BoardName } from '../boards/boardSnapshot';
+import type { BoardName } from '../store/boards';
 import type { PriceRouteParams } from '../screens/PriceScreen';
 import { AllTabs } from './AllTabs';
 

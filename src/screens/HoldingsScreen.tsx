@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BOARD_NAMES, BOARD_PRICES } from '../boards/boardPrices';
-import type { BoardName } from '../boards/boardSnapshot';
 import { formatLira } from '../boards/decimal';
 import {
   isPricedInLira,
@@ -29,15 +28,9 @@ import { COLOR } from '../constants';
 import { fieldOf, quoteText } from '../store/quotes';
 import { holdingsStorage } from './holdingsStorage';
 import { KeepFresh } from '../components/refresh/KeepFresh';
+import { BOARDS, type BoardName } from '../store/boards';
 
-export const BOARD_TITLES: Record<BoardName, string> = {
-  currencies: 'Kur',
-  jewelries: 'Ziynet',
-  gram22: '22 Ayar',
-  gram24: '24 Ayar',
-  bracelets: 'Bilezik',
-  silver: 'Gümüş',
-};
+const shortTitleOf = (board: BoardName) => BOARDS[board].shortTitle;
 
 const lineId = (line: HoldingLine) => `${line.board}-${line.rowKey}`;
 
@@ -68,7 +61,7 @@ function HoldingRow({
           {name}
         </CustomText>
         <CustomText size={12} color={COLOR.border}>
-          {isGone ? `${BOARD_TITLES[line.board]} · listede yok` : BOARD_TITLES[line.board]}
+          {isGone ? `${shortTitleOf(line.board)} · listede yok` : shortTitleOf(line.board)}
         </CustomText>
       </View>
       <AmountInput
@@ -123,7 +116,7 @@ function AddHolding({
         {BOARD_NAMES.map((name) => (
           <ToolButton
             key={name}
-            title={BOARD_TITLES[name]}
+            title={shortTitleOf(name)}
             isSelected={name === board}
             testID={`holding-board-${name}`}
             onPress={() => {

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LastUpdate } from '../store/commonSlice';
-import { BOARD_PRICES, isBoardName } from '../boards/boardPrices';
-import type { BoardName } from '../boards/boardSnapshot';
+import { BOARD_PRICES } from '../boards/boardPrices';
 import { rowName } from '../boards/holdings';
 import { lastUpdateText } from '../boards/lastUpdateText';
 import type { PriceSample } from '../boards/priceHistory';
@@ -24,7 +23,7 @@ import { PriceChart } from '../components/tools/PriceChart';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { shareTextOut } from '../platform/sharePrice';
-import { BOARDS } from '../store/boards';
+import { BOARDS, isBoardName, type BoardName } from '../store/boards';
 import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
 import { useBoardRefresher } from '../components/refresh/useBoardRefresher';
 import { useSnapshot } from '../components/refresh/useSnapshot';

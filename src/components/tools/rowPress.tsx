@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { BOARD_PRICES } from '../../boards/boardPrices';
-import type { BoardName } from '../../boards/boardSnapshot';
+import type { BoardName } from '../../store/boards';
 import { fieldOf, quoteText } from '../../store/quotes';
 
 type OpenRow = (board: BoardName, rowKey: string) => void;
