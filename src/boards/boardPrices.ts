@@ -1,4 +1,5 @@
 import type { CommonState } from '../store/commonSlice';
+import { fieldOf, quoteText } from '../store/quotes';
 import { BOARD_NAMES, BOARDS, type BoardName, type PriceSide } from '../store/boards';
 
 export { BOARD_NAMES };
@@ -37,3 +38,13 @@ function pricesOf(board: BoardName): BoardPrices {
 export const BOARD_PRICES = Object.fromEntries(
   BOARD_NAMES.map((board) => [board, pricesOf(board)]),
 ) as Record<BoardName, BoardPrices>;
+
+/** A row's key, in text form, as routes, stored lines and test ids name it. */
+export function rowKeyOf(board: BoardName, row: unknown): string {
+  return quoteText(fieldOf(row, BOARD_PRICES[board].keyField));
+}
+
+/** The row of a board's list with this key; undefined when the list has none (or is no list). */
+export function findRow(board: BoardName, rows: unknown, rowKey: string): unknown {
+  return Array.isArray(rows) ? rows.find((row) => rowKeyOf(board, row) === rowKey) : undefined;
+}

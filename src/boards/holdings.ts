@@ -1,7 +1,7 @@
 import type { CommonState, LastUpdate } from '../store/commonSlice';
 import type { KeyValueStorage } from '../store/persistence';
 import { fieldOf, quoteText } from '../store/quotes';
-import { BOARD_PRICES } from './boardPrices';
+import { BOARD_PRICES, findRow } from './boardPrices';
 import { BOARDS, isBoardName, type BoardName } from '../store/boards';
 import { amountUnitOf, amountValueKurus } from './amountUnit';
 import { decimalText, parsePlainAmount, parseTypedAmount } from './decimal';
@@ -98,10 +98,7 @@ export function valueHoldings(lines: readonly HoldingLine[], common: CommonState
   let pricesAt: LastUpdate = null;
   const valued = lines.map((line): ValuedLine => {
     const prices = BOARD_PRICES[line.board];
-    const rows = common[prices.rows];
-    const row = Array.isArray(rows)
-      ? rows.find((candidate) => quoteText(fieldOf(candidate, prices.keyField)) === line.rowKey)
-      : undefined;
+    const row = findRow(line.board, common[prices.rows], line.rowKey);
     const amount = parsePlainAmount(line.amount);
     const at = common[prices.lastUpdated];
     const isAwaitingPrice = !(at instanceof Date);

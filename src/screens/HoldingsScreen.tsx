@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BOARD_NAMES, BOARD_PRICES } from '../boards/boardPrices';
+import { BOARD_NAMES, BOARD_PRICES, findRow, rowKeyOf } from '../boards/boardPrices';
 import { formatLira } from '../boards/decimal';
 import {
   isPricedInLira,
@@ -26,7 +26,6 @@ import { AmountInput } from '../components/tools/AmountInput';
 import { BackButton } from '../components/tools/BackButton';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
-import { fieldOf, quoteText } from '../store/quotes';
 import { holdingsStorage } from './holdingsStorage';
 import { KeepFresh } from '../components/refresh/KeepFresh';
 import { BOARDS, type BoardName } from '../store/boards';
@@ -107,9 +106,7 @@ function AddHolding({
   const [rowKey, setRowKey] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const rows = common[BOARD_PRICES[board].rows] as unknown[];
-  const row = rows.find(
-    (candidate) => quoteText(fieldOf(candidate, BOARD_PRICES[board].keyField)) === rowKey,
-  );
+  const row = rowKey === null ? undefined : findRow(board, rows, rowKey);
   // Until a rate is chosen, a plain "birim".
   const unit = amountUnitOf(board, row).name;
   const isAmountOk = normalizeAmount(amount) !== undefined;
@@ -133,7 +130,7 @@ function AddHolding({
       </View>
       <View style={styles.chips} role="group" aria-label="Ürün">
         {rows.map((row, index) => {
-          const key = quoteText(fieldOf(row, BOARD_PRICES[board].keyField));
+          const key = rowKeyOf(board, row);
           if (key === '' || !isPricedInLira(board, key)) return null;
           return (
             <ToolButton
