@@ -5,7 +5,9 @@ import { rowName } from '../boards/holdings';
 import { SHOP_WINDOW_BOARDS } from '../boards/shopWindow';
 import type { PriceService } from '../services/priceService';
 import { seedCurrencies } from '../store/seedBoards';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { keepHoldings } from '../store/holdingsPersistence';
+import { createMemoryStorage } from '../store/memoryStorage';
+import { createTestApp, renderWithProviders } from '../testing/renderWithProviders';
 import { GramScreen } from './GramScreen';
 import { HoldingsScreen } from './HoldingsScreen';
 import { MainScreen } from './MainScreen';
@@ -97,7 +99,9 @@ describe('every place that draws a board takes it from the registry', () => {
   });
 
   it('"Altınlarım" names the boards by their short titles', async () => {
-    renderWithProviders(<HoldingsScreen />);
+    const app = createTestApp();
+    keepHoldings(app.store, createMemoryStorage());
+    renderWithProviders(<HoldingsScreen />, { priceService: app.priceService }, app.store);
     await act(async () => undefined);
     expect(screen.getByText('Döviz', hidden)).toBeTruthy();
   });
