@@ -1,6 +1,7 @@
 // The app's plain logic and its HTTP client run under Node (real fetch against
-// real local servers); widgets and screens under jest-expo, once with its default
-// module resolution and once as each phone resolves modules (.android / .ios / .native).
+// real local servers); widgets and screens under jest-expo with its default
+// module resolution. The phones' presets (.android / .ios / .native) run again only
+// the tests whose code differs by platform: the rest would draw the same twice more.
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnore = [
@@ -17,6 +18,8 @@ const componentTests = {
   setupFiles: ['<rootDir>/jest.setup.js'],
 };
 
+const platformTests = require('./jest.platformTests');
+
 /**
  * A phone's preset. It swaps in a Babel transform that knows the platform but
  * drops the default Babel preset, without which React Native's own setup does
@@ -30,6 +33,7 @@ function phoneProject(platform) {
   const [, babelOptions] = preset.transform[babelKey];
   return {
     ...componentTests,
+    testMatch: platformTests,
     displayName: platform,
     preset: `jest-expo/${platform}`,
     transform: {

@@ -37,8 +37,11 @@ export const FIRST = {
   hasAlis: firstPrice('guncelkur', 'has', 'alisfiyati'),
 };
 
+/** A board of the stand-in as it first serves it. */
+export const firstBoard = (command: Command) => firstMarket.board(command);
+
 /** The stand-in's current-rates reply as it stands. */
-export const firstRates = () => firstMarket.board('guncelkur');
+export const firstRates = () => firstBoard('guncelkur');
 
 // The app's own texts and timings, by value: a test that read them from the app
 // could not tell when one of them changed.
