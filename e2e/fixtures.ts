@@ -79,6 +79,8 @@ export interface App {
 export interface OpenOptions {
   /** When the still clock starts. */
   at?: Date;
+  /** The app's address to open, `/` unless said. */
+  path?: string;
   /** Waits for the first refresh's USD price unless false. */
   ready?: boolean;
 }
@@ -123,11 +125,11 @@ export const test = base.extend<Fixtures>({
         if (clock === 'still') await pauseClock(page);
       },
     };
-    await provide(async ({ at = STILL_START, ready = true } = {}) => {
-      if (clock === 'still') await openWithStillClock(page, at);
+    await provide(async ({ at = STILL_START, path = '/', ready = true } = {}) => {
+      if (clock === 'still') await openWithStillClock(page, at, path);
       else {
         if (clock === 'installed') await page.clock.install();
-        await page.goto('/');
+        await page.goto(path);
       }
       if (ready) await expect(app.usd).toHaveText(FIRST.usdAlis);
       return app;
