@@ -21,7 +21,7 @@ import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { TableFitContext } from '../components/tables/tableFit';
 import { useChangeTracker } from '../components/tables/useChangeTracker';
 import { fieldOf, quoteText } from '../store/quotes';
-import { useSnapshot } from '../screens/useSnapshot';
+import { useSnapshot } from '../components/refresh/useSnapshot';
 
 export interface ShopWindowBoardProps {
   entry: BoardEntry;
