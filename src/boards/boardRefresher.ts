@@ -1,4 +1,5 @@
 import { BOARDS, SCREEN_BOARDS } from '../store/boards';
+import { boundRows } from '../store/boundedRows';
 import { setBoardRows, setBoardTime, type CommonState } from '../store/commonSlice';
 import { fieldOf, type CurrencyQuote } from '../store/quotes';
 import { systemTimers, type Timers } from '../store/timers';
@@ -334,7 +335,8 @@ export class BoardRefresher {
       return;
     }
     if (fitting === null) return;
-    const reply = fitting;
+    // Each field within its bound before anything draws, stores or compares it.
+    const reply = boundRows(board, fitting) as typeof fitting;
     this.stepDepth += 1;
     let applied = false;
     try {

@@ -194,3 +194,44 @@ describe('the stored history', () => {
     ]);
   });
 });
+
+describe('a runaway price', () => {
+  /** A day of samples of one row, a minute apart, as the history holds them. */
+  function aDay(): PriceHistory {
+    const history: PriceHistory = new Map();
+    for (let minute = 0; minute < 24 * 60; minute += 1) {
+      addSamples(
+        history,
+        'jewelries',
+        [coin('ceyrek', `${6882 + minute}.40 ₺`)],
+        T0 + minute * MINUTE,
+      );
+    }
+    return history;
+  }
+
+  test.each([
+    { what: 'a 600 KB price text', price: '9'.repeat(600_000) + ' ₺' },
+    { what: 'a price text one past the bound', price: '1'.repeat(63) + '.5' },
+    { what: 'a number in exponent form', price: 1e21 },
+  ])('is not sampled when it is $what, and the other samples all stay', ({ price }) => {
+    const history = aDay();
+    const next = T0 + 24 * 60 * MINUTE;
+    addSamples(history, 'jewelries', [coin('ceyrek', price), coin('tam', '27500.00 ₺')], next);
+    const bounded = boundHistory(history, next);
+    expect(bounded.get('jewelries/ceyrek')).toHaveLength(24 * 60);
+    expect(bounded.get('jewelries/tam')).toEqual([
+      { at: next, buy: '27500.00 ₺', sell: '27500.00 ₺' },
+    ]);
+  });
+
+  it('stored as a 10 MB sample, is left out alone when read back', () => {
+    const stored = JSON.parse(serializeHistory(aDay()));
+    stored.series['jewelries/ceyrek'].push([T0 + 24 * 60 * MINUTE, 'x'.repeat(10_000_000), '1 ₺']);
+    const history = readStoredHistory(JSON.stringify(stored));
+    expect(history.get('jewelries/ceyrek')).toHaveLength(24 * 60);
+    expect(boundHistory(history, T0 + 24 * 60 * MINUTE).get('jewelries/ceyrek')).toHaveLength(
+      24 * 60,
+    );
+  });
+});

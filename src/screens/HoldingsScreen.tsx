@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BOARD_NAMES, BOARD_PRICES } from '../boards/boardPrices';
@@ -7,9 +7,7 @@ import { formatLira } from '../boards/decimal';
 import {
   isPricedInLira,
   normalizeAmount,
-  removeHolding,
   rowName,
-  setHolding,
   valueHoldings,
   type HoldingLine,
   type ValuedLine,
@@ -19,7 +17,7 @@ import { amountUnitOf } from '../boards/amountUnit';
 import { lastUpdateText } from '../boards/lastUpdateText';
 import { CustomText } from '../components/CustomText';
 import { SectionTitle } from '../components/tools/SectionTitle';
-import { useAppSelector } from '../components/storeHooks';
+import { useAppDispatch, useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { shopNumberStyle } from '../components/tables/shownPrice';
@@ -27,8 +25,8 @@ import { AmountInput } from '../components/tools/AmountInput';
 import { BackButton } from '../components/tools/BackButton';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
+import { holdingRemoved, holdingSet } from '../store/holdingsSlice';
 import { fieldOf, quoteText } from '../store/quotes';
-import { holdingsStorage } from './holdingsStorage';
 import { KeepFresh } from '../components/refresh/KeepFresh';
 
 export const BOARD_TITLES: Record<BoardName, string> = {
@@ -184,19 +182,11 @@ function AddHolding({
 /** "Altınlarım": what the customer holds, valued at what the shop pays now. */
 export function HoldingsScreen() {
   const common = useAppSelector((state) => state.common);
-  const [lines, setLines] = useState<HoldingLine[] | null>(null);
-  useEffect(() => {
-    let isLive = true;
-    void holdingsStorage.read().then((stored) => {
-      if (isLive) setLines((current) => current ?? stored);
-    });
-    return () => {
-      isLive = false;
-    };
-  }, []);
-  const change = (next: HoldingLine[]) => {
-    setLines(next);
-    void holdingsStorage.write(next);
+  const { lines, saveFailed } = useAppSelector((state) => state.holdings);
+  const dispatch = useAppDispatch();
+  const set = (board: BoardName, rowKey: string, amount: string) => {
+    const stored = normalizeAmount(amount);
+    if (stored !== undefined) dispatch(holdingSet({ board, rowKey, amount: stored }));
   };
   const held = useMemo(() => lines ?? [], [lines]);
   const valued = useMemo(() => valueHoldings(held, common), [held, common]);
@@ -239,8 +229,8 @@ export function HoldingsScreen() {
           <HoldingRow
             key={lineId(line)}
             line={line}
-            onChange={(amount) => change(setHolding(held, line.board, line.rowKey, amount))}
-            onRemove={() => change(removeHolding(held, line.board, line.rowKey))}
+            onChange={(amount) => set(line.board, line.rowKey, amount)}
+            onRemove={() => dispatch(holdingRemoved({ board: line.board, rowKey: line.rowKey }))}
           />
         ))}
         {held.length > 0 ? (
@@ -264,6 +254,12 @@ export function HoldingsScreen() {
           </CustomText>
         ) : null}
         <View role="status" aria-live="polite">
+          {saveFailed ? (
+            // The lines stay as shown; the next change writes them all again.
+            <CustomText size={13} color={COLOR.focusedTabText} testID="holdings-not-saved">
+              Kaydedilemedi — cihazın depolama alanı dolu
+            </CustomText>
+          ) : null}
           {held.length > 0 && isStale ? (
             <CustomText size={13} color={COLOR.focusedTabText} testID="holdings-stale">
               Fiyatlar güncellenemedi; değerler son alınan fiyatlarla.
@@ -276,11 +272,7 @@ export function HoldingsScreen() {
           </CustomText>
         ) : null}
         {/* Until the stored lines are read, an added line would write over them. */}
-        {lines === null ? null : (
-          <AddHolding
-            onAdd={(board, rowKey, amount) => change(setHolding(held, board, rowKey, amount))}
-          />
-        )}
+        {lines === null ? null : <AddHolding onAdd={set} />}
       </ScrollView>
     </ScreenFrame>
   );
