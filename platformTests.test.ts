@@ -26,12 +26,16 @@ const sources = filesUnder(path.join(root, 'src')).filter(
 const moduleOf = (file: string) =>
   file.replace(/\.tsx?$/, '').replace(new RegExp(`(${VARIANTS.join('|')})$`), '');
 
-/** Our modules whose code differs by platform: a variant file, or a `Platform` branch. */
+/**
+ * Our modules whose code differs by platform: a variant file a phone resolves, or a
+ * `Platform` branch. A `.web` file alone changes nothing here: jest never resolves it.
+ */
+const PHONE_VARIANTS = VARIANTS.filter((variant) => variant !== '.web');
 const platformModules = new Set(
   sources
     .filter(
       (file) =>
-        VARIANTS.some((variant) => file.includes(`${variant}.`)) ||
+        PHONE_VARIANTS.some((variant) => file.includes(`${variant}.`)) ||
         /Platform\.(OS|select)\b/.test(readFileSync(file, 'utf8')),
     )
     .map(moduleOf),
