@@ -11,7 +11,7 @@ import { COLOR } from '../constants';
 import { useAppSelector } from '../components/storeHooks';
 import { OpenRowProvider } from '../components/tools/rowPress';
 import { AlertWatch } from '../components/refresh/AlertWatch';
-import type { BoardName } from '../boards/boardSnapshot';
+import type { BoardName } from '../store/boards';
 import { AllTabs } from './AllTabs';
 import { BottomTabBar, type BottomTabBarProps } from './BottomTabBar';
 import { PAGE_ROUTES, type PageName } from './routeList.mjs';

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BoardName } from '../boards/boardSnapshot';
+import type { BoardName } from '../store/boards';
 import { AlertRingHost } from '../components/alerts/AlertRingHost';
 import { OutOfView } from '../components/layout/OutOfView';
 import { AlertWatch } from '../components/refresh/AlertWatch';
