@@ -26,6 +26,7 @@ import { BackButton } from '../components/tools/BackButton';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { holdingRemoved, holdingSet } from '../store/holdingsSlice';
+import { plainText } from '../store/plainText';
 import { fieldOf, quoteText } from '../store/quotes';
 import { KeepFresh } from '../components/refresh/KeepFresh';
 
@@ -57,7 +58,7 @@ function HoldingRow({
     setShownAmount(line.amount);
     if (normalizeAmount(text) !== line.amount) setText(line.amount.replace('.', ','));
   }
-  const name = line.name ?? line.rowKey;
+  const name = line.name ?? plainText(line.rowKey);
   const hint = amountHint(text, shopNumberStyle);
   const isGone = line.name === undefined && !line.isAwaitingPrice;
   return (

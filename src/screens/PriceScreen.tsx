@@ -27,6 +27,7 @@ import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { shareTextOut } from '../platform/sharePrice';
 import { BOARDS } from '../store/boards';
+import { plainText } from '../store/plainText';
 import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
 import { useBoardRefresher } from '../components/refresh/useBoardRefresher';
 import { useSnapshot } from '../components/refresh/useSnapshot';
@@ -78,7 +79,7 @@ export function PriceScreen() {
   const snapshot = useSnapshot(refresher, board);
   const buy = fieldOf(row, prices.buy);
   const sell = fieldOf(row, prices.sell);
-  const name = row === undefined ? rowKey : rowName(board, row);
+  const name = row === undefined ? plainText(rowKey) : rowName(board, row);
   // A board never fetched on this device holds the seed's zeros, which are no prices.
   const isPriced = at instanceof Date;
   const priceText = (value: unknown) => (isPriced ? drawn(board, value) : NO_PRICE_TEXT);
