@@ -37,8 +37,11 @@ export const FIRST = {
   hasAlis: firstPrice('guncelkur', 'has', 'alisfiyati'),
 };
 
+/** A board of the stand-in as it first serves it. */
+export const firstBoard = (command: Command) => firstMarket.board(command);
+
 /** The stand-in's current-rates reply as it stands. */
-export const firstRates = () => firstMarket.board('guncelkur');
+export const firstRates = () => firstBoard('guncelkur');
 
 // The app's own texts and timings, by value: a test that read them from the app
 // could not tell when one of them changed.
@@ -76,6 +79,8 @@ export interface App {
 export interface OpenOptions {
   /** When the still clock starts. */
   at?: Date;
+  /** The app's address to open, `/` unless said. */
+  path?: string;
   /** Waits for the first refresh's USD price unless false. */
   ready?: boolean;
 }
@@ -120,11 +125,11 @@ export const test = base.extend<Fixtures>({
         if (clock === 'still') await pauseClock(page);
       },
     };
-    await provide(async ({ at = STILL_START, ready = true } = {}) => {
-      if (clock === 'still') await openWithStillClock(page, at);
+    await provide(async ({ at = STILL_START, path = '/', ready = true } = {}) => {
+      if (clock === 'still') await openWithStillClock(page, at, path);
       else {
         if (clock === 'installed') await page.clock.install();
-        await page.goto('/');
+        await page.goto(path);
       }
       if (ready) await expect(app.usd).toHaveText(FIRST.usdAlis);
       return app;
