@@ -11,7 +11,7 @@ import { AlertsScreen } from '../screens/AlertsScreen';
 import { AlertWatch } from '../components/refresh/AlertWatch';
 import { HoldingsScreen } from '../screens/HoldingsScreen';
 import { PriceScreen } from '../screens/PriceScreen';
-import type { BoardName } from '../boards/boardSnapshot';
+import type { BoardName } from '../store/boards';
 import type { PriceRouteParams } from '../screens/PriceScreen';
 import { AllTabs } from './AllTabs';
 

@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BOARD_NAMES, BOARD_PRICES } from '../boards/boardPrices';
-import type { BoardName } from '../boards/boardSnapshot';
+import { BOARD_NAMES, BOARD_PRICES, findRow, rowKeyOf } from '../boards/boardPrices';
 import { formatLira } from '../boards/decimal';
 import {
   isPricedInLira,
@@ -27,17 +26,10 @@ import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { holdingRemoved, holdingSet } from '../store/holdingsSlice';
 import { plainText } from '../store/plainText';
-import { fieldOf, quoteText } from '../store/quotes';
 import { KeepFresh } from '../components/refresh/KeepFresh';
+import { BOARDS, type BoardName } from '../store/boards';
 
-export const BOARD_TITLES: Record<BoardName, string> = {
-  currencies: 'Kur',
-  jewelries: 'Ziynet',
-  gram22: '22 Ayar',
-  gram24: '24 Ayar',
-  bracelets: 'Bilezik',
-  silver: 'Gümüş',
-};
+const shortTitleOf = (board: BoardName) => BOARDS[board].shortTitle;
 
 const lineId = (line: HoldingLine) => `${line.board}-${line.rowKey}`;
 
@@ -68,7 +60,7 @@ function HoldingRow({
           {name}
         </CustomText>
         <CustomText size={12} color={COLOR.border}>
-          {isGone ? `${BOARD_TITLES[line.board]} · listede yok` : BOARD_TITLES[line.board]}
+          {isGone ? `${shortTitleOf(line.board)} · listede yok` : shortTitleOf(line.board)}
         </CustomText>
       </View>
       <AmountInput
@@ -113,9 +105,7 @@ function AddHolding({
   const [rowKey, setRowKey] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const rows = common[BOARD_PRICES[board].rows] as unknown[];
-  const row = rows.find(
-    (candidate) => quoteText(fieldOf(candidate, BOARD_PRICES[board].keyField)) === rowKey,
-  );
+  const row = rowKey === null ? undefined : findRow(board, rows, rowKey);
   // Until a rate is chosen, a plain "birim".
   const unit = amountUnitOf(board, row).name;
   const isAmountOk = normalizeAmount(amount) !== undefined;
@@ -127,7 +117,7 @@ function AddHolding({
         {BOARD_NAMES.map((name) => (
           <ToolButton
             key={name}
-            title={BOARD_TITLES[name]}
+            title={shortTitleOf(name)}
             isSelected={name === board}
             testID={`holding-board-${name}`}
             onPress={() => {
@@ -139,7 +129,7 @@ function AddHolding({
       </View>
       <View style={styles.chips} role="group" aria-label="Ürün">
         {rows.map((row, index) => {
-          const key = quoteText(fieldOf(row, BOARD_PRICES[board].keyField));
+          const key = rowKeyOf(board, row);
           if (key === '' || !isPricedInLira(board, key)) return null;
           return (
             <ToolButton
