@@ -37,7 +37,10 @@ async function openAndKeep(page: Page) {
 }
 
 const bundleOf = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')!.src);
+  page.evaluate(
+    () =>
+      document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')!.src,
+  );
 
 const shellCaches = (page: Page) => page.evaluate(() => caches.keys());
 
