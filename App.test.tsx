@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import App from './App';
-import { appServices, persistor } from './src/app/appServices';
+import { appServices, persistor } from './src/wiring/appServices';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -4,14 +4,14 @@ import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from './src/constants';
-import { AppShell } from './src/app/AppShell';
+import { AppShell } from './src/wiring/AppShell';
 import { RootView } from './src/components/layout/RootView';
 import { ThemeProvider } from './src/components/theme/ThemeProvider';
 import { startMetrics } from './src/components/layout/startMetrics';
-import { appServices, persistor, store } from './src/app/appServices';
-import { PersistGate } from './src/app/PersistGate';
+import { appServices, persistor, store } from './src/wiring/appServices';
+import { PersistGate } from './src/wiring/PersistGate';
 import { AppServicesProvider } from './src/components/AppServices';
-import { ServiceWorkerStart } from './src/app/ServiceWorkerStart';
+import { ServiceWorkerStart } from './src/wiring/ServiceWorkerStart';
 
 // Every text is drawn in the system typeface: there is no font to wait for.
 export default function App() {

@@ -21,32 +21,78 @@ const restrictedPaths = [
 
 const uiGroup = { group: uiPackages, message: 'Logic stays free of React and React Native.' };
 
-// The layers, from the bottom: the logic (store, services, boards); the constants
-// and the platform's edges; the widgets; the screens; the navigation; and
-// src/app, which alone wires them together (App.tsx draws it). A folder imports
-// its own layer and those below, never one above.
-const ABOVE_LOGIC = ['components', 'constants', 'screens', 'navigation', 'app', 'platform'];
-const ABOVE_LOGIC_MESSAGE =
-  'Logic imports no widget, screen, navigation, wiring, constant or platform edge: they bring React Native with them.';
-const ABOVE = {
-  constants: ['components', 'screens', 'navigation', 'app'],
-  platform: ['components', 'screens', 'navigation', 'app'],
-  components: ['screens', 'navigation', 'app'],
-  screens: ['navigation', 'app'],
-  navigation: ['app'],
-};
-const logicFiles = ['src/store/**', 'src/services/**', 'src/boards/**'];
-const logicTests = logicFiles.map((folder) => `${folder}/*.test.ts`);
+// The layers of src/, from the bottom. A folder imports its own folder and the
+// layers below it, never one above, nor a folder it is set beside:
+// - the logic, plain TypeScript run under Node: the store, then the price
+//   service's client, then the boards' refresh cycle;
+// - the device's edges and the fixed data: pictures, constants, platform bindings;
+// - the widgets (tables, banner, status line, the hooks that bind a view to its
+//   refresher);
+// - the screens, and beside them the shop-window display;
+// - the navigation;
+// - the wiring, which alone puts the store, its services and the app together.
+// The test helpers (src/testing) build the real store and its providers for
+// tests; only tests import them, and they import no screen, display or
+// navigation.
+const LAYERS = [
+  ['store'],
+  ['services'],
+  ['boards'],
+  ['assets', 'constants', 'platform'],
+  ['components'],
+  ['screens', 'vitrin'],
+  ['navigation'],
+  ['wiring'],
+];
+const LOGIC = ['store', 'services', 'boards'];
+/** Folders set beside each other that still import nothing of the other. */
+const APART = { screens: ['vitrin'], vitrin: ['screens'] };
+const TESTING_IMPORTS_NOT = ['screens', 'vitrin', 'navigation'];
 
-/** A relative import that reaches into one of these folders, at any depth. */
+/** The folders a folder's own files may not import. */
+function above(folder) {
+  if (folder === 'testing') return TESTING_IMPORTS_NOT;
+  const level = LAYERS.findIndex((layer) => layer.includes(folder));
+  return [...LAYERS.slice(level + 1).flat(), ...(APART[folder] ?? []), 'testing'];
+}
+
+/** A relative import that climbs out of its folder into one of these folders of src/. */
 const folders = (names, message) => ({
-  regex: `^\\.\\.?/(.*/)?(${names.join('|')})(/|$)`,
+  regex: `^(\\./)?(\\.\\./)+(${names.join('|')})(/|$)`,
   message,
 });
-/** The imports of the layers above this folder. */
-const upward = (folder) =>
-  folders(ABOVE[folder], `src/${folder} imports nothing of ${ABOVE[folder].join(', ')}.`);
+const upward = (folder, names = above(folder)) =>
+  folders(names, `src/${folder} imports nothing of ${names.join(', ')}.`);
 const restrictImports = (options) => ({ 'no-restricted-imports': ['error', options] });
+
+// Tests also build the real store with its client (src/wiring/createAppStore)
+// and take the test helpers.
+const TEST_ONLY = ['testing', 'wiring'];
+const testsOf = (folder) => [`src/${folder}/**/*.test.{ts,tsx}`];
+
+/** The import rules of one folder's files and of its tests. */
+function layerRules(folder) {
+  const isLogic = LOGIC.includes(folder);
+  const rules = (names) =>
+    restrictImports({
+      // React Native's Text is banned outside the logic; the logic bans React Native whole.
+      paths: isLogic ? [] : restrictedPaths,
+      patterns: [
+        ...(isLogic ? [uiGroup] : []),
+        ...(names.length > 0 ? [upward(folder, names)] : []),
+      ],
+    });
+  const testNames = above(folder).filter(
+    // The logic's tests also drive the other logic folders together.
+    (name) => !TEST_ONLY.includes(name) && !(isLogic && LOGIC.includes(name)),
+  );
+  return [
+    { files: [`src/${folder}/**`], rules: rules(above(folder)) },
+    { files: testsOf(folder), rules: rules(testNames) },
+  ];
+}
+
+const SRC_FOLDERS = [...LAYERS.flat(), 'testing'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -78,42 +124,8 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // The app's logic is plain TypeScript: it runs and is tested under Node.
-    files: logicFiles,
-    rules: restrictImports({ patterns: [uiGroup, folders(ABOVE_LOGIC, ABOVE_LOGIC_MESSAGE)] }),
-  },
-  {
-    // Tests of the logic build the real store with its client (src/app/createAppStore).
-    files: logicTests,
-    rules: restrictImports({
-      patterns: [
-        uiGroup,
-        folders(
-          ABOVE_LOGIC.filter((folder) => folder !== 'app'),
-          ABOVE_LOGIC_MESSAGE,
-        ),
-      ],
-    }),
-  },
-  {
-    // The store knows its slices only; the app's wiring (src/app) puts it together
-    // with the services.
-    files: ['src/store/**'],
-    ignores: logicTests,
-    rules: restrictImports({
-      patterns: [
-        uiGroup,
-        folders(ABOVE_LOGIC, ABOVE_LOGIC_MESSAGE),
-        folders(['services'], 'The store imports no service.'),
-      ],
-    }),
-  },
-  // Every other folder imports only what lies below it.
-  ...Object.keys(ABOVE).map((folder) => ({
-    files: [`src/${folder}/**`],
-    rules: restrictImports({ paths: restrictedPaths, patterns: [upward(folder)] }),
-  })),
+  // Every folder of src/ imports only what lies below it.
+  ...SRC_FOLDERS.flatMap(layerRules),
   {
     // The themed text under CustomText, the one other place that draws text.
     files: ['src/components/theme/Text.tsx'],

@@ -17,6 +17,9 @@ const componentTests = {
   setupFiles: ['<rootDir>/jest.setup.js'],
 };
 
+// The route list is a plain ES module (Node reads it too), compiled as the rest.
+const withModules = (transform) => ({ ...transform, '\\.mjs$': transform['\\.[jt]sx?$'] });
+
 /**
  * A phone's preset. It swaps in a Babel transform that knows the platform but
  * drops the default Babel preset, without which React Native's own setup does
@@ -32,10 +35,10 @@ function phoneProject(platform) {
     ...componentTests,
     displayName: platform,
     preset: `jest-expo/${platform}`,
-    transform: {
+    transform: withModules({
       ...preset.transform,
       [babelKey]: ['babel-jest', { ...babelOptions, presets: ['babel-preset-expo'] }],
-    },
+    }),
   };
 }
 
@@ -57,7 +60,12 @@ module.exports = {
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       transformIgnorePatterns: transformIgnore,
     },
-    { ...componentTests, displayName: 'app', preset: 'jest-expo' },
+    {
+      ...componentTests,
+      displayName: 'app',
+      preset: 'jest-expo',
+      transform: withModules(expoPreset.transform),
+    },
     phoneProject('android'),
     phoneProject('ios'),
   ],

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { Market, type Command } from '../server/market';
 import { AboutScreen, BraceletScreen, GramScreen, MainScreen, SilverScreen } from '../src/screens';
 import { renderWithProviders } from '../src/testing/renderWithProviders';
-import { createAppStore } from '../src/app/createAppStore';
+import { createAppStore } from '../src/wiring/createAppStore';
 
 declare const renderCounter: { start(): void; stop(): Record<string, number> };
 

@@ -1,9 +1,12 @@
 import {
+  AMOUNT_REASON,
   decimalText,
   divideToKurus,
   formatLira,
+  parsePlainAmount,
   parseServiceDecimal,
   parseTypedAmount,
+  readTypedAmount,
   valueInKurus,
   type Decimal,
 } from './decimal';
@@ -77,22 +80,71 @@ describe('the value of an amount at a price', () => {
 
 describe('an amount the customer typed', () => {
   test.each([
+    { text: '1', units: 1n, scale: 0 },
     { text: '3', units: 3n, scale: 0 },
+    { text: '0', units: 0n, scale: 0 },
+    { text: '1.000', units: 1000n, scale: 0 },
+    { text: '12.500.000', units: 12500000n, scale: 0 },
+    { text: '1.000,5', units: 10005n, scale: 1 },
+    { text: '1.250,75', units: 125075n, scale: 2 },
     { text: '2,5', units: 25n, scale: 1 },
+    { text: '1,000', units: 1000n, scale: 3 },
+    { text: '2.5', units: 25n, scale: 1 },
     { text: '10.25', units: 1025n, scale: 2 },
+    { text: '0.125', units: 125n, scale: 3 },
     { text: ' 0,125 ', units: 125n, scale: 3 },
+    { text: '1250', units: 1250n, scale: 0 },
     { text: '5,', units: 5n, scale: 0 },
     { text: ',5', units: 5n, scale: 1 },
+    { text: '.5', units: 5n, scale: 1 },
   ])('"$text" reads as $units at scale $scale', ({ text, units, scale }) => {
     expect(parseTypedAmount(text)).toEqual({ units, scale });
+    expect(readTypedAmount(text)).toEqual({ amount: { units, scale } });
   });
 
-  test.each(['', ' ', ',', '-3', '+3', '1.000,5', '1,2,3', '3 g', 'üç', '1e2'])(
-    '"%s" is not an amount',
-    (text) => {
-      expect(parseTypedAmount(text)).toBeUndefined();
-    },
-  );
+  test.each([
+    { text: '', reason: AMOUNT_REASON.empty },
+    { text: ' ', reason: AMOUNT_REASON.empty },
+    { text: ',', reason: AMOUNT_REASON.empty },
+    { text: '-1', reason: AMOUNT_REASON.negative },
+    { text: '\u22123', reason: AMOUNT_REASON.negative },
+    { text: 'abc', reason: AMOUNT_REASON.notDigits },
+    { text: '+3', reason: AMOUNT_REASON.notDigits },
+    { text: '3 g', reason: AMOUNT_REASON.notDigits },
+    { text: 'üç', reason: AMOUNT_REASON.notDigits },
+    { text: '1e2', reason: AMOUNT_REASON.notDigits },
+    { text: '1.00.0', reason: AMOUNT_REASON.ambiguous },
+    { text: '1.0000', reason: AMOUNT_REASON.ambiguous },
+    { text: '1234.567', reason: AMOUNT_REASON.ambiguous },
+    { text: '01.000', reason: AMOUNT_REASON.ambiguous },
+    { text: '1,2,3', reason: AMOUNT_REASON.ambiguous },
+    { text: '2,5.0', reason: AMOUNT_REASON.ambiguous },
+    { text: '10.00,5', reason: AMOUNT_REASON.ambiguous },
+  ])('"$text" is refused: $reason', ({ text, reason }) => {
+    expect(readTypedAmount(text)).toEqual({ reason });
+    expect(parseTypedAmount(text)).toBeUndefined();
+  });
+
+  it('a thousand typed with its grouping point is worth a thousand times one', () => {
+    const one = valueInKurus('52.98', parseTypedAmount('1')!);
+    expect(valueInKurus('52.98', parseTypedAmount('1.000')!)).toBe(one! * 1000n);
+  });
+});
+
+describe('an amount in its stored form', () => {
+  test.each([
+    { text: '10.125', units: 10125n, scale: 3 },
+    { text: '1.000', units: 1000n, scale: 3 },
+    { text: '2.5', units: 25n, scale: 1 },
+    { text: '1000', units: 1000n, scale: 0 },
+    { text: '10,5', units: 105n, scale: 1 },
+  ])('"$text" keeps its mark as the decimal mark', ({ text, units, scale }) => {
+    expect(parsePlainAmount(text)).toEqual({ units, scale });
+  });
+
+  test.each(['', '1.000,5', '1.000.000', '-2', 'x'])('"%s" is not a stored amount', (text) => {
+    expect(parsePlainAmount(text)).toBeUndefined();
+  });
 });
 
 describe('lira written the Turkish way', () => {

@@ -12,8 +12,8 @@ const LIRA_SIGN = '\u20BA';
 
 // The service's decimals: optional minus, digits, at most one point.
 const SERVICE_DECIMAL = /^(-?)(\d+)(?:\.(\d*))?$/;
-// What a customer types: digits with "," or "." as the decimal separator.
-const TYPED_AMOUNT = /^(\d*)(?:[.,](\d*))?$/;
+// An amount as the app stores it: digits and one decimal mark, never grouped.
+const PLAIN_AMOUNT = /^(\d*)(?:[.,](\d*))?$/;
 
 function fromParts(sign: string, whole: string, fraction: string): Decimal {
   const units = BigInt(whole + fraction);
@@ -42,12 +42,70 @@ export function parseServiceDecimal(value: unknown): Decimal | undefined {
   return fromParts(match[1] ?? '', match[2] ?? '', match[3] ?? '');
 }
 
+/** A typed amount read, or why it could not be. */
+export type TypedAmount = { amount: Decimal } | { reason: string };
+
+export const AMOUNT_REASON = {
+  empty: 'Bir miktar yazın.',
+  negative: 'Miktar eksi olamaz.',
+  notDigits: 'Miktarı yalnız rakamla yazın.',
+  ambiguous: 'Bu miktar iki türlü okunabilir: binleri noktayla, küsuratı virgülle ayırın.',
+} as const;
+
+// Whole digits grouped by three with points: "1.000", "12.500.000".
+const GROUPED_WHOLE = /^[1-9]\d{0,2}(?:\.\d{3})+$/;
+
+function amountOf(whole: string, fraction: string): TypedAmount {
+  if (whole === '' && fraction === '') return { reason: AMOUNT_REASON.empty };
+  return { amount: fromParts('', whole === '' ? '0' : whole, fraction) };
+}
+
 /**
- * An amount the customer typed: "3", "2,5", "10.25". No sign, no grouping,
- * at least one digit; undefined for anything else.
+ * An amount the customer typed, read the Turkish way: a point groups
+ * thousands and a comma is the decimal mark ("1.000", "1.000,5", "2,5").
+ * A single point with one or two digits after it ("2.5", "10.25"), or after a
+ * lone zero ("0.125"), is a decimal mark, since customers type it so. Anything
+ * that could be read two ways ("1.00.0", "1.0000") is refused with a reason the
+ * field can show.
  */
+export function readTypedAmount(text: string): TypedAmount {
+  const trimmed = text.trim();
+  if (trimmed === '') return { reason: AMOUNT_REASON.empty };
+  if (/^[-\u2212]/.test(trimmed)) return { reason: AMOUNT_REASON.negative };
+  if (!/^[\d.,]+$/.test(trimmed)) return { reason: AMOUNT_REASON.notDigits };
+  const parts = trimmed.split(',');
+  if (parts.length > 2) return { reason: AMOUNT_REASON.ambiguous };
+  const [whole = '', fraction] = parts;
+  if (fraction !== undefined) {
+    // A comma is the decimal mark; points before it may only group thousands.
+    if (fraction.includes('.')) return { reason: AMOUNT_REASON.ambiguous };
+    if (!whole.includes('.')) return amountOf(whole, fraction);
+    if (!GROUPED_WHOLE.test(whole)) return { reason: AMOUNT_REASON.ambiguous };
+    return amountOf(whole.replaceAll('.', ''), fraction);
+  }
+  const groups = whole.split('.');
+  if (groups.length === 1) return amountOf(whole, '');
+  if (GROUPED_WHOLE.test(whole)) return amountOf(groups.join(''), '');
+  if (groups.length === 2) {
+    const [before = '', after = ''] = groups;
+    // "2.5", "10.25", "5.", ".125", "0.125": a point no one would group with.
+    if (after.length <= 2 || before === '' || before === '0') return amountOf(before, after);
+  }
+  return { reason: AMOUNT_REASON.ambiguous };
+}
+
+/** A typed amount as `readTypedAmount` reads it; undefined when it is refused. */
 export function parseTypedAmount(text: string): Decimal | undefined {
-  const match = TYPED_AMOUNT.exec(text.trim());
+  const read = readTypedAmount(text);
+  return 'amount' in read ? read.amount : undefined;
+}
+
+/**
+ * An amount in the app's own stored form: no grouping, so a point or a comma
+ * is the decimal mark ("2.5", "10.125", "10,5"); undefined for anything else.
+ */
+export function parsePlainAmount(text: string): Decimal | undefined {
+  const match = PLAIN_AMOUNT.exec(text.trim());
   if (!match) return undefined;
   const whole = match[1] ?? '';
   const fraction = match[2] ?? '';

@@ -1,4 +1,4 @@
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import {
   setMainJewelries,
   setMainJewelriesLasUpdated,

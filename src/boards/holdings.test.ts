@@ -1,4 +1,4 @@
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import type { CommonState } from '../store/commonSlice';
 import { createMemoryStorage } from '../store/memoryStorage';
 import { formatLira } from './decimal';
@@ -130,6 +130,17 @@ describe('the customer’s holdings', () => {
     expect(removeHolding(lines, 'jewelries', 'ceyrek')).toEqual([
       { board: 'silver', rowKey: '1000', amount: '1' },
     ]);
+  });
+
+  it('stores a typed amount in its own form and reads a stored one back in that form', () => {
+    const lines = setHolding([], 'silver', '1000', '1.000,5');
+    expect(lines).toEqual([{ board: 'silver', rowKey: '1000', amount: '1000.5' }]);
+    // "1.000" was written by the app itself, as one gram to three decimals: never a thousand.
+    const valued = valueHoldings([{ board: 'silver', rowKey: '1000', amount: '1.000' }, ...lines], {
+      ...boards(),
+      silverDatas: [{ gram: '1000', alis: '40000.00 ₺', satis: '1 ₺' }] as never,
+    });
+    expect(valued.lines.map((line) => lira(line.valueKurus))).toEqual(['40,00 ₺', '40.020,00 ₺']);
   });
 });
 

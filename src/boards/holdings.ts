@@ -4,7 +4,7 @@ import { fieldOf, quoteText } from '../store/quotes';
 import { BOARD_PRICES, isBoardName } from './boardPrices';
 import type { BoardName } from './boardSnapshot';
 import { amountUnitOf, amountValueKurus } from './amountUnit';
-import { decimalText, parseTypedAmount } from './decimal';
+import { decimalText, parsePlainAmount, parseTypedAmount } from './decimal';
 
 /** One thing the customer holds: an amount of a board's row. */
 export interface HoldingLine {
@@ -45,7 +45,7 @@ export const priceSign = (board: BoardName, rowKey: string) =>
 const sameRow = (line: HoldingLine, board: BoardName, rowKey: string) =>
   line.board === board && line.rowKey === rowKey;
 
-/** The amount as stored: "2,50" → "2.50"; undefined for a text that is not one. */
+/** A typed amount in its stored form: "2,50" → "2.50", "1.000" → "1000"; undefined for a text that is not one. */
 export function normalizeAmount(text: string): string | undefined {
   const amount = parseTypedAmount(text);
   if (!amount) return undefined;
@@ -96,7 +96,7 @@ export function valueHoldings(lines: readonly HoldingLine[], common: CommonState
     const row = Array.isArray(rows)
       ? rows.find((candidate) => quoteText(fieldOf(candidate, prices.keyField)) === line.rowKey)
       : undefined;
-    const amount = parseTypedAmount(line.amount);
+    const amount = parsePlainAmount(line.amount);
     // A row gone from its board still counts what its board counts.
     const unit = amountUnitOf(line.board, row ?? { [prices.keyField]: line.rowKey }).name;
     if (row === undefined || !amount) return { ...line, name: undefined, valueKurus: null, unit };
@@ -129,8 +129,9 @@ function readLine(value: unknown): HoldingLine | undefined {
   const amount = fieldOf(value, 'amount');
   if (!isBoardName(board) || typeof rowKey !== 'string' || rowKey === '') return undefined;
   if (typeof amount !== 'string') return undefined;
-  const normalized = normalizeAmount(amount);
-  return normalized === undefined ? undefined : { board, rowKey, amount: normalized };
+  // Stored in the app's own form, read as such: "10.125" is ten and a bit, not ten thousand.
+  const parsed = parsePlainAmount(amount);
+  return parsed === undefined ? undefined : { board, rowKey, amount: decimalText(parsed) };
 }
 
 /** Reads stored lines, leaving out each one it cannot use (and a row held twice). */

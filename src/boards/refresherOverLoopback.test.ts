@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import { startStandInServer } from '../../server/standInServer';
 import { BoardRefresher } from './boardRefresher';
 import { LOAD_FAILED_BANNER, type BannerMessage } from './errorBanner';

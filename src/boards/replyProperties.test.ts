@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import type { PriceService } from '../services/priceService';
 import { BoardRefresher } from './boardRefresher';
 import { createChangeLookup } from './changeLookup';

@@ -1,4 +1,4 @@
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import type { FetchResult, PriceService } from '../services/priceService';
 import { BoardRefresher } from './boardRefresher';
 import type { ScreenKind } from './boardSnapshot';

@@ -1,6 +1,6 @@
 import { startStandInServer, type StandInServer } from '../../server/standInServer';
 import { createNetCheck } from '../services/netCheck';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import { BoardRefresher } from './boardRefresher';
 import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerMessage } from './errorBanner';
 

@@ -1,4 +1,4 @@
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import type { PriceService } from '../services/priceService';
 import { BoardRefresher, REFRESH_INTERVAL_MS } from './boardRefresher';
 import { systemTimers } from '../store/timers';

@@ -1,15 +1,11 @@
+import { TAB_ROUTES } from './routeList.mjs';
+
 /**
  * The app's five tabs, in the order of the bar: each tab's route, the route of
- * the one screen in its stack, and its label. Everything that names a route
- * takes it from here.
+ * the one screen in its stack, its label and its web address. Everything that
+ * names a route takes it from the route list.
  */
-export const TAB_ROUTES = [
-  { tab: 'MainStack', screen: 'MainScreen', label: 'Ana Sayfa' },
-  { tab: 'GramStack', screen: 'GramScreen', label: 'Gram' },
-  { tab: 'BraceletStack', screen: 'BraceletScreen', label: 'Bilezik' },
-  { tab: 'SilverStack', screen: 'SilverScreen', label: 'Gümüş' },
-  { tab: 'AboutStack', screen: 'AboutScreen', label: 'Hakkımızda' },
-] as const;
+export { TAB_ROUTES };
 
 export type TabRoute = (typeof TAB_ROUTES)[number];
 export type TabName = TabRoute['tab'];

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import settings from '../../shop/shop.json';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AboutScreen } from './AboutScreen';
-import { mapSearchLink } from './contactLinks';
+import { mapSearchLink } from '../boards/contactLinks';
 
 describe('map search link', () => {
   it('encodes spaces, commas, slashes and Turkish letters and keeps the unreserved marks', () => {

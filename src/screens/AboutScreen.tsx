@@ -18,7 +18,7 @@ import { useScrollsFocus } from '../components/layout/useScrollsFocus';
 import { useSizes } from '../components/layout/useSizes';
 import { tableFit } from '../components/tables/tableFit';
 import { useAppServices } from '../components/AppServices';
-import { mailLink, mapSearchLink, openLink, phoneLink } from './contactLinks';
+import { mailLink, mapSearchLink, openLink, phoneLink } from '../boards/contactLinks';
 
 const ABOUT_TABS = ['Bize ulaşın', 'Hakkımızda'] as const;
 const ABOUT_TAB_IDS = ['tab-contact', 'tab-about'] as const;

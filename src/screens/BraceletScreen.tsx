@@ -1,9 +1,9 @@
 import { ScreenFrame, ScreenTitle } from '../components/ScreenFrame';
 import { CustomGramBraceletInfos } from '../components/tables';
-import { RefresherStatusLine } from './RefresherStatusLine';
+import { RefresherStatusLine } from '../components/status/RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
-import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
-import { useSnapshot } from './useSnapshot';
+import { previousRowsOf, useBoardRefresher } from '../components/refresh/useBoardRefresher';
+import { useSnapshot } from '../components/refresh/useSnapshot';
 
 export function BraceletScreen() {
   const refresher = useBoardRefresher('bracelet');

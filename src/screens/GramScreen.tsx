@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import type { BoardRefresher } from '../boards/boardRefresher';
 import { PairedScreen } from '../components/PairedScreen';
 import { CustomGram22Infos } from '../components/tables';
-import { RefresherStatusLine } from './RefresherStatusLine';
+import { RefresherStatusLine } from '../components/status/RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
-import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
-import { useSnapshot } from './useSnapshot';
+import { previousRowsOf, useBoardRefresher } from '../components/refresh/useBoardRefresher';
+import { useSnapshot } from '../components/refresh/useSnapshot';
 
 const GRAM_TABS = ['22 Ayar Gram Altın', '24 Ayar Gram Altın'] as const;
 const GRAM_TAB_IDS = ['tab-gram22', 'tab-gram24'] as const;

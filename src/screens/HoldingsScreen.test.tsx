@@ -67,15 +67,15 @@ describe('"Altınlarım"', () => {
     fireEvent.changeText(input(), '2,');
     await act(async () => undefined);
     expect(input().props.value).toBe('2,');
-    expect(screen.queryByText(/Miktarı rakamla yazın/)).toBeNull();
+    expect(screen.queryByText(/içindir\.$/)).toBeNull();
     // Cleared, the field no longer says the amount its value is for: the line says it.
     fireEvent.changeText(input(), '');
     await act(async () => undefined);
-    expect(screen.getByText('Miktarı rakamla yazın; değer 2 içindir.')).toBeTruthy();
+    expect(screen.getByText(/^Bir miktar yazın\. Örneğin .* Değer 2 içindir\.$/)).toBeTruthy();
     fireEvent.changeText(input(), '2,50');
     await act(async () => undefined);
     expect(input().props.value).toBe('2,50');
-    expect(screen.queryByText(/Miktarı rakamla yazın/)).toBeNull();
+    expect(screen.queryByText(/içindir\.$/)).toBeNull();
     expect(await stored()).toEqual([{ board: 'jewelries', rowKey: 'ceyrek', amount: '2.50' }]);
   });
 });

@@ -14,19 +14,21 @@ import {
   type HoldingLine,
   type ValuedLine,
 } from '../boards/holdings';
+import { amountHint } from '../boards/amountHint';
 import { amountUnitOf } from '../boards/amountUnit';
 import { lastUpdateText } from '../boards/lastUpdateText';
 import { CustomText } from '../components/CustomText';
 import { SectionTitle } from '../components/tools/SectionTitle';
 import { useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { shopNumberStyle } from '../components/tables/shownPrice';
 import { AmountInput } from '../components/tools/AmountInput';
 import { BackButton } from '../components/tools/BackButton';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { fieldOf, quoteText } from '../store/quotes';
 import { holdingsStorage } from './holdingsStorage';
-import { KeepFresh } from './KeepFresh';
+import { KeepFresh } from '../components/refresh/KeepFresh';
 
 export const BOARD_TITLES: Record<BoardName, string> = {
   currencies: 'Kur',
@@ -57,6 +59,7 @@ function HoldingRow({
     if (normalizeAmount(text) !== line.amount) setText(line.amount.replace('.', ','));
   }
   const name = line.name ?? line.rowKey;
+  const hint = amountHint(text, shopNumberStyle);
   const isGone = line.name === undefined;
   return (
     <View style={styles.line} testID={`holding-${lineId(line)}`}>
@@ -86,12 +89,12 @@ function HoldingRow({
         {line.valueKurus === null ? 'Fiyat yok' : formatLira(line.valueKurus)}
       </CustomText>
       <ToolButton title="Sil" label={`${name} sil`} onPress={onRemove} />
-      {normalizeAmount(text) === undefined ? (
+      {hint === undefined ? null : (
         // The value beside it is still that of the last amount that was one.
         <CustomText size={12} color={COLOR.focusedTabText} style={styles.hint}>
-          Miktarı rakamla yazın; değer {line.amount.replace('.', ',')} içindir.
+          {`${hint} Değer ${line.amount.replace('.', ',')} içindir.`}
         </CustomText>
-      ) : null}
+      )}
     </View>
   );
 }
@@ -112,6 +115,7 @@ function AddHolding({
   // Until a rate is chosen, a plain "birim".
   const unit = amountUnitOf(board, row).name;
   const isAmountOk = normalizeAmount(amount) !== undefined;
+  const hint = amountHint(amount, shopNumberStyle);
   return (
     <View style={styles.add}>
       <SectionTitle>Ekle</SectionTitle>
@@ -163,9 +167,9 @@ function AddHolding({
           }}
         />
       </View>
-      {amount !== '' && !isAmountOk ? (
-        <CustomText size={12} color={COLOR.focusedTabText}>
-          Miktarı rakamla yazın, örneğin 2 ya da 2,5.
+      {amount !== '' && hint !== undefined ? (
+        <CustomText size={12} color={COLOR.focusedTabText} testID="holding-amount-hint">
+          {hint}
         </CustomText>
       ) : null}
     </View>

@@ -4,10 +4,10 @@ import type { BoardRefresher } from '../boards/boardRefresher';
 import { createChangeLookup } from '../boards/changeLookup';
 import { PairedScreen } from '../components/PairedScreen';
 import { CurrentCurrencyInfos, CustomZiynetPriceInfos } from '../components/tables';
-import { RefresherStatusLine } from './RefresherStatusLine';
+import { RefresherStatusLine } from '../components/status/RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
-import { previousRowsOf, useBoardRefresher } from './useBoardRefresher';
-import { useSnapshot } from './useSnapshot';
+import { previousRowsOf, useBoardRefresher } from '../components/refresh/useBoardRefresher';
+import { useSnapshot } from '../components/refresh/useSnapshot';
 
 const MAIN_TABS = ['Güncel Kur Bilgileri', 'Ziynet Fiyatları'] as const;
 const MAIN_TAB_IDS = ['tab-rates', 'tab-coins'] as const;

@@ -26,8 +26,8 @@ import { COLOR } from '../constants';
 import { shareTextOut } from '../platform/sharePrice';
 import { BOARDS } from '../store/boards';
 import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
-import { useBoardRefresher } from './useBoardRefresher';
-import { useSnapshot } from './useSnapshot';
+import { useBoardRefresher } from '../components/refresh/useBoardRefresher';
+import { useSnapshot } from '../components/refresh/useSnapshot';
 
 export interface PriceRouteParams {
   board: BoardName;

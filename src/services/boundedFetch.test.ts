@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import { REPLY_LIMITS } from './decodeBoardReply';
 
 const BIG = 64 * 1024 * 1024;

@@ -1,6 +1,6 @@
 import { startStandInServer, type StandInServer } from '../../server/standInServer';
 import { setUser } from '../store/authSlice';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import type { Fault } from '../../server/faults';
 import { PRICE_COMMANDS } from './authApiSlice';
 import { REPLY_LIMITS } from './decodeBoardReply';

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { REFRESH_INTERVAL_MS } from '../boards/boardRefresher';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
 
 import { createNetCheck } from './netCheck';

@@ -1,6 +1,6 @@
 import { removeUser, setUser } from './authSlice';
 import { set22Grams, set22GramsLasUpdated, setMainCurrencies } from './commonSlice';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import { createMemoryCredentialStorage, createMemoryStorage } from './memoryStorage';
 import { createPersistor, PERSIST_KEY, WRITE_WINDOW_MS, type KeyValueStorage } from './persistence';
 import type { GramQuote } from './quotes';

@@ -1,4 +1,4 @@
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import { set22Grams } from './commonSlice';
 import { createMemoryCredentialStorage, createMemoryStorage } from './memoryStorage';
 import {

@@ -8,7 +8,7 @@ import { createBannerCenter } from '../boards/bannerCenter';
 import { ThemeProvider } from '../components/theme/ThemeProvider';
 import { theme } from '../constants';
 import { AppServicesProvider, type AppServicesValue } from '../components/AppServices';
-import { createAppStore, type AppStore } from '../app/createAppStore';
+import { createAppStore, type AppStore } from '../wiring/createAppStore';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,5 +1,5 @@
 import { Market, type Command } from '../../server/market';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../wiring/createAppStore';
 import { BoardRefresher } from '../boards/boardRefresher';
 import type { BoardName, ScreenKind } from '../boards/boardSnapshot';
 import { createChangeLookup } from '../boards/changeLookup';

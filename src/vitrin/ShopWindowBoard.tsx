@@ -19,7 +19,7 @@ import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { shownPrice } from '../components/tables/shownPrice';
 import { useChangeTracker } from '../components/tables/useChangeTracker';
 import { fieldOf, quoteText } from '../store/quotes';
-import { useSnapshot } from '../screens/useSnapshot';
+import { useSnapshot } from '../components/refresh/useSnapshot';
 import { boardSpecFor, NAME_WEIGHT, PRICE_WEIGHT, rowName, TEXT_EM } from './planBoards';
 
 export interface ShopWindowBoardProps {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { amountHint } from '../../boards/amountHint';
 import { amountUnitOf, amountValueKurus } from '../../boards/amountUnit';
 import { BOARD_PRICES } from '../../boards/boardPrices';
 import type { BoardName } from '../../boards/boardSnapshot';
@@ -8,6 +9,7 @@ import { decimalText, formatLira, parseTypedAmount } from '../../boards/decimal'
 import { priceSign } from '../../boards/holdings';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
+import { shopNumberStyle } from '../tables/shownPrice';
 import { AmountInput } from './AmountInput';
 import { SectionTitle } from './SectionTitle';
 
@@ -25,6 +27,7 @@ export function Calculator({ board, rowKey, row }: CalculatorProps) {
     unit.rowGrams ? decimalText(unit.rowGrams, ',') : '1',
   );
   const typed = parseTypedAmount(amount);
+  const hint = amountHint(amount, shopNumberStyle);
   const { buy, sell } = BOARD_PRICES[board];
   const value = (field: string) => {
     const kurus = typed ? amountValueKurus(board, row, field, typed) : undefined;
@@ -45,9 +48,9 @@ export function Calculator({ board, rowKey, row }: CalculatorProps) {
           testID="calc-amount"
         />
       </View>
-      {typed ? null : (
-        <CustomText size={12} color={COLOR.focusedTabText}>
-          Miktarı rakamla yazın, örneğin 2 ya da 2,5.
+      {hint === undefined ? null : (
+        <CustomText size={12} color={COLOR.focusedTabText} testID="calc-amount-hint">
+          {hint}
         </CustomText>
       )}
       <View style={styles.row}>

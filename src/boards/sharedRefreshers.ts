@@ -1,5 +1,5 @@
-import type { BoardRefresher } from '../boards/boardRefresher';
-import type { ScreenKind } from '../boards/boardSnapshot';
+import type { BoardRefresher } from './boardRefresher';
+import type { ScreenKind } from './boardSnapshot';
 
 /** A refresher made for the views of one screen kind, with a way to run it. */
 export interface RefresherMaker {

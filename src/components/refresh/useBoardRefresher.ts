@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import { BoardRefresher } from '../boards/boardRefresher';
-import type { BoardSnapshot, ScreenKind } from '../boards/boardSnapshot';
-import { systemTimers } from '../store/timers';
-import { visibleTimers, whenVisible } from '../boards/visibleTimers';
-import { useAppStore } from '../components/storeHooks';
-import { appVisibility } from './appVisibility';
-import { useAppServices } from '../components/AppServices';
+import { BoardRefresher } from '../../boards/boardRefresher';
+import type { BoardSnapshot, ScreenKind } from '../../boards/boardSnapshot';
+import { systemTimers } from '../../store/timers';
+import { visibleTimers, whenVisible } from '../../boards/visibleTimers';
+import { useAppStore } from '../storeHooks';
+import { appVisibility } from '../../platform/appVisibility';
+import { useAppServices } from '../AppServices';
 import {
   holdRefresher,
   sharedRefresher,
   watchRefreshers,
   type RefresherMaker,
-} from './sharedRefreshers';
+} from '../../boards/sharedRefreshers';
 
 /**
  * The screen's refresher: one per screen kind, shared by every open view that

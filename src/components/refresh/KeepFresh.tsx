@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { BOARDS, type BoardName, type ScreenKind } from '../store/boards';
+import { BOARDS, type BoardName, type ScreenKind } from '../../store/boards';
 import { useBoardRefresher } from './useBoardRefresher';
 
 const SCREEN_OF = (board: BoardName): ScreenKind => BOARDS[board].screen;

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import type { BoardRefresher } from '../boards/boardRefresher';
-import { usePageInView } from '../components/layout/pageInView';
+import type { BoardRefresher } from '../../boards/boardRefresher';
+import { usePageInView } from '../layout/pageInView';
 
 type BoardOf = Parameters<BoardRefresher['snapshot']>[0];
 

@@ -1,0 +1,31 @@
+import { expect, test } from './fixtures';
+import { openWithStillClock, standIn, visibleTestId } from './standIn';
+
+test('in the calculator "1.000" çeyrek is worth a thousand times "1", "1.000,5" and "2.5" read, and "1.00.0" is refused with a word', async ({
+  page,
+}) => {
+  await standIn.setRow('sarrafiye', 'ceyrek', { yenialistl: '6882.40 ₺' });
+  await openWithStillClock(page);
+  await page.getByTestId('tab-coins').click();
+  await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('6882.40 ₺');
+  await page.locator('[aria-label^="Çeyrek,"]').locator('visible=true').click();
+  const amount = page.getByTestId('calc-amount');
+  const buy = page.getByTestId('calc-buy');
+  const hint = page.getByTestId('calc-amount-hint');
+
+  for (const { typed, value } of [
+    { typed: '1', value: '6.882,40 ₺' },
+    { typed: '1.000', value: '6.882.400,00 ₺' },
+    { typed: '1.000,5', value: '6.885.841,20 ₺' },
+    { typed: '2.5', value: '17.206,00 ₺' },
+    { typed: '2,5', value: '17.206,00 ₺' },
+  ]) {
+    await amount.fill(typed);
+    await expect(buy).toHaveText(value);
+    await expect(hint).toHaveCount(0);
+  }
+
+  await amount.fill('1.00.0');
+  await expect(buy).toHaveText('—');
+  await expect(hint).toHaveText(/^Bu miktar iki türlü okunabilir.* Örneğin 2 ya da 1250\.5\.$/);
+});

@@ -1,0 +1,18 @@
+import { readTypedAmount } from './decimal';
+import type { NumberStyle } from './turkishDigits';
+
+/** An amount of a thousand and a half written as this shop's boards write numbers. */
+export const AMOUNT_EXAMPLE: Record<NumberStyle, string> = {
+  tr: '1.250,5',
+  service: '1250.5',
+};
+
+/**
+ * The line under an amount field: why what was typed is refused, with an
+ * example in the shop's own digits; undefined while the amount reads.
+ */
+export function amountHint(text: string, style: NumberStyle): string | undefined {
+  const read = readTypedAmount(text);
+  if ('amount' in read) return undefined;
+  return `${read.reason} Örneğin 2 ya da ${AMOUNT_EXAMPLE[style]}.`;
+}
