@@ -4,6 +4,8 @@ import type { AppUpdates } from './appUpdates';
 // the reload, when it last did.
 const SELF_RELOAD_KEY = 'self-reload-at';
 
+const MAX_ASKS = 30;
+
 const listeners = new Set<() => void>();
 let registration: ServiceWorkerRegistration | null = null;
 let isWatching = false;
@@ -18,10 +20,18 @@ function setReady(ready: boolean) {
   for (const listener of [...listeners]) listener();
 }
 
-// A waiting worker is a newer build only where a worker already runs this page;
-// the very first install has nothing to replace.
+// The worker of the build this page started with: the one serving it, or for a
+// page it never served (the first visit), the one active when the page began.
+let startWorker: ServiceWorker | null = null;
+
+// A newer build is ready when a worker waits beside the active one (it takes
+// over when asked), or when another worker than this page's own has become
+// active (no page of the old one held it back). The very first install has
+// nothing to replace.
 function look() {
-  if (registration?.waiting && navigator.serviceWorker.controller) setReady(true);
+  if (!registration?.active) return;
+  startWorker ??= navigator.serviceWorker.controller ?? registration.active;
+  if (registration.waiting || registration.active !== startWorker) setReady(true);
 }
 
 function watch() {
@@ -39,7 +49,8 @@ function watch() {
       registration = ready;
       look();
       ready.addEventListener('updatefound', () => {
-        ready.installing?.addEventListener('statechange', look);
+        const installing = ready.installing;
+        installing?.addEventListener('statechange', look);
       });
     })
     .catch(() => undefined);
@@ -75,12 +86,28 @@ export const appUpdates: AppUpdates = {
   apply() {
     const waiting = registration?.waiting;
     if (!waiting) {
-      // Already taken over by another page: a plain reload gets the new build.
+      // Already active (another page asked, or no page held it back): a plain
+      // reload gets the new build whole.
       if (isReady) window.location.reload();
       return;
     }
     isApplying = true;
-    waiting.postMessage({ type: 'SKIP_WAITING' });
+    // A page the old worker never served (the first visit) sees no change of
+    // controller: it reloads once the new worker is active.
+    waiting.addEventListener('statechange', () => {
+      if (waiting.state === 'activated' && !navigator.serviceWorker.controller)
+        window.location.reload();
+    });
+    // Chromium leaves a worker told to take over while requests of its pages
+    // were out where it is: ask again, a second apart, until it moves.
+    let asks = 0;
+    const ask = () => {
+      if (waiting.state !== 'installed' || asks >= MAX_ASKS) return;
+      asks += 1;
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+      setTimeout(ask, 1000);
+    };
+    ask();
   },
   lastSelfReload: readSelfReload,
   selfReload(now) {

@@ -62,7 +62,7 @@ function ShopWindowView({
     [boardsText, window.width, window.height],
   );
   const measured = useMemo(() => JSON.parse(boardsText) as PlanBoard[], [boardsText]);
-  const pageIndex = usePageTurns(plan.pages.length, options.cycleSeconds);
+  const pageIndex = usePageTurns(plan.pages.length, options.cycleSeconds, refreshers);
   const orbit = orbitOffset(useOrbitStep());
   useShopWindowUpkeep(
     refreshers,

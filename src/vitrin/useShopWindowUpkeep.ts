@@ -14,19 +14,51 @@ import { appUpdates } from '../platform/appUpdates';
 import type { Refreshers } from './ShopWindowRefreshers';
 
 /**
+ * Moves onto the newer build between two refreshes: a worker told to take over
+ * while requests of the page are still out may never do so.
+ */
+function applyWhenIdle(refreshers: Refreshers, onApplied: () => void) {
+  const source = mergedRefreshSource(
+    Object.values(refreshers).filter((refresher) => refresher !== undefined),
+  );
+  const isIdle = () => source.refreshState().pendingSince === null;
+  if (isIdle()) {
+    onApplied();
+    appUpdates.apply();
+    return;
+  }
+  const stop = source.subscribeStatus(() => {
+    if (!isIdle()) return;
+    stop();
+    onApplied();
+    appUpdates.apply();
+  });
+}
+
+/**
  * Turns the pages by themselves, one every `cycleSeconds`. A page turn is the
  * moment to move onto a newer build that waits: the display has no input to
  * lose, and a reload then looks like one more page turn.
  */
-export function usePageTurns(pageCount: number, cycleSeconds: number): number {
+export function usePageTurns(
+  pageCount: number,
+  cycleSeconds: number,
+  refreshers: Refreshers,
+): number {
   const [turn, setTurn] = useState(0);
   useEffect(() => {
+    let isWaitingForIdle = false;
     const timer = setInterval(() => {
-      if (appUpdates.isReady()) appUpdates.apply();
-      else setTurn((current) => current + 1);
+      if (!appUpdates.isReady()) setTurn((current) => current + 1);
+      else if (!isWaitingForIdle) {
+        isWaitingForIdle = true;
+        applyWhenIdle(refreshers, () => {
+          isWaitingForIdle = false;
+        });
+      }
     }, cycleSeconds * 1000);
     return () => clearInterval(timer);
-  }, [cycleSeconds]);
+  }, [cycleSeconds, refreshers]);
   return pageCount > 0 ? turn % pageCount : 0;
 }
 
