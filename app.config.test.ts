@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import shop from './shop/shop.json';
-import { resolveSettings } from './app.config';
+import { appConfig, resolveSettings } from './app.config';
 
 describe('build settings', () => {
   it("takes the shop folder's values when the environment says nothing", () => {
@@ -82,5 +83,85 @@ describe('build settings', () => {
       if (ok) expect(resolve).not.toThrow();
       else expect(resolve).toThrow(`${name} must use https in a release build`);
     }
+  });
+});
+
+/** Every non-empty text of a shop.json, its addresses and identifiers included. */
+function textsOf(value: unknown): string[] {
+  if (typeof value === 'string') return value.trim() ? [value.trim()] : [];
+  if (Array.isArray(value)) return value.flatMap(textsOf);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(textsOf);
+  return [];
+}
+
+const otherShopDir = 'scripts/fixtures/other-shop';
+const otherShop = JSON.parse(readFileSync(path.join(__dirname, otherShopDir, 'shop.json'), 'utf8'));
+
+describe("the app's name and identifiers", () => {
+  const folders: string[] = [];
+  /** A shop folder of its own: the default shop.json with these `app` fields. */
+  function shopWith(app: Record<string, unknown> | undefined): string {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'shop-'));
+    folders.push(folder);
+    writeFileSync(path.join(folder, 'shop.json'), JSON.stringify({ ...shop, app }));
+    return folder;
+  }
+  afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
+  test('the default shop folder builds the app as it always was', () => {
+    const config = appConfig({});
+    expect(config).toMatchObject({
+      name: 'velmaro',
+      slug: 'velmaro',
+      ios: { bundleIdentifier: 'com.velmaro.prices' },
+      android: { package: 'com.velmaro.prices' },
+    });
+    expect(config).not.toHaveProperty('scheme');
+  });
+
+  test("a second shop folder gives a config with none of the first shop's values", () => {
+    const config = appConfig({ SHOP_DIR: otherShopDir });
+    expect(config).toMatchObject({
+      name: otherShop.app.name,
+      slug: otherShop.app.slug,
+      scheme: otherShop.app.scheme,
+      ios: { bundleIdentifier: otherShop.app.iosBundleIdentifier },
+      android: { package: otherShop.app.androidPackage },
+      web: { name: otherShop.web.name, shortName: otherShop.web.shortName },
+    });
+    // The app's own navy (behind the splash and every screen) is no shop's colour.
+    const shared = new Set([...textsOf(otherShop), '#2B344B']);
+    const firstShops = textsOf(shop).filter((text) => !shared.has(text));
+    expect(firstShops).toEqual(expect.arrayContaining(['velmaro', 'com.velmaro.prices']));
+    const written = JSON.stringify(config);
+    expect(
+      firstShops.filter((text) => written.includes(JSON.stringify(text).slice(1, -1))),
+    ).toEqual([]);
+    expect(written.toLowerCase()).not.toContain('velmaro');
+  });
+
+  test('a shop.json without app fields takes the default ones, each on its own', () => {
+    expect(appConfig({ SHOP_DIR: shopWith(undefined) })).toMatchObject({
+      name: 'velmaro',
+      slug: 'velmaro',
+      android: { package: 'com.velmaro.prices' },
+    });
+    expect(appConfig({ SHOP_DIR: shopWith({ name: 'Lodos' }) })).toMatchObject({
+      name: 'Lodos',
+      slug: 'velmaro',
+      ios: { bundleIdentifier: 'com.velmaro.prices' },
+    });
+  });
+
+  test.each([
+    { field: 'name', value: '  ' },
+    { field: 'slug', value: 'Lodos Altın' },
+    { field: 'scheme', value: '1lodos' },
+    { field: 'androidPackage', value: 'lodos' },
+    { field: 'androidPackage', value: 'tr.1lodos.fiyat' },
+    { field: 'iosBundleIdentifier', value: 'tr.lodos_fiyat' },
+    { field: 'iosBundleIdentifier', value: 42 },
+  ])('stops the build on a bad app.$field ($value)', ({ field, value }) => {
+    expect(() => appConfig({ SHOP_DIR: shopWith({ [field]: value }) })).toThrow(`app.${field}`);
   });
 });

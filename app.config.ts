@@ -6,7 +6,10 @@ import type { ExpoConfig } from 'expo/config';
 import type defaultShop from './shop/shop.json';
 
 /** What a shop folder's shop.json holds (the default shop's file is the model). */
-export type ShopFile = typeof defaultShop;
+export type ShopFile = Omit<typeof defaultShop, 'app'> & {
+  /** Optional: a shop.json without it (or without one of its fields) takes `DEFAULT_IDENTITY`'s. */
+  app?: Partial<Record<keyof AppIdentity, unknown>>;
+};
 
 /** What the app reads at run time, fixed when it is built. */
 export interface BuildSettings {
@@ -44,6 +47,50 @@ export function readShop(env: Env = process.env): ShopFile {
   } catch (error) {
     throw new Error(`SHOP_DIR must name a folder with a shop.json (${(error as Error).message})`);
   }
+}
+
+/** The app's own name and its identifiers in the phones' stores. */
+export interface AppIdentity {
+  /** The name under the icon. */
+  name: string;
+  /** Expo's name for the project, in its addresses. */
+  slug: string;
+  /** The address scheme that opens the app (`<scheme>://`); none unless the shop gives one. */
+  scheme?: string;
+  androidPackage: string;
+  iosBundleIdentifier: string;
+}
+
+/** The identity of a shop.json that gives none: the default shop's. */
+export const DEFAULT_IDENTITY: AppIdentity = {
+  name: 'velmaro',
+  slug: 'velmaro',
+  androidPackage: 'com.velmaro.prices',
+  iosBundleIdentifier: 'com.velmaro.prices',
+};
+
+// What the stores and Expo accept: a slug in an address; a scheme as in RFC 3986;
+// a Java package name on Android (letters first in every part); an iOS bundle id.
+const IDENTITY_FORMS: Record<keyof AppIdentity, RegExp> = {
+  name: /\S/,
+  slug: /^[a-z0-9][a-z0-9-]*$/,
+  scheme: /^[a-z][a-z0-9+.-]*$/,
+  androidPackage: /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
+  iosBundleIdentifier: /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/,
+};
+
+/** The shop's `app` fields over the defaults, each checked; a bad one stops the build. */
+export function appIdentity(shop: ShopFile): AppIdentity {
+  const given = shop.app ?? {};
+  const identity: AppIdentity = { ...DEFAULT_IDENTITY };
+  for (const field of Object.keys(IDENTITY_FORMS) as (keyof AppIdentity)[]) {
+    const value = given[field];
+    if (value === undefined) continue;
+    if (typeof value !== 'string' || !IDENTITY_FORMS[field].test(value))
+      throw new Error(`shop.json's app.${field} is not a valid ${field}: ${JSON.stringify(value)}`);
+    identity[field] = value;
+  }
+  return identity;
 }
 
 /** The app's navy, behind the splash, the system bars and every screen. */
@@ -148,23 +195,25 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-// The one source of the app's configuration (there is no app.json).
-export default (): ExpoConfig => {
-  const shop = readShop();
+/** The app's configuration for the shop folder that `env` names (SHOP_DIR, or shop/). */
+export function appConfig(env: Env = process.env): ExpoConfig {
+  const shop = readShop(env);
+  const identity = appIdentity(shop);
   // Expo reads these pictures relative to the project.
-  const picture = (name: string) => `./${path.relative(__dirname, path.join(shopDir(), name))}`;
+  const picture = (name: string) => `./${path.relative(__dirname, path.join(shopDir(env), name))}`;
   return {
-    name: 'velmaro',
-    slug: 'velmaro',
+    name: identity.name,
+    slug: identity.slug,
+    ...(identity.scheme ? { scheme: identity.scheme } : {}),
     version: '1.0.0',
     orientation: 'portrait',
     icon: picture('icon.png'),
     userInterfaceStyle: 'light',
     // The window behind the React views (expo-system-ui), so no white shows before the app draws.
     backgroundColor: NAVY,
-    ios: { bundleIdentifier: 'com.velmaro.prices', supportsTablet: false },
+    ios: { bundleIdentifier: identity.iosBundleIdentifier, supportsTablet: false },
     android: {
-      package: 'com.velmaro.prices',
+      package: identity.androidPackage,
       adaptiveIcon: { foregroundImage: picture('icon.png'), backgroundColor: NAVY },
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
@@ -192,6 +241,9 @@ export default (): ExpoConfig => {
       ['expo-secure-store', { faceIDPermission: false }],
       ['./plugins/withLoopbackCleartext.js', { hosts: CLEARTEXT_HOSTS }],
     ],
-    extra: { settings: resolveSettings() },
+    extra: { settings: resolveSettings(env) },
   };
-};
+}
+
+// The one source of the app's configuration (there is no app.json).
+export default (): ExpoConfig => appConfig();

@@ -198,10 +198,10 @@ test.describe('on a still clock', () => {
   }) => {
     const row = (alis: string, satis: string) =>
       page.getByRole('row', { name: `${FIRST.usdName}, Alış ${alis}, Satış ${satis}` });
-    // The first refresh after the seed prices: everything rose.
-    await expect(row(`${FIRST.usdAlis} yükseldi`, `${FIRST.usdSatis} yükseldi`)).toBeVisible();
-    await page.clock.runFor(FLASH_MS);
+    // The first refresh after the seed rows: nothing rose against prices never fetched.
     const usd = row(FIRST.usdAlis, FIRST.usdSatis);
+    await expect(usd).toBeVisible();
+    await page.clock.runFor(FLASH_MS);
     await expect(usd).toBeVisible();
     expect(await usd.count()).toBe(1);
     await standIn.setRow('guncelkur', 'usd', { alisfiyati: '42.3000' });

@@ -18,7 +18,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const APP_ID = 'com.velmaro.prices';
 const NAVY = '#2B344B';
 // The only permission the app needs: it reads prices over the network.
 const ANDROID_PERMISSIONS = ['android.permission.INTERNET'];
@@ -130,11 +129,22 @@ function checkNetworkSecurity(main, manifest, debug) {
   );
 }
 
-function checkAndroid(dir) {
+/** The name and ids the shop folder gives the app (SHOP_DIR, or shop/), as Expo reads them. */
+function identityOf(dir) {
+  const config = expo(dir, ['config', '--json']);
+  if (config.status !== 0) throw new Error(`expo config failed:\n${config.stderr}`);
+  const { name, android, ios } = JSON.parse(config.stdout);
+  return { name, androidPackage: android.package, iosBundleIdentifier: ios.bundleIdentifier };
+}
+
+function checkAndroid(dir, identity) {
   const main = path.join(dir, 'android', 'app', 'src', 'main');
   const manifest = read(path.join(main, 'AndroidManifest.xml'));
   const gradle = read(path.join(dir, 'android', 'app', 'build.gradle'));
-  check('android: application id', gradle.includes(`applicationId '${APP_ID}'`));
+  check(
+    `android: application id ${identity.androidPackage}`,
+    gradle.includes(`applicationId '${identity.androidPackage}'`),
+  );
 
   const kept = [
     ...manifest.matchAll(/<uses-permission android:name="([^"]+)"(\s+tools:node="remove")?/g),
@@ -175,14 +185,20 @@ function checkAndroid(dir) {
   );
 }
 
-function checkIos(dir) {
+function checkIos(dir, identity) {
   const ios = path.join(dir, 'ios');
   const project = readdirSync(ios).find((name) => name.endsWith('.xcodeproj'));
-  const appDir = path.join(ios, project ? project.replace(/\.xcodeproj$/, '') : 'velmaro');
+  const appDir = path.join(ios, project ? project.replace(/\.xcodeproj$/, '') : identity.name);
   const plist = read(path.join(appDir, 'Info.plist'));
   const pbx = project ? read(path.join(ios, project, 'project.pbxproj')) : '';
-  check('ios: bundle identifier', pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${APP_ID}"`));
-  check('ios: display name', plistValue(plist, 'CFBundleDisplayName') === 'velmaro');
+  check(
+    `ios: bundle identifier ${identity.iosBundleIdentifier}`,
+    pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${identity.iosBundleIdentifier}"`),
+  );
+  check(
+    `ios: display name ${identity.name}`,
+    plistValue(plist, 'CFBundleDisplayName') === identity.name,
+  );
 
   const usages = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1]);
   check('ios: asks for no permission (no Face ID)', usages.length === 0, usages.join(', '));
@@ -251,8 +267,9 @@ function main() {
       prebuild.stderr.trim().split('\n').slice(-3).join(' | '),
     );
     if (prebuild.status === 0) {
-      checkAndroid(dir);
-      checkIos(dir);
+      const identity = identityOf(dir);
+      checkAndroid(dir, identity);
+      checkIos(dir, identity);
     }
     checkReleaseOrigins(dir);
   } finally {

@@ -1,7 +1,10 @@
 import { createAppStore } from '../wiring/createAppStore';
 import type { FetchResult, PriceService } from '../services/priceService';
+import { setBoardRows, setBoardTime } from '../store/commonSlice';
 import { BoardRefresher, REFRESH_INTERVAL_MS } from './boardRefresher';
-import type { ScreenKind } from './boardSnapshot';
+import type { BoardName, ScreenKind } from './boardSnapshot';
+import { createChangeLookup } from './changeLookup';
+import type { TableKind } from './tableKinds';
 import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerMessage } from './errorBanner';
 
 type Pending = { resolve: (result: FetchResult<unknown>) => void };
@@ -100,8 +103,6 @@ const row = (id: string, tl: string) => ({
 describe('home refresher', () => {
   it('stores rates without the silver row, time first, then fetches and stores the coins', async () => {
     const { refresher, store, actions, script, changes } = setup('home');
-    const seedRates = refresher.snapshot('currencies').rows;
-    const seedCoins = refresher.snapshot('jewelries').rows;
     expect(refresher.snapshot('currencies').previousRows).toBeNull();
     refresher.start();
     await flush();
@@ -116,7 +117,8 @@ describe('home refresher', () => {
     const afterRates = refresher.snapshot('currencies');
     expect(afterRates.rows.map((r) => r.ad)).toEqual(['HAS', 'gümüş']);
     expect(store.getState().common.currencies).toBe(afterRates.rows);
-    expect(afterRates.previousRows).toBe(seedRates);
+    // The seed rows held no prices: nothing is compared with them.
+    expect(afterRates.previousRows).toBeNull();
     expect(afterRates.lastUpdateDate).toBe(store.getState().common.currenciesLastUpdated);
     expect(changes).toHaveBeenCalledTimes(1);
 
@@ -129,7 +131,7 @@ describe('home refresher', () => {
     expect(actions.slice(2)).toEqual(['setMainJewelries', 'setMainJewelriesLasUpdated']);
     const afterCoins = refresher.snapshot('jewelries');
     expect(afterCoins.rows).toBe(coins);
-    expect(afterCoins.previousRows).toBe(seedCoins);
+    expect(afterCoins.previousRows).toBeNull();
     // Each board shows the time of its own last fetch.
     expect(afterCoins.lastUpdateDate).toBe(store.getState().common.jewelriesLastUpdated);
     expect(afterCoins.lastUpdateDate?.getTime()).toBeGreaterThan(
@@ -210,7 +212,7 @@ describe('gram refresher', () => {
     script.reply('get22Gram', g22);
     await flush();
     expect(actions).toEqual(['set22Grams', 'set22GramsLasUpdated']);
-    expect(refresher.snapshot('gram22')).toMatchObject({ rows: g22, previousRows: seed22.rows });
+    expect(refresher.snapshot('gram22')).toMatchObject({ rows: g22, previousRows: null });
     // The 24 carat request fails: one banner, and the fresh 22 carat board stays.
     script.fail('get24Gram');
     await flush();
@@ -281,8 +283,116 @@ describe.each([
     script.reply(operation, reply);
     await flush();
     expect(actions).toEqual([list, time]);
-    expect(refresher.snapshot(board)).toMatchObject({ rows: reply, previousRows: seed.rows });
+    // The first fetched list is not compared with the seed rows before it.
+    expect(refresher.snapshot(board)).toMatchObject({ rows: reply, previousRows: null });
+    await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS);
+    const next = [{ ...reply[0], alis: '7 ₺', alistl: '7 ₺' }];
+    script.reply(operation, next);
+    await flush();
+    expect(actions).toEqual([list, time, list, time]);
+    expect(refresher.snapshot(board)).toMatchObject({ rows: next, previousRows: reply });
     refresher.stop();
+  });
+});
+
+describe('the first fetched board', () => {
+  const silverRow = (tl: string) => ({ gram: '1000', alis: tl, satis: tl });
+  const boards = [
+    {
+      kind: 'home' as const,
+      board: 'currencies' as const,
+      table: 'currencies' as const,
+      key: 'usd',
+      stored: rate('usd', 'USD/TRY', '42.1000'),
+      fetched: rate('usd', 'USD/TRY', '42.2000'),
+    },
+    {
+      kind: 'home' as const,
+      board: 'jewelries' as const,
+      table: 'jewelries' as const,
+      key: 'tam',
+      stored: coin('tam', '27000.00 ₺'),
+      fetched: coin('tam', '27100.00 ₺'),
+    },
+    {
+      kind: 'gram' as const,
+      board: 'gram22' as const,
+      table: 'gram' as const,
+      key: '26',
+      stored: row('26', '3865.37 ₺'),
+      fetched: row('26', '3870.00 ₺'),
+    },
+    {
+      kind: 'bracelet' as const,
+      board: 'bracelets' as const,
+      table: 'bracelets' as const,
+      key: '16',
+      stored: row('16', '3800.15 ₺'),
+      fetched: row('16', '3790.00 ₺'),
+    },
+    {
+      kind: 'silver' as const,
+      board: 'silver' as const,
+      table: 'silver' as const,
+      key: '1000',
+      stored: silverRow('41250.00 ₺'),
+      fetched: silverRow('41300.00 ₺'),
+    },
+  ];
+  const OPERATION: Record<BoardName, Operation> = {
+    currencies: 'getCurrencies',
+    jewelries: 'getJewelry',
+    gram22: 'get22Gram',
+    gram24: 'get24Gram',
+    bracelets: 'getBracelet',
+    silver: 'getSilvers',
+  };
+
+  async function fetchedAfter(
+    start: 'seed' | 'stored',
+    { kind, board, table, key, stored, fetched }: (typeof boards)[number],
+  ) {
+    const app = createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1', now: START });
+    if (start === 'stored') {
+      app.store.dispatch(setBoardRows(board, [stored] as never) as never);
+      app.store.dispatch(setBoardTime(board, new Date(START.getTime() - 60_000)) as never);
+    }
+    const script = scriptedPrices();
+    const refresher = new BoardRefresher(kind, {
+      store: app.store,
+      prices: script.prices,
+      netCheck: async () => true,
+      banner: { show: () => undefined },
+    });
+    const shown = refresher.snapshot(board).rows;
+    refresher.start();
+    await flush();
+    // The home screen's coins come after its rates.
+    if (board === 'jewelries') {
+      script.reply('getCurrencies', [rate('usd', 'USD/TRY', '42.1')]);
+      await flush();
+    }
+    script.reply(OPERATION[board], [fetched]);
+    await flush();
+    const snapshot = refresher.snapshot(board);
+    refresher.stop();
+    expect(snapshot.rows).toEqual([fetched]);
+    const change = createChangeLookup(table as TableKind, snapshot.rows, snapshot.previousRows);
+    return { change: change(key), shown };
+  }
+
+  test.each(boards)('$board: after the seed rows, nothing rose or fell', async (spec) => {
+    const { change, shown } = await fetchedAfter('seed', spec);
+    expect(change).toMatchObject({ alisChange: 0, satisChange: 0 });
+    // Compared with the seed's zeros, every price would have "risen" without bound.
+    const againstSeed = createChangeLookup(spec.table, [spec.fetched], shown)(spec.key);
+    expect(againstSeed.alisChange).toBe(Infinity);
+  });
+
+  test.each(boards)('$board: after restored rows, a moved price moved', async (spec) => {
+    const { change } = await fetchedAfter('stored', spec);
+    expect(change.alisChange).not.toBe(0);
+    expect(Number.isFinite(change.alisChange)).toBe(true);
   });
 });
 
@@ -583,7 +693,8 @@ describe('failed refreshes', () => {
       // The chain ends here.
       expect(script.calls).toEqual([]);
       const board = throwing.snapshot(kind === 'home' ? 'currencies' : 'gram22');
-      expect(board.previousRows).toBe(seedRows);
+      // What was shown before was the seed: nothing to compare with.
+      expect(board.previousRows).toBeNull();
       expect(board.isRefreshFailed).toBe(true);
       if (kind === 'home') {
         expect(store.getState().common.currenciesLastUpdated).not.toBeNull();
@@ -673,5 +784,32 @@ describe('a new refresher', () => {
     expect(refresher.snapshot('jewelries').isRefreshFailed).toBe(true);
     expect(refresher.snapshot('currencies').isRefreshFailed).toBe(false);
     refresher.stop();
+  });
+});
+
+describe('refreshing some boards alone', () => {
+  test('fetches only the boards asked for, without the probe or the chain, and stores them', async () => {
+    const probe = jest.fn(() => true);
+    const { refresher, store, script, banners } = setup('home', probe);
+    const done = refresher.refreshOnly(['jewelries']);
+    expect(script.calls.map((call) => call.operation)).toEqual(['getJewelry']);
+    script.reply('getJewelry', [{ kod: 'ceyrek', ad: 'Çeyrek', yenisatistl: '7000 ₺' }]);
+    await done;
+    expect(probe).not.toHaveBeenCalled();
+    expect(script.calls).toEqual([]);
+    expect(store.getState().common.jewelries).toHaveLength(1);
+    expect(store.getState().common.jewelriesLastUpdated).toBeInstanceOf(Date);
+    expect(banners).toEqual([]);
+  });
+
+  test('a failure raises no banner, marks its board, and boards of other screens are not fetched', async () => {
+    const { refresher, script, banners } = setup('gram');
+    const done = refresher.refreshOnly(['gram24', 'currencies']);
+    expect(script.calls.map((call) => call.operation)).toEqual(['get24Gram']);
+    script.fail('get24Gram');
+    await done;
+    expect(banners).toEqual([]);
+    expect(refresher.snapshot('gram24').isRefreshFailed).toBe(true);
+    expect(refresher.snapshot('gram22').isRefreshFailed).toBe(false);
   });
 });

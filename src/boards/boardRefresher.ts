@@ -66,6 +66,15 @@ function initialSnapshots(kind: ScreenKind, common: CommonState): Snapshots {
 }
 
 /**
+ * What a fetched list is compared with: the rows shown until then, unless the
+ * board was never fetched on this device. Seed rows hold no prices, so nothing
+ * rose or fell against them; rows restored from the device are real prices.
+ */
+export function shownBefore<T>(snapshot: BoardSnapshot<T>): T[] | null {
+  return snapshot.lastUpdateDate === null ? null : snapshot.rows;
+}
+
+/**
  * Keeps one price screen's boards fresh: a connectivity check, then the
  * screen's fetch chain, at start and every 10 s. Holds what the screen shows
  * (current rows, previous rows, time) and tells the screen when it changed.
@@ -188,6 +197,29 @@ export class BoardRefresher {
     return this.onDemand;
   }
 
+  /**
+   * Fetches just these of the screen's boards, each on its own, without the
+   * probe and without banners: for a page no one sees, where only the boards
+   * that alerts watch are wanted. A failure marks its board as usual.
+   */
+  async refreshOnly(boards: readonly BoardName[]): Promise<void> {
+    if (this.stopped) return;
+    const mine = SCREEN_BOARDS[this.kind].filter((board) => boards.includes(board));
+    await Promise.all(mine.map((board) => this.fetchAlone(board)));
+  }
+
+  private fetchAlone<B extends BoardName>(board: B): Promise<void> {
+    return this.step(
+      board,
+      () => fetchBoard(this.deps.prices, board),
+      false,
+      (reply) =>
+        board === 'currencies'
+          ? this.applyRates(reply as CurrencyQuote[])
+          : this.applyList(board, reply),
+    );
+  }
+
   /** Whether a refresh asked for by `refreshNow` is still out. */
   get isRefreshing(): boolean {
     return this.onDemand !== null;
@@ -244,7 +276,7 @@ export class BoardRefresher {
     const current = this.snapshot('currencies');
     this.setSnapshot('currencies', {
       ...current,
-      previousRows: current.rows,
+      previousRows: shownBefore(current),
       lastUpdateDate: now(),
     });
     store.dispatch(setBoardTime('currencies', now()));
@@ -382,7 +414,7 @@ export class BoardRefresher {
   /** The snapshot rule: the list shown until now becomes the previous list. */
   private replaceRows<B extends BoardName>(board: B, rows: BoardTypes[B][]): void {
     const current = this.snapshot(board);
-    this.setSnapshot(board, { ...current, previousRows: current.rows, rows });
+    this.setSnapshot(board, { ...current, previousRows: shownBefore(current), rows });
   }
 
   private setSnapshot<B extends BoardName>(board: B, snapshot: BoardSnapshot<BoardTypes[B]>) {

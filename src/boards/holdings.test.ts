@@ -26,6 +26,9 @@ function boards(overrides: Partial<CommonState> = {}): CommonState {
     jewelriesLastUpdated: RATES_AT,
     gram22Datas: [{ id: '26', gram: 1, alistl: '3865.37 ₺', satistl: '4005.25 ₺' }] as never,
     gram22LastUpdated: GRAMS_AT,
+    silverLastUpdated: GRAMS_AT,
+    braceletLastUpdated: GRAMS_AT,
+    currenciesLastUpdated: RATES_AT,
     ...overrides,
   };
 }
@@ -61,11 +64,12 @@ describe('the customer’s holdings', () => {
     ] satisfies HoldingLine[];
     const valued = valueHoldings(lines, boards());
     expect(valued.lines).toEqual([
-      { ...lines[0], name: 'Çeyrek', valueKurus: 688245n, unit: 'adet' },
-      { ...lines[1], name: undefined, valueKurus: null, unit: 'adet' },
-      { ...lines[2], name: 'Tam', valueKurus: null, unit: 'adet' },
+      { ...lines[0], name: 'Çeyrek', valueKurus: 688245n, isAwaitingPrice: false, unit: 'adet' },
+      { ...lines[1], name: undefined, valueKurus: null, isAwaitingPrice: false, unit: 'adet' },
+      { ...lines[2], name: 'Tam', valueKurus: null, isAwaitingPrice: false, unit: 'adet' },
     ]);
     expect(valued.totalKurus).toBe(688245n);
+    expect(valued.valuedCount).toBe(1);
     // Once the board holds nothing at all, nothing counts, and nothing breaks.
     const empty = valueHoldings(lines, boards({ jewelries: [] }));
     expect(empty.totalKurus).toBe(0n);
@@ -96,6 +100,32 @@ describe('the customer’s holdings', () => {
       ['USD', '421,53 ₺'],
       ['gram', null],
     ]);
+  });
+
+  it('values no line of a board never fetched: its seed zeros are no price, and the total leaves it out', () => {
+    const { store } = createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1' });
+    const seed = store.getState().common;
+    const lines = [
+      { board: 'jewelries', rowKey: 'ceyrek', amount: '2' },
+      { board: 'gram22', rowKey: '26', amount: '10' },
+    ] satisfies HoldingLine[];
+    // The seed's coins, with no time of their own, beside fetched 22-carat gold.
+    const valued = valueHoldings(lines, {
+      ...boards(),
+      jewelries: seed.jewelries,
+      jewelriesLastUpdated: null,
+    });
+    expect(
+      valued.lines.map((line) => [line.name, lira(line.valueKurus), line.isAwaitingPrice]),
+    ).toEqual([
+      ['Çeyrek', null, true],
+      ['1 gram', '38.653,70 ₺', false],
+    ]);
+    expect([formatLira(valued.totalKurus), valued.valuedCount]).toEqual(['38.653,70 ₺', 1]);
+    // Nothing fetched at all: nothing makes up a total.
+    const none = valueHoldings(lines, seed);
+    expect(none.lines.every((line) => line.isAwaitingPrice && line.valueKurus === null)).toBe(true);
+    expect([none.valuedCount, none.pricesAt]).toEqual([0, null]);
   });
 
   it('counts the ounce, priced in dollars, into no total of lira', () => {

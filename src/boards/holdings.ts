@@ -19,6 +19,8 @@ export interface ValuedLine extends HoldingLine {
   name: string | undefined;
   /** The value at the shop's buy price; null when the row or its price is missing. */
   valueKurus: bigint | null;
+  /** Its board was never fetched on this device: its price is still awaited, not 0. */
+  isAwaitingPrice: boolean;
   /** What its amount counts: "adet", "gram", "USD". */
   unit: string;
 }
@@ -26,6 +28,8 @@ export interface ValuedLine extends HoldingLine {
 export interface ValuedHoldings {
   lines: ValuedLine[];
   totalKurus: bigint;
+  /** How many lines carry a value, and so make up the total. */
+  valuedCount: number;
   /** The oldest time among the boards whose prices were used. */
   pricesAt: LastUpdate;
 }
@@ -85,10 +89,12 @@ export function rowName(board: BoardName, row: unknown): string {
 /**
  * Values each line at its row's current buy price, exactly. A line whose row
  * is gone, or whose price cannot be read, stays without a value and adds
- * nothing to the total.
+ * nothing to the total; so does a line of a board never fetched, whose rows
+ * hold the seed's zeros, which are no prices.
  */
 export function valueHoldings(lines: readonly HoldingLine[], common: CommonState): ValuedHoldings {
   let totalKurus = 0n;
+  let valuedCount = 0;
   let pricesAt: LastUpdate = null;
   const valued = lines.map((line): ValuedLine => {
     const prices = BOARD_PRICES[line.board];
@@ -97,20 +103,25 @@ export function valueHoldings(lines: readonly HoldingLine[], common: CommonState
       ? rows.find((candidate) => quoteText(fieldOf(candidate, prices.keyField)) === line.rowKey)
       : undefined;
     const amount = parsePlainAmount(line.amount);
+    const at = common[prices.lastUpdated];
+    const isAwaitingPrice = !(at instanceof Date);
     // A row gone from its board still counts what its board counts.
     const unit = amountUnitOf(line.board, row ?? { [prices.keyField]: line.rowKey }).name;
-    if (row === undefined || !amount) return { ...line, name: undefined, valueKurus: null, unit };
-    const valueKurus = isPricedInLira(line.board, line.rowKey)
-      ? (amountValueKurus(line.board, row, prices.buy, amount) ?? null)
-      : null;
-    if (valueKurus !== null) {
-      totalKurus += valueKurus;
-      const at = common[prices.lastUpdated];
-      if (at instanceof Date && (pricesAt === null || at < pricesAt)) pricesAt = at;
+    if (row === undefined || !amount) {
+      return { ...line, name: undefined, valueKurus: null, isAwaitingPrice, unit };
     }
-    return { ...line, name: rowName(line.board, row), valueKurus, unit };
+    const valueKurus =
+      !isAwaitingPrice && isPricedInLira(line.board, line.rowKey)
+        ? (amountValueKurus(line.board, row, prices.buy, amount) ?? null)
+        : null;
+    if (valueKurus !== null && at instanceof Date) {
+      totalKurus += valueKurus;
+      valuedCount += 1;
+      if (pricesAt === null || at < pricesAt) pricesAt = at;
+    }
+    return { ...line, name: rowName(line.board, row), valueKurus, isAwaitingPrice, unit };
   });
-  return { lines: valued, totalKurus, pricesAt };
+  return { lines: valued, totalKurus, valuedCount, pricesAt };
 }
 
 // --- stored form ----------------------------------------------------------

@@ -21,6 +21,7 @@ import { CustomText } from '../components/CustomText';
 import { SectionTitle } from '../components/tools/SectionTitle';
 import { useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { shopNumberStyle } from '../components/tables/shownPrice';
 import { AmountInput } from '../components/tools/AmountInput';
 import { BackButton } from '../components/tools/BackButton';
@@ -60,7 +61,7 @@ function HoldingRow({
   }
   const name = line.name ?? line.rowKey;
   const hint = amountHint(text, shopNumberStyle);
-  const isGone = line.name === undefined;
+  const isGone = line.name === undefined && !line.isAwaitingPrice;
   return (
     <View style={styles.line} testID={`holding-${lineId(line)}`}>
       <View style={styles.lineName}>
@@ -86,7 +87,11 @@ function HoldingRow({
         style={styles.value}
         testID={`holding-value-${lineId(line)}`}
       >
-        {line.valueKurus === null ? 'Fiyat yok' : formatLira(line.valueKurus)}
+        {line.valueKurus !== null
+          ? formatLira(line.valueKurus)
+          : line.isAwaitingPrice
+            ? 'Fiyat bekleniyor'
+            : 'Fiyat yok'}
       </CustomText>
       <ToolButton title="Sil" label={`${name} sil`} onPress={onRemove} />
       {hint === undefined ? null : (
@@ -207,6 +212,7 @@ export function HoldingsScreen() {
     });
   }, []);
   const isStale = boards.some((board) => failing.has(board));
+  const awaited = valued.lines.filter((line) => line.isAwaitingPrice);
   return (
     <ScreenFrame testID="screen-holdings" actions={<BackButton />}>
       <KeepFresh boards={boards} onFailedChange={onFailedChange} />
@@ -248,9 +254,14 @@ export function HoldingsScreen() {
               style={styles.bold}
               testID="holdings-total"
             >
-              {formatLira(valued.totalKurus)}
+              {valued.valuedCount > 0 ? formatLira(valued.totalKurus) : NO_PRICE_TEXT}
             </CustomText>
           </View>
+        ) : null}
+        {awaited.length > 0 ? (
+          <CustomText size={13} color={COLOR.border} testID="holdings-awaited">
+            {`${awaited.map((line) => line.name ?? line.rowKey).join(', ')} için fiyat bekleniyor; toplama katılmadı.`}
+          </CustomText>
         ) : null}
         <View role="status" aria-live="polite">
           {held.length > 0 && isStale ? (

@@ -4,6 +4,7 @@ import {
   set22Grams,
   setMainCurrencies,
   setMainCurrenciesLasUpdated,
+  setBoardTime,
   setMainJewelries,
 } from '../store/commonSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -74,6 +75,7 @@ describe('the calculator’s amount', () => {
       const { store } = renderWithProviders(<PriceScreen />);
       await act(async () => {
         store.dispatch(boards[board as keyof typeof boards]);
+        store.dispatch(setBoardTime(board as keyof typeof boards, new Date(2026, 11, 24, 8, 0, 0)));
       });
       const field = screen.getByLabelText(`Miktar (${unit})`);
       expect(field).toBe(screen.getByTestId('calc-amount'));
@@ -104,5 +106,25 @@ describe('a price whose board cannot be refreshed', () => {
     expect(screen.getByTestId('price-stale')).toHaveTextContent(
       'Fiyatlar güncellenemedi; gösterilen son alınan fiyatlardır.',
     );
+  });
+});
+
+describe('a price whose board was never fetched', () => {
+  it('shows, values and shares no price: the seed’s zeros are none', async () => {
+    mockParams = { board: 'jewelries', rowKey: 'ceyrek' };
+    const answers: ((online: boolean) => void)[] = [];
+    renderWithProviders(<PriceScreen />, {
+      netCheck: () => new Promise<boolean>((answer) => answers.push(answer)),
+    });
+    await act(async () => answers[0]!(false));
+    expect(screen.getByTestId('price-buy')).toHaveTextContent('–');
+    expect(screen.getByTestId('price-sell')).toHaveTextContent('–');
+    expect(screen.getByTestId('calc-buy')).toHaveTextContent('—');
+    expect(screen.getByTestId('price-stale')).toHaveTextContent(
+      'Fiyatlar alınamadı; fiyat bekleniyor.',
+    );
+    expect(screen.queryByText(/(^|\D)0([.,]0+)?( ₺)?$/)).toBeNull();
+    fireEvent.press(screen.getByTestId('share-button'));
+    expect(await screen.findByText('Fiyat bekleniyor; paylaşılacak fiyat yok.')).toBeTruthy();
   });
 });

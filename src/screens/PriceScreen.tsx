@@ -14,9 +14,11 @@ import { CustomText } from '../components/CustomText';
 import { useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { currencyPriceText } from '../components/tables/currencyPriceText';
+import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { shownPrice } from '../components/tables/shownPrice';
 import { useAppServices } from '../components/AppServices';
 import { BackButton } from '../components/tools/BackButton';
+import { PriceAlertSection } from '../components/alerts/PriceAlertSection';
 import { BigPrice } from '../components/tools/BigPrice';
 import { Calculator } from '../components/tools/Calculator';
 import { RefreshButton } from '../components/tools/HeaderActions';
@@ -77,6 +79,9 @@ export function PriceScreen() {
   const buy = fieldOf(row, prices.buy);
   const sell = fieldOf(row, prices.sell);
   const name = row === undefined ? rowKey : rowName(board, row);
+  // A board never fetched on this device holds the seed's zeros, which are no prices.
+  const isPriced = at instanceof Date;
+  const priceText = (value: unknown) => (isPriced ? drawn(board, value) : NO_PRICE_TEXT);
   const current =
     at instanceof Date && (typeof buy === 'string' || typeof buy === 'number')
       ? {
@@ -92,6 +97,10 @@ export function PriceScreen() {
     fieldOf(row, prices.keyField),
   );
   const share = async () => {
+    if (!isPriced) {
+      setShared('Fiyat bekleniyor; paylaşılacak fiyat yok.');
+      return;
+    }
     const text = shareText({
       shop: shop.shopName,
       name,
@@ -130,13 +139,8 @@ export function PriceScreen() {
           </CustomText>
         ) : (
           <View style={styles.prices}>
-            <BigPrice label="Alış" text={drawn(board, buy)} move={moves.buy} testID="price-buy" />
-            <BigPrice
-              label="Satış"
-              text={drawn(board, sell)}
-              move={moves.sell}
-              testID="price-sell"
-            />
+            <BigPrice label="Alış" text={priceText(buy)} move={moves.buy} testID="price-buy" />
+            <BigPrice label="Satış" text={priceText(sell)} move={moves.sell} testID="price-sell" />
           </View>
         )}
         {row === undefined ? null : (
@@ -150,7 +154,9 @@ export function PriceScreen() {
         <View role="status" aria-live="polite">
           {snapshot.isRefreshFailed ? (
             <CustomText size={13} color={COLOR.focusedTabText} testID="price-stale">
-              Fiyatlar güncellenemedi; gösterilen son alınan fiyatlardır.
+              {isPriced
+                ? 'Fiyatlar güncellenemedi; gösterilen son alınan fiyatlardır.'
+                : 'Fiyatlar alınamadı; fiyat bekleniyor.'}
             </CustomText>
           ) : null}
         </View>
@@ -159,7 +165,10 @@ export function PriceScreen() {
           current={current}
           now={Math.max(current?.at ?? 0, samples.at(-1)?.at ?? 0)}
         />
-        {row === undefined ? null : <Calculator board={board} rowKey={rowKey} row={row} />}
+        {row === undefined ? null : (
+          <Calculator board={board} rowKey={rowKey} row={row} isPriced={isPriced} />
+        )}
+        <PriceAlertSection board={board} rowKey={rowKey} rows={rows} />
         <View style={styles.row}>
           <ToolButton title="Paylaş" testID="share-button" onPress={() => void share()} />
           {shared ? (

@@ -1,14 +1,18 @@
 import { AppState, Linking } from 'react-native';
 
+import { AlertKeeper } from '../boards/alertKeeper';
+import { createAlertStorage } from '../boards/alertStorage';
 import { createBannerCenter } from '../boards/bannerCenter';
 import { HistoryKeeper } from '../boards/historyKeeper';
 import type { AppServicesValue } from '../components/AppServices';
 import { createNetCheck } from '../services/netCheck';
 import { createAppStore } from './createAppStore';
 import { createPersistor } from '../store/persistence';
+import { alertNotifier } from '../platform/alertNotifier';
 import { credentialStorage } from '../platform/credentialStorage';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { readShopSettings } from '../platform/shopSettings';
+import { isBoardRefreshFailed } from '../boards/sharedRefreshers';
 
 const shop = readShopSettings();
 
@@ -25,12 +29,21 @@ export const persistor = createPersistor(store, keyValueStorage, credentialStora
 export const priceHistory = new HistoryKeeper({ storage: keyValueStorage });
 priceHistory.follow(store);
 
+// The customer's alerts, under a key of their own. They compare the boards
+// that arrive once the restored ones are in place: those are not news.
+export const alerts = new AlertKeeper({ storage: createAlertStorage(keyValueStorage) });
+void persistor.restored.then(() =>
+  alerts.follow(store, (board) => isBoardRefreshFailed(store, board)),
+);
+alerts.onRing((ring) => void alertNotifier.show(ring.text));
+
 // Timers may not run again once the app is in the background (or the page
 // hidden, or closed): write what is still waiting at once.
 AppState.addEventListener('change', (state) => {
   if (state !== 'active') {
     void persistor.flush();
     void priceHistory.flush();
+    void alerts.flush();
   }
 });
 
@@ -41,4 +54,6 @@ export const appServices: AppServicesValue = {
   shop,
   openUrl: (url) => Linking.openURL(url),
   priceHistory,
+  alerts,
+  notifier: alertNotifier,
 };

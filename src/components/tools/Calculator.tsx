@@ -17,10 +17,12 @@ export interface CalculatorProps {
   board: BoardName;
   rowKey: string;
   row: unknown;
+  /** False while the row's board was never fetched: its zeros are worth nothing yet. */
+  isPriced?: boolean;
 }
 
 /** What an amount of a row is worth at the shop's buy and sell prices. */
-export function Calculator({ board, rowKey, row }: CalculatorProps) {
+export function Calculator({ board, rowKey, row, isPriced = true }: CalculatorProps) {
   const unit = amountUnitOf(board, row);
   // A row that is a weight starts at that weight, so the values start as its own prices.
   const [amount, setAmount] = useState(() =>
@@ -30,7 +32,7 @@ export function Calculator({ board, rowKey, row }: CalculatorProps) {
   const hint = amountHint(amount, shopNumberStyle);
   const { buy, sell } = BOARD_PRICES[board];
   const value = (field: string) => {
-    const kurus = typed ? amountValueKurus(board, row, field, typed) : undefined;
+    const kurus = typed && isPriced ? amountValueKurus(board, row, field, typed) : undefined;
     return kurus === undefined ? '—' : formatLira(kurus, priceSign(board, rowKey));
   };
   return (
