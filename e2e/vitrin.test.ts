@@ -123,6 +123,12 @@ for (const size of SIZES) {
     }) => {
       await openDisplay(page);
       await expect(page.getByTestId(USD)).toHaveText('42.1520');
+      // The shop's title where it fits on one line, else the shop's name.
+      await expect(page.getByTestId('vitrin-title')).toHaveText(
+        size.width > size.height
+          ? 'Velmaro Kuyumculuk · Güncel Altın ve Döviz Fiyatları'
+          : 'Velmaro Kuyumculuk',
+      );
       const pages = await pageCount(page);
       expect(pages).toBeGreaterThan(1);
       await expect(page.getByTestId('vitrin-page-dots').locator('div')).toHaveCount(pages);
