@@ -60,8 +60,15 @@ test.describe('the shop-window display', () => {
           })
           .toBe(true);
         expect(await bundleOf(page)).toBe(firstBundle);
-        // The next page turn moves the display onto it.
+        // The next page turn moves the display onto it. The page asks the worker
+        // again each second until it takes over: the clock moves on by those
+        // seconds, never as far as the turn after.
         await page.clock.runFor(CYCLE_MS);
+        for (let second = 1; second < CYCLE_MS / 1000; second += 1) {
+          if ((await bundleNow(page)) === secondBundle) break;
+          await page.waitForTimeout(300);
+          await page.clock.runFor(1000).catch(() => undefined);
+        }
         await expect.poll(() => bundleNow(page), { timeout: 20_000 }).toBe(secondBundle);
         await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText(
           FIRST.usdAlis,

@@ -35,9 +35,10 @@ self.addEventListener('install', (event) => {
 
 // A page that can move onto the new build at once (the shop-window display at a
 // page turn, a customer who pressed "Yenile") asks it to take over; the page
-// then reloads whole onto it.
+// then reloads whole onto it. The worker is kept running until the browser has
+// taken the request.
 self.addEventListener('message', (event) => {
-  if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
+  if (event.data && event.data.type === 'SKIP_WAITING') event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('activate', (event) => {

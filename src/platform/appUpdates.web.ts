@@ -4,7 +4,8 @@ import type { AppUpdates } from './appUpdates';
 // the reload, when it last did.
 const SELF_RELOAD_KEY = 'self-reload-at';
 
-const MAX_ASKS = 30;
+// How many times a page asks a waiting worker to take over before it lets go of the old one.
+const MAX_ASKS = 3;
 
 const listeners = new Set<() => void>();
 let registration: ServiceWorkerRegistration | null = null;
@@ -98,11 +99,20 @@ export const appUpdates: AppUpdates = {
       if (waiting.state === 'activated' && !navigator.serviceWorker.controller)
         window.location.reload();
     });
-    // Chromium leaves a worker told to take over while requests of its pages
-    // were out where it is: ask again, a second apart, until it moves.
+    // Asked again a second apart. Chromium now and then leaves a worker asked
+    // to take over where it is; then the page lets go of the old worker
+    // altogether and loads afresh from the host, which serves the new build whole.
     let asks = 0;
     const ask = () => {
-      if (waiting.state !== 'installed' || asks >= MAX_ASKS) return;
+      if (waiting.state !== 'installed') return;
+      if (asks >= MAX_ASKS) {
+        const current = registration;
+        registration = null;
+        void (current?.unregister() ?? Promise.resolve(false))
+          .catch(() => false)
+          .then(() => window.location.reload());
+        return;
+      }
       asks += 1;
       waiting.postMessage({ type: 'SKIP_WAITING' });
       setTimeout(ask, 1000);

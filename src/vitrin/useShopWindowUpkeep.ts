@@ -13,26 +13,33 @@ import { reviveDate } from '../store/storedState';
 import { appUpdates } from '../platform/appUpdates';
 import type { Refreshers } from './ShopWindowRefreshers';
 
+// How long a page turn waits for the refreshes under way before it moves on anyway.
+const IDLE_WAIT_MS = 3000;
+
 /**
- * Moves onto the newer build between two refreshes: a worker told to take over
- * while requests of the page are still out may never do so.
+ * Moves onto the newer build between two refreshes, so that no reply is lost
+ * to the reload; a request that hangs holds it back a few seconds at most.
  */
 function applyWhenIdle(refreshers: Refreshers, onApplied: () => void) {
   const source = mergedRefreshSource(
     Object.values(refreshers).filter((refresher) => refresher !== undefined),
   );
-  const isIdle = () => source.refreshState().pendingSince === null;
-  if (isIdle()) {
+  let stop = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const go = () => {
+    stop();
+    clearTimeout(timer);
     onApplied();
     appUpdates.apply();
+  };
+  if (source.refreshState().pendingSince === null) {
+    go();
     return;
   }
-  const stop = source.subscribeStatus(() => {
-    if (!isIdle()) return;
-    stop();
-    onApplied();
-    appUpdates.apply();
+  stop = source.subscribeStatus(() => {
+    if (source.refreshState().pendingSince === null) go();
   });
+  timer = setTimeout(go, IDLE_WAIT_MS);
 }
 
 /**
