@@ -2,13 +2,15 @@ import { NavigationContainer, type DocumentTitleOptions } from '@react-navigatio
 import { StyleSheet, View } from 'react-native';
 
 import { AlertRingHost } from '../components/alerts/AlertRingHost';
+import { readShopSettings } from '../platform/shopSettings';
 import { AppRoutes } from './AppRoutes';
 import { navigationTheme } from './navigationTheme';
 import { titleOfScreen } from './screenTitles';
 
 // The page title names the app and the tab, never a route.
+const { appName } = readShopSettings();
 const documentTitle: DocumentTitleOptions = {
-  formatter: (_options, route) => titleOfScreen(route?.name),
+  formatter: (_options, route) => titleOfScreen(route?.name, appName),
 };
 
 export function Root() {

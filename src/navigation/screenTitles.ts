@@ -1,10 +1,13 @@
 import { TAB_ROUTES } from './routes';
 
-/** "velmaro · <tab label>" for a screen or tab route; "velmaro" for anything else. */
-export function titleOfScreen(routeName: string | undefined): string {
-  if (routeName === 'Holdings') return 'velmaro · Altınlarım';
-  if (routeName === 'Alerts') return 'velmaro · Alarmlarım';
-  if (routeName === 'Price') return 'velmaro · Fiyat';
+/**
+ * "<app> · <tab label>" for a screen or tab route; the app's name alone for
+ * anything else. The app's name is the shop folder's ("velmaro" by default).
+ */
+export function titleOfScreen(routeName: string | undefined, appName = 'velmaro'): string {
+  if (routeName === 'Holdings') return `${appName} · Altınlarım`;
+  if (routeName === 'Alerts') return `${appName} · Alarmlarım`;
+  if (routeName === 'Price') return `${appName} · Fiyat`;
   const route = TAB_ROUTES.find(({ tab, screen }) => routeName === tab || routeName === screen);
-  return route ? `velmaro · ${route.label}` : 'velmaro';
+  return route ? `${appName} · ${route.label}` : appName;
 }
