@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { Market, type Command } from '../server/market';
 import { seriousAxeFindings } from './axe';
-import { expect, REFRESH_MS, requestsOf, test } from './fixtures';
-import { pauseClock, standIn } from './standIn';
+import { expect, FIRST, REFRESH_MS, requestsOf, test } from './fixtures';
+import { openWithStillClock, pauseClock, standIn } from './standIn';
 import { shotName } from './views';
 
 // The display's own timings, by value: a test that read them from the app could
@@ -46,12 +46,8 @@ const SIZES = [
 
 /** Opens the display on a page clock that stands still until the test moves it. */
 async function openDisplay(page: Page, query = '') {
-  await page.clock.install({ time: START });
-  await page.goto(`/vitrin${query}`);
-  await pauseClock(page);
-  await expect(
-    page.getByTestId(USD).or(page.getByTestId('vitrin-board-jewelries')).first(),
-  ).toBeAttached();
+  await openWithStillClock(page, START, `/vitrin${query}`);
+  await expect(page.getByTestId('vitrin-title')).toBeVisible();
 }
 
 /** The prices on screen now: their test ids and font sizes. */
@@ -122,7 +118,7 @@ for (const size of SIZES) {
       page,
     }) => {
       await openDisplay(page);
-      await expect(page.getByTestId(USD)).toHaveText('42.1520');
+      await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
       // The shop's title where it fits on one line, else the shop's name.
       await expect(page.getByTestId('vitrin-title')).toHaveText(
         size.width > size.height
@@ -160,7 +156,7 @@ for (const size of SIZES) {
     }) => {
       const layoutShift = await recordLayoutShifts(page);
       await page.goto('/vitrin');
-      await expect(page.getByTestId(USD)).toHaveText('42.1520');
+      await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
       // The prices and the stored boards are all in; the first refresh has been drawn.
       await expect(page.getByTestId('vitrin-time-currencies')).toHaveText(/\d\d:\d\d/);
       await page.waitForTimeout(1000);
@@ -217,11 +213,11 @@ test.describe('1920×1080', () => {
     test(`${query} turns the page after ${turnsAfterMs} ms`, async ({ page, context }) => {
       const plain = await context.newPage();
       await plain.goto('/vitrin');
-      await expect(plain.getByTestId(USD)).toHaveText('42.1520');
+      await expect(plain.getByTestId(USD)).toHaveText(FIRST.usdAlis);
       const defaultPages = await pageCount(plain);
       await plain.close();
       await openDisplay(page, query);
-      await expect(page.getByTestId(USD)).toHaveText('42.1520');
+      await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
       // Bad values leave the defaults: all six boards, the old coins on their page.
       expect(await pageCount(page)).toBe(defaultPages);
       const first = (await shownPrices(page)).map(({ id }) => id);
@@ -236,7 +232,7 @@ test.describe('1920×1080', () => {
     page,
   }) => {
     await openDisplay(page, '?boards=guncelkur');
-    await expect(page.getByTestId(USD)).toHaveText('42.1520');
+    await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
     const title = page.getByTestId('vitrin-title');
     const start = (await title.boundingBox())!;
     const places = new Set<string>();
@@ -276,7 +272,7 @@ test.describe('1920×1080', () => {
         () => (window as unknown as { updateCalls: { count: number } }).updateCalls.count,
       );
     await openDisplay(page, '?boards=guncelkur');
-    await expect(page.getByTestId(USD)).toHaveText('42.1520');
+    await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
     // The worker is registered once the first prices are drawn (two frames on).
     await page.clock.runFor(1000);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -292,7 +288,7 @@ test.describe('1920×1080', () => {
     page,
   }) => {
     await openDisplay(page);
-    await expect(page.getByTestId(USD)).toHaveText('42.1520');
+    await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
     await expect(page.getByTestId('vitrin-silver-alis-1000')).not.toHaveText(/^–?$/);
     await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.0000' });
     await standIn.setRow('sarrafiye', 'tam', { yenialistl: '30000.00 ₺' });
@@ -320,7 +316,7 @@ test.describe('1920×1080', () => {
     page,
   }) => {
     await openDisplay(page);
-    await expect(page.getByTestId(USD)).toHaveText('42.1520');
+    await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
     await expect(page.getByTestId('status-text')).toHaveCount(0);
     await standIn.fault('gram24', { kind: 'status', status: 500 });
     await page.clock.runFor(REFRESH_MS);
@@ -344,7 +340,7 @@ test.describe('1920×1080', () => {
     page,
   }) => {
     await openDisplay(page, '?boards=guncelkur');
-    await expect(page.getByTestId(USD)).toHaveText('42.1520');
+    await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
     await standIn.fault('guncelkur', { kind: 'status', status: 500 });
@@ -362,7 +358,7 @@ test.describe('1920×1080', () => {
     expect(loads).toEqual([]);
     await refreshFor(2 * MINUTE);
     await expect.poll(() => loads.length).toBe(1);
-    await expect(page.getByTestId(USD)).toHaveText('42.1520');
+    await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
     // Still failing after the reload: no second one within the hour.
     await pauseClock(page);
     await refreshFor(15 * MINUTE);
@@ -370,16 +366,16 @@ test.describe('1920×1080', () => {
   });
 
   test('after a reload with the service away, the stored prices show at once', async ({ page }) => {
-    await page.goto('/vitrin');
-    await expect(page.getByTestId(USD)).toHaveText('42.1520');
+    await openDisplay(page);
+    await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
     await standIn.setRow('sarrafiye', 'tam', { yenialistl: '99999.99 ₺' });
-    // The next refresh brings it, and the store writes it to the device.
-    await expect(page.getByTestId('vitrin-jewelries-yenialistl-tam')).toHaveText('99999.99 ₺', {
-      timeout: 15_000,
-    });
-    await page.waitForTimeout(1500);
+    // The next refresh brings it, and the store writes it to the device within a period.
+    await page.clock.runFor(REFRESH_MS);
+    await expect(page.getByTestId('vitrin-jewelries-yenialistl-tam')).toHaveText('99999.99 ₺');
+    await page.clock.runFor(REFRESH_MS);
     await standIn.fault('probe', { kind: 'status', status: 503 });
     await page.reload();
+    await pauseClock(page);
     await expect(page.getByTestId('vitrin-jewelries-yenialistl-tam')).toHaveText('99999.99 ₺');
     await expect(page.getByTestId('status-text')).toContainText('Bağlantı yok · son güncelleme');
   });
@@ -389,7 +385,7 @@ test.describe('1920×1080', () => {
   }) => {
     await standIn.fault('gumus', { kind: 'status', status: 500 });
     await page.goto('/vitrin?boards=gumus,guncelkur');
-    await expect(page.getByTestId(USD)).toHaveText('42.1520');
+    await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
     await expect(page.getByTestId('status-text')).toHaveText('Fiyatlar alınamadı');
     const silver = page.getByTestId('vitrin-board-silver');
     await expect(silver.getByText('–', { exact: true }).first()).toBeVisible();
@@ -426,7 +422,7 @@ test.describe('1920×1080', () => {
         value,
       );
     await page.goto('/vitrin');
-    await expect(page.getByTestId(USD)).toHaveText('42.1520');
+    await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
     expect(await requests()).toEqual(['screen']);
     await setVisibility('hidden');
     expect(await requests()).toEqual(['screen']);

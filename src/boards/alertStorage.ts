@@ -1,8 +1,9 @@
 import type { KeyValueStorage } from '../store/persistence';
+import { STORED_KEYS } from '../store/storedKeys';
 import { readStoredAlerts, serializeAlerts, type PriceAlert } from './priceAlerts';
 
 /** Stored apart from "root": a damaged list of alerts never costs the boards. */
-export const ALERTS_KEY = 'alerts';
+export const ALERTS_KEY = STORED_KEYS.alerts.key;
 
 export interface AlertStorage {
   read(): Promise<PriceAlert[]>;

@@ -1,11 +1,18 @@
-import { BOARDS, SCREEN_BOARDS } from '../store/boards';
+import {
+  BOARDS,
+  SCREEN_BOARDS,
+  type BoardName,
+  type BoardTypes,
+  type ScreenKind,
+} from '../store/boards';
+import { boundRows } from '../store/boundedRows';
 import { setBoardRows, setBoardTime, type CommonState } from '../store/commonSlice';
 import { fieldOf, type CurrencyQuote } from '../store/quotes';
 import { systemTimers, type Timers } from '../store/timers';
 import type { NetCheck } from '../services/netCheck';
 import { fetchBoard, type FetchResult, type PriceService } from '../services/priceService';
 import { fitRows } from './boardFit';
-import type { BoardName, BoardSnapshot, BoardTypes, ScreenKind } from './boardSnapshot';
+import type { BoardSnapshot } from './boardSnapshot';
 import {
   LOAD_FAILED_BANNER,
   NO_CONNECTION_BANNER,
@@ -334,7 +341,8 @@ export class BoardRefresher {
       return;
     }
     if (fitting === null) return;
-    const reply = fitting;
+    // Each field within its bound before anything draws, stores or compares it.
+    const reply = boundRows(board, fitting) as typeof fitting;
     this.stepDepth += 1;
     let applied = false;
     try {

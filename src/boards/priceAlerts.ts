@@ -1,6 +1,6 @@
-import { fieldOf, quoteText } from '../store/quotes';
-import { BOARD_PRICES, isBoardName } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import { fieldOf } from '../store/quotes';
+import { BOARD_PRICES, findRow } from './boardPrices';
+import { isBoardName, type BoardName } from '../store/boards';
 import {
   compareDecimals,
   decimalText,
@@ -11,6 +11,7 @@ import {
   type Decimal,
 } from './decimal';
 import { priceSign, rowName } from './holdings';
+import { clockText } from './lastUpdateText';
 
 /** Which of a row's two prices an alert watches. */
 export type AlertSide = 'buy' | 'sell';
@@ -84,11 +85,6 @@ const MOST_DIGITS = 12;
 export function sidePrice(board: BoardName, row: unknown, side: AlertSide): Decimal | undefined {
   const prices = BOARD_PRICES[board];
   return parseServiceDecimal(fieldOf(row, side === 'buy' ? prices.buy : prices.sell));
-}
-
-export function findRow(board: BoardName, rows: readonly unknown[], rowKey: string): unknown {
-  const { keyField } = BOARD_PRICES[board];
-  return rows.find((row) => quoteText(fieldOf(row, keyField)) === rowKey);
 }
 
 /**
@@ -271,37 +267,35 @@ const isPriceText = (value: unknown): value is string =>
 const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const oneOf =
+  <T extends string>(...values: T[]) =>
+  (value: unknown): value is T =>
+    values.includes(value as T);
+
+/** What each stored field must be for the alert to be kept. */
+const REQUIRED = {
+  id: isText,
+  board: isBoardName,
+  rowKey: isText,
+  name: (value: unknown) => typeof value === 'string',
+  side: oneOf<AlertSide>('buy', 'sell'),
+  direction: oneOf<AlertDirection>('above', 'below'),
+  amount: isPriceText,
+  createdAt: isTime,
+};
+
 function readAlert(value: unknown): PriceAlert | undefined {
-  const get = (name: string) => fieldOf(value, name);
-  const [id, board, rowKey, name, side, direction] = [
-    get('id'),
-    get('board'),
-    get('rowKey'),
-    get('name'),
-    get('side'),
-    get('direction'),
-  ];
-  if (typeof id !== 'string' || id === '' || !isBoardName(board)) return undefined;
-  if (typeof rowKey !== 'string' || rowKey === '' || typeof name !== 'string') return undefined;
-  if (side !== 'buy' && side !== 'sell') return undefined;
-  if (direction !== 'above' && direction !== 'below') return undefined;
-  const amount = get('amount');
-  const createdAt = get('createdAt');
-  if (!isPriceText(amount) || !isTime(createdAt)) return undefined;
-  const lastPrice = get('lastPrice');
-  const checkedAt = get('checkedAt');
-  const rang = get('rang');
+  for (const [name, isFit] of Object.entries(REQUIRED))
+    if (!isFit(fieldOf(value, name))) return undefined;
+  const alert = value as PriceAlert;
+  const { lastPrice, checkedAt, rang } = alert;
   const rangAt = fieldOf(rang, 'at');
   const rangPrice = fieldOf(rang, 'price');
   return {
-    id,
-    board,
-    rowKey,
-    name,
-    side,
-    direction,
-    amount,
-    createdAt,
+    ...(Object.fromEntries(
+      Object.keys(REQUIRED).map((name) => [name, fieldOf(value, name)]),
+    ) as Pick<PriceAlert, keyof typeof REQUIRED>),
     lastPrice: isPriceText(lastPrice) ? lastPrice : null,
     checkedAt: isTime(checkedAt) ? checkedAt : null,
     // A ring it cannot read is kept as a ring, not as a wait: it must not ring twice.
@@ -309,8 +303,8 @@ function readAlert(value: unknown): PriceAlert | undefined {
       rang === null || rang === undefined
         ? null
         : {
-            at: isTime(rangAt) ? rangAt : createdAt,
-            price: isPriceText(rangPrice) ? rangPrice : amount,
+            at: isTime(rangAt) ? rangAt : alert.createdAt,
+            price: isPriceText(rangPrice) ? rangPrice : alert.amount,
           },
   };
 }
@@ -338,15 +332,8 @@ export function readStoredAlerts(text: string | null): PriceAlert[] {
   return alerts;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "14:05:09" for a time today, "01.01.2027 14:05:09" for another day, in local time. */
-export function alertTimeText(ms: number, now: Date): string {
-  const date = new Date(ms);
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  if (date.toDateString() === now.toDateString()) return time;
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()} ${time}`;
-}
+export const alertTimeText = (ms: number, now: Date) => clockText(new Date(ms), now);
 
 /** How an alert stands, in the words of "Alarmlarım". */
 export function alertStateText(alert: PriceAlert, now: Date): string {

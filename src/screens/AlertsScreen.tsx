@@ -1,72 +1,17 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  alertStateText,
-  conditionText,
-  lastCheckText,
-  type PriceAlert,
-} from '../boards/priceAlerts';
 import { CustomText } from '../components/CustomText';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { useAppServices } from '../components/AppServices';
+import { AlertLine } from '../components/alerts/AlertLine';
 import { useAlertKeeper, useAlerts, useAlertsLoaded } from '../components/alerts/useAlerts';
 import { BackButton } from '../components/tools/BackButton';
-import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
-import { BOARD_TITLES } from './HoldingsScreen';
+import { BOARDS } from '../store/boards';
 
 /** Said once, on this page, when the browser may not ring outside the app. */
 export const NOTIFY_REFUSED_TEXT =
   'Bildirimlere izin verilmedi: alarmlar yalnızca uygulama içinde çalar.';
-
-function AlertRow({
-  alert,
-  now,
-  onRearm,
-  onRemove,
-}: {
-  alert: PriceAlert;
-  now: Date;
-  onRearm: () => void;
-  onRemove: () => void;
-}) {
-  return (
-    <View style={styles.alert} testID={`alert-${alert.id}`}>
-      <View style={styles.words}>
-        <CustomText size={15} color={COLOR.white} style={styles.bold}>
-          {alert.name}
-        </CustomText>
-        <CustomText size={12} color={COLOR.border}>
-          {`${BOARD_TITLES[alert.board]} · ${conditionText(alert)}`}
-        </CustomText>
-        <CustomText
-          size={13}
-          color={alert.rang ? COLOR.focusedTabText : COLOR.white}
-          testID="alert-state"
-        >
-          {alertStateText(alert, now)}
-        </CustomText>
-        {alert.rang ? null : (
-          <CustomText size={12} color={COLOR.border} testID="alert-checked">
-            {lastCheckText(alert, now)}
-          </CustomText>
-        )}
-      </View>
-      {alert.rang ? (
-        <ToolButton
-          title="Tekrar Kur"
-          label={`${alert.name} ${conditionText(alert)} alarmını tekrar kur`}
-          onPress={onRearm}
-        />
-      ) : null}
-      <ToolButton
-        title="Sil"
-        label={`${alert.name} ${conditionText(alert)} alarmını sil`}
-        onPress={onRemove}
-      />
-    </View>
-  );
-}
 
 /** "Alarmlarım": every alert, how it stands and when it last looked. */
 export function AlertsScreen() {
@@ -101,15 +46,17 @@ export function AlertsScreen() {
             kurabilirsiniz.
           </CustomText>
         ) : null}
-        {alerts.map((alert) => (
-          <AlertRow
-            key={alert.id}
-            alert={alert}
-            now={now}
-            onRearm={() => keeper?.rearm(alert.id)}
-            onRemove={() => keeper?.remove(alert.id)}
-          />
-        ))}
+        {keeper
+          ? alerts.map((alert) => (
+              <AlertLine
+                key={alert.id}
+                alert={alert}
+                keeper={keeper}
+                now={now}
+                place={BOARDS[alert.board].shortTitle}
+              />
+            ))
+          : null}
       </ScrollView>
     </ScreenFrame>
   );
@@ -119,14 +66,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
   content: { padding: 12, gap: 12, paddingBottom: 32 },
   bold: { fontWeight: 'bold' },
-  alert: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: COLOR.seperator,
-  },
-  words: { flexGrow: 1, flexBasis: 160, gap: 2 },
 });

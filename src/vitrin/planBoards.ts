@@ -1,4 +1,4 @@
-import type { BoardName } from '../boards/boardSnapshot';
+import type { BoardName } from '../store/boards';
 import {
   pickRows,
   screenOfBoard,
@@ -9,6 +9,7 @@ import {
 import type { ShopWindowOptions } from '../boards/shopWindowAddress';
 import type { PlanBoard } from '../boards/shopWindowPlan';
 import { shownPrice } from '../components/tables/shownPrice';
+import { plainText } from '../store/plainText';
 import { fieldOf, quoteText } from '../store/quotes';
 import type { Refreshers } from './ShopWindowRefreshers';
 import { priceWidthEm, textWidthEm } from './textWidth';
@@ -48,7 +49,14 @@ export function boardSpecFor(board: BoardName, options: ShopWindowOptions): Shop
 }
 
 export const rowName = (spec: ShopWindowBoardSpec, row: unknown) =>
-  `${quoteText(fieldOf(row, spec.nameField))}${spec.nameSuffix}`;
+  `${plainText(quoteText(fieldOf(row, spec.nameField)))}${spec.nameSuffix}`;
+
+/**
+ * Names up to this many characters are given room; the shop's own are ten or
+ * so. A longer one is drawn in the room the others take, cut with an ellipsis,
+ * and never shrinks every board of the display.
+ */
+const LAID_OUT_NAME_CHARS = 16;
 
 // Rounded up, so that a price a little longer than before lays nothing out anew.
 const roundUp = (em: number) => Math.ceil(em * 4) / 4;
@@ -63,7 +71,10 @@ export function planBoards(
     const spec = boardSpecFor(entry.board, options);
     const snapshot = refreshers[screenOfBoard(entry.board)]?.snapshot(entry.board);
     const rows = pickRows(entry, (snapshot?.rows ?? []) as readonly unknown[]);
-    const names = rows.map((row) => textWidthEm(rowName(spec, row), NAME_WEIGHT) * TEXT_EM.name);
+    const names = rows
+      .map((row) => rowName(spec, row))
+      .filter((name) => name.length <= LAID_OUT_NAME_CHARS)
+      .map((name) => textWidthEm(name, NAME_WEIGHT) * TEXT_EM.name);
     const nameHead = textWidthEm(spec.nameTitle, 700) * TEXT_EM.head;
     return {
       index,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { BoardName } from '../boards/boardSnapshot';
+import type { BoardName } from '../store/boards';
 import { mergedRefreshSource } from '../boards/shownStatus';
 import { screenOfBoard } from '../boards/shopWindow';
 import {

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BoardName } from '../../boards/boardSnapshot';
+import type { BoardName } from '../../store/boards';
 import { priceSign } from '../../boards/holdings';
 import {
-  alertStateText,
-  conditionText,
   DIRECTION_LABELS,
   REFUSAL_TEXTS,
   SIDE_LABELS,
@@ -18,6 +16,7 @@ import { CustomText } from '../CustomText';
 import { AmountInput } from '../tools/AmountInput';
 import { SectionTitle } from '../tools/SectionTitle';
 import { ToolButton } from '../tools/ToolButton';
+import { AlertLine } from './AlertLine';
 import { useAlertKeeper, useAlerts } from './useAlerts';
 
 export interface PriceAlertSectionProps {
@@ -103,24 +102,7 @@ export function PriceAlertSection({ board, rowKey, rows }: PriceAlertSectionProp
         </View>
       </View>
       {alerts.map((alert) => (
-        <View key={alert.id} style={styles.alert} testID={`price-alert-${alert.id}`}>
-          <View style={styles.words}>
-            <CustomText size={14} color={COLOR.white}>
-              {conditionText(alert)}
-            </CustomText>
-            <CustomText size={12} color={COLOR.border}>
-              {alertStateText(alert, now)}
-            </CustomText>
-          </View>
-          {alert.rang ? (
-            <ToolButton title="Tekrar Kur" onPress={() => keeper.rearm(alert.id)} />
-          ) : null}
-          <ToolButton
-            title="Sil"
-            label={`${conditionText(alert)} alarmını sil`}
-            onPress={() => keeper.remove(alert.id)}
-          />
-        </View>
+        <AlertLine key={alert.id} alert={alert} keeper={keeper} now={now} />
       ))}
     </View>
   );
@@ -129,14 +111,4 @@ export function PriceAlertSection({ board, rowKey, rows }: PriceAlertSectionProp
 const styles = StyleSheet.create({
   section: { gap: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  alert: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: COLOR.seperator,
-  },
-  words: { flexGrow: 1, flexBasis: 160 },
 });

@@ -5,39 +5,36 @@ import type { AlertRing, PriceAlert } from '../../boards/priceAlerts';
 import { useAppServices } from '../AppServices';
 
 const NONE: readonly never[] = [];
-const noKeeper = () => () => undefined;
 
 /** The app's alert keeper; none where nothing keeps alerts (tests of other parts). */
 export function useAlertKeeper(): AlertKeeper | undefined {
   return useAppServices().alerts;
 }
 
-/** Every alert, drawn again at each change. */
-export function useAlerts(keeper: AlertKeeper | undefined): readonly PriceAlert[] {
+/** A value of the keeper, drawn again at each change; `absent` without a keeper. */
+function useKept<T>(keeper: AlertKeeper | undefined, read: (keeper: AlertKeeper) => T, absent: T) {
   const subscribe = useCallback(
-    (listener: () => void) => keeper?.subscribe(listener) ?? noKeeper(),
+    (listener: () => void) => keeper?.subscribe(listener) ?? (() => undefined),
     [keeper],
   );
-  const read = useCallback(() => keeper?.alerts() ?? NONE, [keeper]);
-  return useSyncExternalStore(subscribe, read, read);
+  // The readers are module-level, so this is stable for a keeper.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const get = useCallback(() => (keeper ? read(keeper) : absent), [keeper]);
+  return useSyncExternalStore(subscribe, get, get);
 }
+
+const readAlerts = (keeper: AlertKeeper) => keeper.alerts();
+const readRings = (keeper: AlertKeeper) => keeper.rings();
+const readLoaded = (keeper: AlertKeeper) => keeper.isLoaded();
+
+/** Every alert. */
+export const useAlerts = (keeper: AlertKeeper | undefined): readonly PriceAlert[] =>
+  useKept(keeper, readAlerts, NONE);
 
 /** The rings on show, not yet dismissed. */
-export function useRings(keeper: AlertKeeper | undefined): readonly AlertRing[] {
-  const subscribe = useCallback(
-    (listener: () => void) => keeper?.subscribe(listener) ?? noKeeper(),
-    [keeper],
-  );
-  const read = useCallback(() => keeper?.rings() ?? NONE, [keeper]);
-  return useSyncExternalStore(subscribe, read, read);
-}
+export const useRings = (keeper: AlertKeeper | undefined): readonly AlertRing[] =>
+  useKept(keeper, readRings, NONE);
 
-/** Whether the stored alerts have been read, so that the page does not say "none" too soon. */
-export function useAlertsLoaded(keeper: AlertKeeper | undefined): boolean {
-  const subscribe = useCallback(
-    (listener: () => void) => keeper?.subscribe(listener) ?? noKeeper(),
-    [keeper],
-  );
-  const read = useCallback(() => keeper?.isLoaded() ?? true, [keeper]);
-  return useSyncExternalStore(subscribe, read, read);
-}
+/** Whether the stored alerts have been read, so that a page does not say "none" too soon. */
+export const useAlertsLoaded = (keeper: AlertKeeper | undefined): boolean =>
+  useKept(keeper, readLoaded, true);
