@@ -59,6 +59,16 @@ test.describe('the shop-window display', () => {
             timeout: 20_000,
           })
           .toBe(true);
+        // Its worker has finished installing, and the page has heard of it.
+        await expect
+          .poll(() =>
+            page.evaluate(async () => {
+              const registration = await navigator.serviceWorker.getRegistration();
+              return registration?.installing === null;
+            }),
+          )
+          .toBe(true);
+        await page.waitForTimeout(500);
         expect(await bundleOf(page)).toBe(firstBundle);
         // The next page turn moves the display onto it. The page asks the worker
         // again each second until it takes over: the clock moves on by those
@@ -66,7 +76,7 @@ test.describe('the shop-window display', () => {
         await page.clock.runFor(CYCLE_MS);
         for (let second = 1; second < CYCLE_MS / 1000; second += 1) {
           if ((await bundleNow(page)) === secondBundle) break;
-          await page.waitForTimeout(300);
+          await page.waitForTimeout(700);
           await page.clock.runFor(1000).catch(() => undefined);
         }
         await expect.poll(() => bundleNow(page), { timeout: 20_000 }).toBe(secondBundle);
