@@ -1,6 +1,7 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { Market, type Command } from '../server/market';
+import { BOARDS, boardOfCommand } from '../src/store/boards';
 import { openWithStillClock, pauseClock, RGB, standIn, visibleTestId } from './standIn';
 
 export { expect };
@@ -11,21 +12,11 @@ export { expect };
  */
 const firstMarket = new Market();
 
-/** The field that names a row of each board, as the app's test ids use it. */
-const KEY_FIELD: Record<Command, string> = {
-  guncelkur: 'kod',
-  sarrafiye: 'kod',
-  gram22: 'id',
-  gram24: 'id',
-  bilezik: 'id',
-  gumus: 'gram',
-};
-
 /** A field of one row of the stand-in's first board, in its text form. */
 export function firstPrice(command: Command, key: string, field: string): string {
-  const row = firstMarket
-    .board(command)
-    .find((candidate) => String(candidate[KEY_FIELD[command]]) === key);
+  // Rows are found by their board's key field, as the app's test ids name them.
+  const keyField = BOARDS[boardOfCommand(command)!].compare.keyField;
+  const row = firstMarket.board(command).find((candidate) => String(candidate[keyField]) === key);
   if (!row || !(field in row)) throw new Error(`no ${field} in row ${key} of ${command}`);
   return String(row[field]);
 }

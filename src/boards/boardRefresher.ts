@@ -1,4 +1,10 @@
-import { BOARDS, SCREEN_BOARDS } from '../store/boards';
+import {
+  BOARDS,
+  SCREEN_BOARDS,
+  type BoardName,
+  type BoardTypes,
+  type ScreenKind,
+} from '../store/boards';
 import { boundRows } from '../store/boundedRows';
 import { setBoardRows, setBoardTime, type CommonState } from '../store/commonSlice';
 import { fieldOf, type CurrencyQuote } from '../store/quotes';
@@ -6,7 +12,7 @@ import { systemTimers, type Timers } from '../store/timers';
 import type { NetCheck } from '../services/netCheck';
 import { fetchBoard, type FetchResult, type PriceService } from '../services/priceService';
 import { fitRows } from './boardFit';
-import type { BoardName, BoardSnapshot, BoardTypes, ScreenKind } from './boardSnapshot';
+import type { BoardSnapshot } from './boardSnapshot';
 import {
   LOAD_FAILED_BANNER,
   NO_CONNECTION_BANNER,

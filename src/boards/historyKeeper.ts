@@ -1,7 +1,7 @@
 import type { CommonState } from '../store/commonSlice';
 import type { KeyValueStorage } from '../store/persistence';
 import { BOARD_NAMES, BOARD_PRICES } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import type { BoardName } from '../store/boards';
 import {
   addSamples,
   boundHistory,

@@ -1,8 +1,9 @@
 import type { CommonState, LastUpdate } from '../store/commonSlice';
+import { plainText } from '../store/plainText';
 import { fieldOf, quoteText } from '../store/quotes';
 import { isStoredAmount, MAX_AMOUNT_CHARS } from '../store/storedHoldings';
-import { BOARD_PRICES } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import { BOARD_PRICES, findRow } from './boardPrices';
+import { BOARDS, type BoardName } from '../store/boards';
 import { amountUnitOf, amountValueKurus } from './amountUnit';
 import { decimalText, parsePlainAmount, parseTypedAmount } from './decimal';
 
@@ -62,9 +63,9 @@ export function normalizeAmount(text: string): string | undefined {
 
 /** A row's name as its board draws it. */
 export function rowName(board: BoardName, row: unknown): string {
-  const { nameField } = BOARD_PRICES[board];
-  const name = quoteText(fieldOf(row, nameField));
-  return nameField === 'gram' ? `${name} gram` : name;
+  const { field, isWeight } = BOARDS[board].name;
+  const name = plainText(quoteText(fieldOf(row, field)));
+  return isWeight ? `${name} gram` : name;
 }
 
 /**
@@ -79,10 +80,7 @@ export function valueHoldings(lines: readonly HoldingLine[], common: CommonState
   let pricesAt: LastUpdate = null;
   const valued = lines.map((line): ValuedLine => {
     const prices = BOARD_PRICES[line.board];
-    const rows = common[prices.rows];
-    const row = Array.isArray(rows)
-      ? rows.find((candidate) => quoteText(fieldOf(candidate, prices.keyField)) === line.rowKey)
-      : undefined;
+    const row = findRow(line.board, common[prices.rows], line.rowKey);
     const amount = parsePlainAmount(line.amount);
     const at = common[prices.lastUpdated];
     const isAwaitingPrice = !(at instanceof Date);

@@ -1,8 +1,8 @@
 import { isPlainNumber, MAX_PRICE_CHARS } from '../store/boundedRows';
 import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
 import { STORED_KEYS, utf8Bytes } from '../store/storedKeys';
-import { BOARD_PRICES, isBoardName } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import { BOARD_PRICES } from './boardPrices';
+import { isBoardName, type BoardName } from '../store/boards';
 
 /** One price of a row as this device received it. */
 export interface PriceSample {

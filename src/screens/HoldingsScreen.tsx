@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BOARD_NAMES, BOARD_PRICES } from '../boards/boardPrices';
-import type { BoardName } from '../boards/boardSnapshot';
+import { BOARD_NAMES, BOARD_PRICES, findRow, rowKeyOf } from '../boards/boardPrices';
 import { formatLira } from '../boards/decimal';
 import {
   isPricedInLira,
@@ -26,17 +25,11 @@ import { BackButton } from '../components/tools/BackButton';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { holdingRemoved, holdingSet } from '../store/holdingsSlice';
-import { fieldOf, quoteText } from '../store/quotes';
+import { plainText } from '../store/plainText';
 import { KeepFresh } from '../components/refresh/KeepFresh';
+import { BOARDS, type BoardName } from '../store/boards';
 
-export const BOARD_TITLES: Record<BoardName, string> = {
-  currencies: 'Kur',
-  jewelries: 'Ziynet',
-  gram22: '22 Ayar',
-  gram24: '24 Ayar',
-  bracelets: 'Bilezik',
-  silver: 'Gümüş',
-};
+const shortTitleOf = (board: BoardName) => BOARDS[board].shortTitle;
 
 const lineId = (line: HoldingLine) => `${line.board}-${line.rowKey}`;
 
@@ -57,7 +50,7 @@ function HoldingRow({
     setShownAmount(line.amount);
     if (normalizeAmount(text) !== line.amount) setText(line.amount.replace('.', ','));
   }
-  const name = line.name ?? line.rowKey;
+  const name = line.name ?? plainText(line.rowKey);
   const hint = amountHint(text, shopNumberStyle);
   const isGone = line.name === undefined && !line.isAwaitingPrice;
   return (
@@ -67,7 +60,7 @@ function HoldingRow({
           {name}
         </CustomText>
         <CustomText size={12} color={COLOR.border}>
-          {isGone ? `${BOARD_TITLES[line.board]} · listede yok` : BOARD_TITLES[line.board]}
+          {isGone ? `${shortTitleOf(line.board)} · listede yok` : shortTitleOf(line.board)}
         </CustomText>
       </View>
       <AmountInput
@@ -112,9 +105,7 @@ function AddHolding({
   const [rowKey, setRowKey] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const rows = common[BOARD_PRICES[board].rows] as unknown[];
-  const row = rows.find(
-    (candidate) => quoteText(fieldOf(candidate, BOARD_PRICES[board].keyField)) === rowKey,
-  );
+  const row = rowKey === null ? undefined : findRow(board, rows, rowKey);
   // Until a rate is chosen, a plain "birim".
   const unit = amountUnitOf(board, row).name;
   const isAmountOk = normalizeAmount(amount) !== undefined;
@@ -126,7 +117,7 @@ function AddHolding({
         {BOARD_NAMES.map((name) => (
           <ToolButton
             key={name}
-            title={BOARD_TITLES[name]}
+            title={shortTitleOf(name)}
             isSelected={name === board}
             testID={`holding-board-${name}`}
             onPress={() => {
@@ -138,7 +129,7 @@ function AddHolding({
       </View>
       <View style={styles.chips} role="group" aria-label="Ürün">
         {rows.map((row, index) => {
-          const key = quoteText(fieldOf(row, BOARD_PRICES[board].keyField));
+          const key = rowKeyOf(board, row);
           if (key === '' || !isPricedInLira(board, key)) return null;
           return (
             <ToolButton

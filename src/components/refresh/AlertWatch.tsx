@@ -1,10 +1,9 @@
 import { useEffect, useMemo } from 'react';
 
-import type { BoardName } from '../../boards/boardSnapshot';
 import { watchWhileHidden } from '../../boards/hiddenWatch';
 import { watchedBoards } from '../../boards/priceAlerts';
 import { useAlertKeeper, useAlerts } from '../alerts/useAlerts';
-import { BOARDS, type ScreenKind } from '../../store/boards';
+import { BOARDS, type BoardName, type ScreenKind } from '../../store/boards';
 import { appVisibility } from '../../platform/appVisibility';
 import { KeepFresh, screensOf } from './KeepFresh';
 import { useBoardRefresher } from './useBoardRefresher';
