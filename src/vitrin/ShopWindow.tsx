@@ -155,8 +155,8 @@ export function ShopWindow() {
   const kinds = useMemo(() => screensOf(settings), [settings]);
   useWakeLock();
   useEffect(() => {
-    document.title = `${settings.title} · velmaro`;
-  }, [settings.title]);
+    document.title = `${settings.title} · ${shop.appName}`;
+  }, [settings.title, shop.appName]);
   return (
     <ShopWindowRefreshers kinds={kinds}>
       <ShopWindowView settings={settings} />
