@@ -1,4 +1,5 @@
 import { laterScreen } from '../navigation/laterScreen';
+import { NewBuildLine } from '../components/NewBuildLine';
 import { Root } from '../navigation/Root';
 
 /** The shop-window display's own address; no tab leads there. */
@@ -16,8 +17,15 @@ if (typeof window !== 'undefined' && isShopWindowPath(window.location.pathname))
 
 /**
  * What the web app shows once the stored state is back: the shop-window
- * display at its own address, the customer's tabs everywhere else.
+ * display at its own address, the customer's tabs everywhere else, under the
+ * line that says when a newer build is ready.
  */
 export function AppShell() {
-  return isShopWindowPath(window.location.pathname) ? <shopWindow.Screen /> : <Root />;
+  if (isShopWindowPath(window.location.pathname)) return <shopWindow.Screen />;
+  return (
+    <>
+      <NewBuildLine />
+      <Root />
+    </>
+  );
 }
