@@ -146,11 +146,27 @@ export function shellFiles(outDir) {
 export function writeServiceWorker(outDir, { priceServiceOrigin, probeUrl }) {
   const kept = shellFiles(outDir);
   const build = hash('sha256', JSON.stringify(kept)).slice(0, 16);
-  const never = [`${new URL(priceServiceOrigin).origin}/panel/`, probeUrl];
+  // By exact address: the price service's path (with any command) and the probe's address.
+  const never = [`${new URL(priceServiceOrigin).origin}/panel/api.php`, new URL(probeUrl).href];
   const code = readFileSync(path.join(import.meta.dirname, 'service-worker.js'), 'utf8');
   const shell = JSON.stringify({ build, files: kept, never });
-  writeFileSync(path.join(outDir, 'sw.js'), `const SHELL = ${shell};\n${code}`);
+  writeFileSync(
+    path.join(outDir, 'sw.js'),
+    `const SHELL = ${shell};\n${routeListScript()}\n${code}`,
+  );
   return { build, files: kept };
+}
+
+/**
+ * The app's route list as a classic script defines it: the worker answers the
+ * app's page for the addresses the app itself answers, read from the same list.
+ */
+function routeListScript() {
+  const list = readFileSync(
+    path.join(import.meta.dirname, '..', 'src', 'navigation', 'routeList.mjs'),
+    'utf8',
+  );
+  return `const ROUTES = (() => {\n${list.replace(/^export /gm, '')}\nreturn { isAppAddress };\n})();`;
 }
 
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|txt|ico|ttf)$/;
