@@ -5,6 +5,8 @@ describe('titleOfScreen', () => {
     { route: 'MainScreen', title: 'velmaro · Ana Sayfa' },
     { route: 'SilverStack', title: 'velmaro · Gümüş' },
     { route: 'AboutScreen', title: 'velmaro · Hakkımızda' },
+    { route: 'Holdings', title: 'velmaro · Altınlarım' },
+    { route: 'Price', title: 'velmaro · Fiyat' },
     { route: 'Unknown', title: 'velmaro' },
     { route: undefined, title: 'velmaro' },
   ])('$route → "$title"', ({ route, title }) => {
