@@ -10,6 +10,14 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import Jimp from 'jimp-compact';
 
+import {
+  matchPath,
+  PAGE_ROUTES,
+  SHOP_WINDOW_ROUTE,
+  TAB_ROUTES,
+  trimmed,
+} from '../src/navigation/routeList.mjs';
+
 const hash = (algorithm, data) => createHash(algorithm).update(data).digest('hex');
 
 function files(dir) {
@@ -115,15 +123,21 @@ function headOf(web, icons) {
   ].join('\n    ');
 }
 
-function writePage(outDir, web, icons, logo) {
+const TITLE = /<title>[^<]*<\/title>/;
+
+function writePage(outDir, web, icons, logo, appName) {
   const file = path.join(outDir, 'index.html');
   const page = readFileSync(file, 'utf8');
-  for (const mark of ['<!-- shop head -->', '%SHOP_LOGO%']) {
-    if (!page.includes(mark)) throw new Error(`index.html has no ${mark} to fill in.`);
+  for (const mark of ['<!-- shop head -->', '%SHOP_LOGO%', TITLE]) {
+    if (!page.match(mark)) throw new Error(`index.html has no ${mark} to fill in.`);
   }
   writeFileSync(
     file,
-    page.replace('<!-- shop head -->', headOf(web, icons)).replaceAll('%SHOP_LOGO%', logo),
+    page
+      .replace('<!-- shop head -->', headOf(web, icons))
+      .replaceAll('%SHOP_LOGO%', logo)
+      // The page's title until the app sets its own: the app's name, the shop folder's.
+      .replace(TITLE, `<title>${escapeHtml(appName)}</title>`),
   );
 }
 
@@ -158,15 +172,21 @@ export function writeServiceWorker(outDir, { priceServiceOrigin, probeUrl }) {
 }
 
 /**
- * The app's route list as a classic script defines it: the worker answers the
- * app's page for the addresses the app itself answers, read from the same list.
+ * The app's addresses as a classic script checks them: the route list's
+ * patterns and its own matcher, so the worker answers the app's page for the
+ * addresses the app itself answers, and for no other.
  */
 function routeListScript() {
-  const list = readFileSync(
-    path.join(import.meta.dirname, '..', 'src', 'navigation', 'routeList.mjs'),
-    'utf8',
-  );
-  return `const ROUTES = (() => {\n${list.replace(/^export /gm, '')}\nreturn { isAppAddress };\n})();`;
+  const patterns = [...TAB_ROUTES, SHOP_WINDOW_ROUTE, ...PAGE_ROUTES].map((route) => route.path);
+  return [
+    'const ROUTES = (() => {',
+    `  const trimmed = ${trimmed.toString()};`,
+    `  const matchPath = ${matchPath.toString()};`,
+    `  const patterns = ${JSON.stringify(patterns)};`,
+    '  const isAppAddress = (pathname) => patterns.some((pattern) => matchPath(pattern, pathname) !== null);',
+    '  return { isAppAddress };',
+    '})();',
+  ].join('\n');
 }
 
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|txt|ico|ttf)$/;
@@ -200,7 +220,7 @@ export async function addWebShell(outDir, { shopDir, settings }) {
     `${JSON.stringify(manifestOf(web, icons), null, 2)}\n`,
   );
   writeFileSync(path.join(outDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
-  writePage(outDir, web, icons, logo);
+  writePage(outDir, web, icons, logo, settings.appName);
   const worker = writeServiceWorker(outDir, settings);
   precompress(outDir);
   return { logo, icons, worker };

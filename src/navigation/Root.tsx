@@ -7,14 +7,16 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { AlertRingHost } from '../components/alerts/AlertRingHost';
+import { readShopSettings } from '../platform/shopSettings';
 import { PageLinksProvider, type PageLinks } from '../components/tools/pageLinks';
 import { AppRoutes } from './AppRoutes';
 import { navigationTheme } from './navigationTheme';
 import { titleOfScreen } from './screenTitles';
 
 // The page title names the app and the tab, never a route.
+const { appName } = readShopSettings();
 const documentTitle: DocumentTitleOptions = {
-  formatter: (_options, route) => titleOfScreen(route?.name),
+  formatter: (_options, route) => titleOfScreen(route?.name, appName),
 };
 
 const navigation = createNavigationContainerRef();

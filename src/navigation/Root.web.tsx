@@ -17,6 +17,7 @@ import { AlertWatch } from '../components/refresh/AlertWatch';
 import { useAppSelector } from '../components/storeHooks';
 import { PageLinksProvider, type PageLinks } from '../components/tools/pageLinks';
 import { OpenRowProvider } from '../components/tools/rowPress';
+import { readShopSettings } from '../platform/shopSettings';
 import { BottomTabBar, type BottomTabBarProps } from './BottomTabBar';
 import type { PageName } from './routeList.mjs';
 import { TAB_ROUTES } from './routes';
@@ -29,8 +30,9 @@ import { focusWhenShown, headingIn, isKeyboardPress, watchInput } from './webFoc
 
 const BAR_ROUTES = TAB_ROUTES.map(({ tab }) => ({ key: tab, name: tab }));
 
+const { appName } = readShopSettings();
 const titleOfEntry = ({ location: { tab, page } }: WebEntry) =>
-  titleOfScreen(page ? page.name : TAB_ROUTES[tab]?.tab);
+  titleOfScreen(page ? page.name : TAB_ROUTES[tab]?.tab, appName);
 
 const areaId = (key: string) => `screen-area-${key}`;
 const areaOf = (key: string) => document.getElementById(areaId(key));

@@ -12,4 +12,13 @@ describe('titleOfScreen', () => {
   ])('$route → "$title"', ({ route, title }) => {
     expect(titleOfScreen(route)).toBe(title);
   });
+
+  // Another shop folder names the app otherwise: its name heads every title.
+  test.each([
+    { route: 'GramStack', title: 'Lodos · Gram' },
+    { route: 'Price', title: 'Lodos · Fiyat' },
+    { route: undefined, title: 'Lodos' },
+  ])('$route in another shop\'s app → "$title"', ({ route, title }) => {
+    expect(titleOfScreen(route, 'Lodos')).toBe(title);
+  });
 });
