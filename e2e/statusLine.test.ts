@@ -132,6 +132,31 @@ for (const { name, fail, recover, texts } of CASES) {
   });
 }
 
+for (const kind of ['empty', 'null'] as const) {
+  test(`replies that carry no board (${kind}) for 40 s make the prices stale on the status line, with their time`, async ({
+    page,
+  }) => {
+    await openWithStillClock(page);
+    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    const footer = visibleTestId(page, 'last-update').first();
+    const fetched = (await footer.textContent()) ?? '';
+    const hhmm = /(\d\d:\d\d):\d\d$/.exec(fetched)![1]!;
+    await standIn.fault('guncelkur', { kind });
+    // Two periods of replies without a board: nothing to say yet.
+    await advance(page, 20_000);
+    await expect(line(page)).toHaveText('');
+    const passed = await expectLineWithin(page, /^Fiyatlar güncel değil/, 20_000);
+    // Three periods after the last success, give or take the second of the first refresh.
+    expect(passed).toBeGreaterThanOrEqual(8000);
+    await expect(line(page)).toHaveText(`Fiyatlar güncel değil · son güncelleme ${hhmm}`);
+    await expect(footer).toHaveText(fetched);
+
+    await standIn.clearFault('guncelkur');
+    await advance(page, 10_000);
+    await expect(line(page)).toHaveText('', { timeout: 3000 });
+  });
+}
+
 test('a first start with the service slow, then failing, shows dashes, then the failure, never 0', async ({
   page,
 }) => {
