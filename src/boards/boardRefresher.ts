@@ -428,8 +428,13 @@ export class BoardRefresher {
   private flushChange(): void {
     if (this.stepDepth > 0 || !this.changed) return;
     this.changed = false;
-    this.updateRefreshState();
+    // A board's own state (the page in view) can change while the screen's as a whole does not.
+    if (!this.updateRefreshState()) this.notifyStatus();
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private notifyStatus(): void {
+    for (const listener of [...this.statusListeners]) listener();
   }
 
   private stateOf(boardNames: readonly BoardName[]): RefreshState {
@@ -462,8 +467,9 @@ export class BoardRefresher {
     return state;
   }
 
-  private updateRefreshState(): void {
-    if (this.stepDepth > 0) return;
+  /** Tells the status listeners when the screen's state changed, and whether it did. */
+  private updateRefreshState(): boolean {
+    if (this.stepDepth > 0) return false;
     const next = this.stateOf(SCREEN_BOARDS[this.kind]);
     const last = this.refresh;
     if (
@@ -473,9 +479,10 @@ export class BoardRefresher {
       next.staleAt === last.staleAt &&
       next.oldestSuccess === last.oldestSuccess
     )
-      return;
+      return false;
     this.refresh = next;
-    for (const listener of [...this.statusListeners]) listener();
+    this.notifyStatus();
+    return true;
   }
 
   /** Home screen only: the rows and the times of its boards follow the store. */

@@ -1,7 +1,7 @@
 import { createAppStore } from '../wiring/createAppStore';
 import type { FetchResult, PriceService } from '../services/priceService';
 import { BoardRefresher } from './boardRefresher';
-import type { ScreenKind } from './boardSnapshot';
+import type { BoardName, ScreenKind } from './boardSnapshot';
 import {
   CONNECTING_AFTER_MS,
   mergeRefreshStates,
@@ -188,6 +188,8 @@ function setup(kind: ScreenKind) {
     fail: (operation: string, error: unknown = { status: 500 }) =>
       take(operation)({ ok: false, error }),
     status: () => statusText(screenStatus(refresher.refreshState(), clock).status, new Date(clock)),
+    statusOf: (board: BoardName) =>
+      statusText(screenStatus(refresher.refreshStateOf([board]), clock).status, new Date(clock)),
     /** The device's clock moves on while the refresh timer is held back. */
     holdTimer: (ms: number) => {
       clock += ms;
@@ -287,6 +289,35 @@ describe('a refresher tells how its refreshes stand', () => {
     app.reply('getSilvers', [silverRow], true);
     await flush();
     expect(app.status()).toBeNull();
+    app.refresher.stop();
+  });
+
+  it('tells each board its own state: the coins failing leave the rates quiet', async () => {
+    const app = setup('home');
+    const of = app.statusOf;
+    app.refresher.start();
+    app.probe(true);
+    await flush();
+    app.reply('getCurrencies', []);
+    await flush();
+    app.fail('getJewelry');
+    await flush();
+    expect([app.status(), of('currencies'), of('jewelries')]).toEqual([
+      'Fiyatlar alınamadı',
+      null,
+      'Fiyatlar alınamadı',
+    ]);
+    // The rates failing next leaves the screen's words as they were, yet the rates' line is told.
+    const told = jest.fn();
+    app.refresher.subscribeStatus(told);
+    await app.tick(10000);
+    app.probe(true);
+    await flush();
+    told.mockClear();
+    app.fail('getCurrencies');
+    await flush();
+    expect(told).toHaveBeenCalled();
+    expect(of('currencies')).toMatch(/^Fiyatlar alınamadı · son güncelleme \d\d:\d\d$/);
     app.refresher.stop();
   });
 

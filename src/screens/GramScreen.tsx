@@ -10,6 +10,7 @@ import { useSnapshot } from '../components/refresh/useSnapshot';
 
 const GRAM_TABS = ['22 Ayar Gram Altın', '24 Ayar Gram Altın'] as const;
 const GRAM_TAB_IDS = ['tab-gram22', 'tab-gram24'] as const;
+const GRAM_BOARDS = ['gram22', 'gram24'] as const;
 
 function GramPage({ refresher, board }: { refresher: BoardRefresher; board: 'gram22' | 'gram24' }) {
   const gram = useSnapshot(refresher, board);
@@ -46,7 +47,12 @@ export function GramScreen() {
       heading="Gram Altın"
       refresher={refresher}
       pages={pages}
-      statusLine={<RefresherStatusLine refresher={refresher} />}
+      statusLine={(page) => (
+        <RefresherStatusLine
+          refresher={refresher}
+          board={page === null ? undefined : GRAM_BOARDS[page]}
+        />
+      )}
     />
   );
 }
