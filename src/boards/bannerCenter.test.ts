@@ -17,7 +17,7 @@ describe('createBannerCenter', () => {
     jest.advanceTimersByTime(1);
     expect(center.current()).toBeNull();
     expect(heard).toHaveBeenCalledTimes(2);
-    expect(BANNER_MS).toBe(15000);
+    expect(BANNER_MS).toBe(25000);
     expect(BANNER_MS).toBeGreaterThan(REFRESH_INTERVAL_MS);
   });
 

@@ -6,11 +6,12 @@ export interface ShownBanner extends BannerMessage {
 }
 
 /**
- * How long a banner stays after it was last raised: longer than a refresh
- * period, so that an outage, which raises it again at every refresh, shows
- * one steady banner rather than one that comes and goes.
+ * How long a banner stays after it was last raised: two refresh periods and a
+ * little, so that an outage, which raises it again at every refresh (late by
+ * as long as the probe or request took to fail), shows one steady banner
+ * rather than one that comes and goes. A success takes it back at once.
  */
-export const BANNER_MS = REFRESH_INTERVAL_MS + 5000;
+export const BANNER_MS = 2 * REFRESH_INTERVAL_MS + 5000;
 
 /** What a screen reader hears once a banner is taken back by a success. */
 export const RECOVERED_TEXT = 'Fiyatlar yeniden alınıyor.';
