@@ -9,6 +9,7 @@ import path from 'node:path';
 import { startStandInServer } from '../server/standInServer';
 import { launchChromium } from './browser';
 import { buildApp, buildBlank, builtApp, builtBlank } from './build';
+import { measureAlertBundle, measureAlertRuntime } from './alertCost';
 import { measureColdLoad, measureExport } from './bundle';
 import { measureColdStart } from './coldStart';
 import { measureDataPerHour } from './dataPerHour';
@@ -84,6 +85,12 @@ async function browserBenchmarks(report: Record<string, unknown>) {
     console.log('fonts loaded by the app:', coldLoad.app.fonts.join(', ') || 'none');
     table('JavaScript by package (from the source map, KB)', packages.packages);
     console.log(`and ${packages.others.count} more: ${packages.others.rawKb} KB raw`);
+    const alertBundle = measureAlertBundle(builtApp);
+    report.alerts = { bundle: alertBundle };
+    table(
+      'Price alerts in the web bundle (KB; growth is what the gzipped bundle loses without them)',
+      [{ ...alertBundle, files: alertBundle.files.length }],
+    );
 
     const startup = [];
     for (const [profile, loads] of [
@@ -279,6 +286,11 @@ async function browserBenchmarks(report: Record<string, unknown>) {
           'heap KB, last minute': monthRuntime.heapAfterGcKb.lastMinute,
         },
       ]);
+
+      // The same again with ten alerts waiting: every reply is compared with them.
+      const alertRuntime = await measureAlertRuntime(browser, app, runtimeMinutes, runtime);
+      (report.alerts as Record<string, unknown>).runtime = alertRuntime;
+      table('Browser runtime, no alert and ten alerts waiting', alertRuntime.rows);
     } finally {
       clearInterval(ticker);
     }

@@ -1,14 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, FIRST, test } from './fixtures';
 import { E2E_ORIGIN } from './playwright.config';
-import { openWithStillClock, standIn, visibleTestId } from './standIn';
+import { standIn, visibleTestId } from './standIn';
 
 // The home screen's line: empty, it takes no room, so it is never "visible".
 const line = (page: Page) => page.getByTestId('screen-main').getByTestId('status-line');
 
-test.beforeEach(async () => {
-  await standIn.reset();
-});
+test.use({ clock: 'still' });
 
 /**
  * Moves the page clock on in half seconds, letting real time pass between,
@@ -110,10 +109,9 @@ const CASES: LineCase[] = [
 
 for (const { name, page: tab, fail, recover, texts } of CASES) {
   test(`with ${name}, the status line says so within 5 s, stays until the next success, then goes`, async ({
-    page,
+    openApp,
   }) => {
-    await openWithStillClock(page);
-    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    const { page } = await openApp();
     await expect(visibleTestId(page, 'price-alisChange-tam').first()).not.toHaveText('–');
     await expect(line(page)).toHaveAttribute('role', 'status');
     await expect(line(page)).toHaveAttribute('aria-live', 'polite');
@@ -144,9 +142,8 @@ for (const { name, page: tab, fail, recover, texts } of CASES) {
 }
 
 test('the rates page says nothing of the coins failing: its line tells only of its own board', async ({
-  page,
+  app: { page },
 }) => {
-  await openWithStillClock(page);
   await expect(visibleTestId(page, 'price-alisChange-tam').first()).not.toHaveText('–');
   await standIn.fault('sarrafiye', { kind: 'status', status: 500 });
   await advance(page, 10000);
@@ -162,10 +159,8 @@ test('the rates page says nothing of the coins failing: its line tells only of i
 
 for (const kind of ['empty', 'null'] as const) {
   test(`replies that carry no board (${kind}) for 40 s make the prices stale on the status line, with their time`, async ({
-    page,
+    app: { page },
   }) => {
-    await openWithStillClock(page);
-    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
     const footer = visibleTestId(page, 'last-update').first();
     const fetched = (await footer.textContent()) ?? '';
     const hhmm = /(\d\d:\d\d):\d\d$/.exec(fetched)![1]!;
@@ -186,18 +181,18 @@ for (const kind of ['empty', 'null'] as const) {
 }
 
 test('a first start with the service slow, then failing, shows dashes, then the failure, never 0', async ({
-  page,
+  openApp,
 }) => {
   await standIn.fault('guncelkur', { kind: 'delay', ms: 6000 }, 1);
   await standIn.fault('sarrafiye', { kind: 'status', status: 500 });
-  await openWithStillClock(page);
+  const { page } = await openApp({ ready: false });
   const usd = visibleTestId(page, 'price-alisChange-usd');
   await expect(usd).toHaveText('–');
   await expect(visibleTestId(page, 'last-update').first()).toHaveText('Yükleniyor…');
   // Still out after 4 s.
   await expectLineWithin(page, /^Bağlanıyor…$/, 5000);
   await expect(usd).toHaveText('–');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520', {
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(FIRST.usdAlis, {
     timeout: 10_000,
   });
   // The coins never came: dashes, and the words of a failure.
@@ -211,29 +206,32 @@ test('a first start with the service slow, then failing, shows dashes, then the 
   expect(await coins.textContent()).not.toMatch(/(^|[^\d.])0([^\d.]|$)/);
 });
 
-test('a tap on the strip while a banner shows switches the page', async ({ page }) => {
-  // A running clock: the pager slides to the page it is sent to.
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await standIn.fault('probe', { kind: 'status', status: 503 });
-  const banner = visibleTestId(page, 'error-banner');
-  await expect(banner).toBeVisible({ timeout: 15_000 });
-  const strip = visibleTestId(page, 'tab-coins');
-  // The banner takes its own room above the strip: the strip's tabs stay where a tap finds them.
-  const [bannerBox, stripBox] = [(await banner.boundingBox())!, (await strip.boundingBox())!];
-  const underBanner = stripBox.y + 8;
-  expect(bannerBox.y + bannerBox.height).toBeLessThanOrEqual(stripBox.y);
-  await page.touchscreen.tap(stripBox.x + stripBox.width / 2, underBanner);
-  await expect(strip).toHaveAttribute('aria-selected', 'true');
-  await expect(banner).toBeVisible();
-  await expect(visibleTestId(page, 'price-alisChange-tam').first()).toBeInViewport();
-  await page.mouse.click(20, underBanner);
-  await expect(visibleTestId(page, 'tab-rates')).toHaveAttribute('aria-selected', 'true');
+test.describe('on a running clock', () => {
+  // Time runs, as the touch and the pager expect; the test moves it on to the next refresh.
+  test.use({ clock: 'installed' });
+
+  test('a tap on the strip while a banner shows switches the page', async ({ app }) => {
+    const { page } = app;
+    await standIn.fault('probe', { kind: 'status', status: 503 });
+    await app.nextTick();
+    const banner = visibleTestId(page, 'error-banner');
+    await expect(banner).toBeVisible();
+    const strip = visibleTestId(page, 'tab-coins');
+    // The banner takes its own room above the strip: the strip's tabs stay where a tap finds them.
+    const [bannerBox, stripBox] = [(await banner.boundingBox())!, (await strip.boundingBox())!];
+    const underBanner = stripBox.y + 8;
+    expect(bannerBox.y + bannerBox.height).toBeLessThanOrEqual(stripBox.y);
+    await page.touchscreen.tap(stripBox.x + stripBox.width / 2, underBanner);
+    await expect(strip).toHaveAttribute('aria-selected', 'true');
+    await expect(banner).toBeVisible();
+    await expect(visibleTestId(page, 'price-alisChange-tam').first()).toBeInViewport();
+    await page.mouse.click(20, underBanner);
+    await expect(visibleTestId(page, 'tab-rates')).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
-test('a failure banner overtaken by a success goes at once', async ({ page }) => {
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+test('a failure banner overtaken by a success goes at once', async ({ app }) => {
+  const { page } = app;
   await page.getByTestId('bottom-tab-1').click();
   await visibleTestId(page, 'tab-gram24').click();
   const gram24 = page.getByTestId('table-gram24').getByTestId('last-update');

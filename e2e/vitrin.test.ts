@@ -1,11 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { pauseClock, standIn } from './standIn';
+import { expect, FIRST, FLASH_MS, REFRESH_MS, test, type App } from './fixtures';
+import { standIn } from './standIn';
 import { shotName } from './views';
 
-test.beforeEach(async () => {
-  await standIn.reset();
-});
+test.use({ clock: 'still' });
+
+/** Opens the display, showing the stand-in's first prices unless told it is not ready. */
+async function openDisplay(openApp: (options: { path: string; ready: false }) => Promise<App>) {
+  const app = await openApp({ path: '/vitrin', ready: false });
+  return app.page;
+}
+
+const displayedUsd = (page: Page) => page.getByTestId('vitrin-currencies-alisfiyati-usd');
 
 /** The boards the display shows by default, and one price of each that the stand-in always has. */
 const BOARDS = [
@@ -62,10 +69,10 @@ for (const size of [
     test.use({ viewport: size });
 
     test('the display shows every board at once, within its window, with no tab bar', async ({
-      page,
+      openApp,
     }) => {
-      await page.goto('/vitrin');
-      await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42.1520');
+      const page = await openDisplay(openApp);
+      await expect(displayedUsd(page)).toHaveText(FIRST.usdAlis);
       for (const { board, price } of BOARDS) {
         await expect(page.getByTestId(`vitrin-board-${board}`)).toBeInViewport({ ratio: 1 });
         await expect(page.getByTestId(price)).not.toHaveText(/^0?$/);
@@ -82,7 +89,8 @@ for (const size of [
       // Prices are large: a lira price is drawn at least this tall on a 1080 line screen.
       const height = (await page.getByTestId('vitrin-gram24-alistl-28').boundingBox())!.height;
       expect(height).toBeGreaterThanOrEqual((size.height / 1080) * 24);
-      await page.waitForTimeout(1100);
+      // The first prices' flash over.
+      await page.clock.runFor(FLASH_MS);
       await page.screenshot({ path: shotName(size, 'vitrin') });
     });
   });
@@ -92,12 +100,10 @@ test.describe('1920×1080', () => {
   test.use({ viewport: { width: 1920, height: 1080 } });
 
   test('the display refreshes every board on its own chain after the market moves', async ({
-    page,
+    openApp,
   }) => {
-    await page.clock.install({ time: new Date('2026-12-22T10:00:00') });
-    await page.goto('/vitrin');
-    await pauseClock(page);
-    await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42.1520');
+    const page = await openDisplay(openApp);
+    await expect(displayedUsd(page)).toHaveText(FIRST.usdAlis);
     await expect(page.getByTestId('vitrin-silver-alis-1000')).not.toHaveText(/^0?$/);
     const before = await prices(page);
     // A move of the market on every board (the stand-in's own walk would stay
@@ -108,7 +114,7 @@ test.describe('1920×1080', () => {
     await standIn.setRow('gram24', '28', { alistl: '4300000.00 ₺' });
     await standIn.setRow('bilezik', '16', { alistl: '1234.56 ₺' });
     await standIn.setRow('gumus', '1000', { alis: '53000.00 ₺' });
-    await page.clock.runFor(10000);
+    await page.clock.runFor(REFRESH_MS);
     await expect(page.getByTestId('vitrin-bracelets-alistl-16')).toHaveText('1234.56 ₺');
     const moved = BOARDS.map(({ price }) => price);
     await expect
@@ -124,15 +130,13 @@ test.describe('1920×1080', () => {
   });
 
   test('a failing service shows the status line, and the display recovers by itself', async ({
-    page,
+    openApp,
   }) => {
-    await page.clock.install({ time: new Date('2026-12-22T10:00:00') });
-    await page.goto('/vitrin');
-    await pauseClock(page);
-    await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42.1520');
+    const page = await openDisplay(openApp);
+    await expect(displayedUsd(page)).toHaveText(FIRST.usdAlis);
     await expect(page.getByTestId('status-text')).toHaveCount(0);
     await standIn.fault('gram24', { kind: 'status', status: 500 });
-    await page.clock.runFor(10000);
+    await page.clock.runFor(REFRESH_MS);
     await expect(page.getByTestId('status-text')).toHaveText(
       'Fiyatlar alınamadı · son güncelleme 10:00',
     );
@@ -143,31 +147,33 @@ test.describe('1920×1080', () => {
     await page.screenshot({ path: shotName({ width: 1920, height: 1080 }, 'vitrin-failing') });
 
     await standIn.clearFault('gram24');
-    await page.clock.runFor(10000);
+    await page.clock.runFor(REFRESH_MS);
     await expect(page.getByTestId('status-text')).toHaveCount(0);
   });
 
-  test('after a reload with the service away, the stored prices show at once', async ({ page }) => {
-    await page.goto('/vitrin');
-    await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42.1520');
+  test('after a reload with the service away, the stored prices show at once', async ({
+    openApp,
+  }) => {
+    const app = await openApp({ path: '/vitrin', ready: false });
+    const { page } = app;
+    await expect(displayedUsd(page)).toHaveText(FIRST.usdAlis);
     await standIn.setRow('sarrafiye', 'tam', { yenialistl: '99999.99 ₺' });
-    // The next refresh brings it, and the store writes it to the device.
-    await expect(page.getByTestId('vitrin-jewelries-yenialistl-tam')).toHaveText('99999.99 ₺', {
-      timeout: 15_000,
-    });
-    await page.waitForTimeout(1500);
+    // The next refresh brings it, and the store writes it to the device within a period.
+    await page.clock.runFor(REFRESH_MS);
+    await expect(page.getByTestId('vitrin-jewelries-yenialistl-tam')).toHaveText('99999.99 ₺');
+    await page.clock.runFor(REFRESH_MS);
     await standIn.fault('probe', { kind: 'status', status: 503 });
-    await page.reload();
+    await app.restart();
     await expect(page.getByTestId('vitrin-jewelries-yenialistl-tam')).toHaveText('99999.99 ₺');
     await expect(page.getByTestId('status-text')).toContainText('Bağlantı yok · son güncelleme');
   });
 
   test('a first start while the service fails shows dashes and the failure, never 0 prices', async ({
-    page,
+    openApp,
   }) => {
     await standIn.fault('gumus', { kind: 'status', status: 500 });
-    await page.goto('/vitrin');
-    await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42.1520');
+    const page = await openDisplay(openApp);
+    await expect(displayedUsd(page)).toHaveText(FIRST.usdAlis);
     await expect(page.getByTestId('status-text')).toHaveText('Fiyatlar alınamadı');
     const silver = page.getByTestId('vitrin-board-silver');
     await expect(silver.getByText('–', { exact: true }).first()).toBeVisible();
@@ -176,6 +182,7 @@ test.describe('1920×1080', () => {
 
   test('the display keeps the screen awake, and asks again each time it is shown', async ({
     page,
+    openApp,
   }) => {
     await page.addInitScript(() => {
       const requests: string[] = [];
@@ -203,8 +210,8 @@ test.describe('1920×1080', () => {
         (v) => (window as unknown as { setVisibility: (v: string) => void }).setVisibility(v),
         value,
       );
-    await page.goto('/vitrin');
-    await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42.1520');
+    await openDisplay(openApp);
+    await expect(displayedUsd(page)).toHaveText(FIRST.usdAlis);
     expect(await requests()).toEqual(['screen']);
     await setVisibility('hidden');
     expect(await requests()).toEqual(['screen']);
@@ -212,8 +219,8 @@ test.describe('1920×1080', () => {
     await expect.poll(requests).toEqual(['screen', 'screen']);
   });
 
-  test('the customer’s app has no way to the display', async ({ page }) => {
-    await page.goto('/');
+  test('the customer’s app has no way to the display', async ({ app }) => {
+    const { page } = app;
     await expect(page.getByTestId('bottom-tab-0')).toBeVisible();
     await expect(page.getByTestId('vitrin')).toHaveCount(0);
     expect(await page.locator('a[href*="vitrin"]').count()).toBe(0);

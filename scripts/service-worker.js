@@ -79,3 +79,14 @@ self.addEventListener('fetch', (event) => {
       .then((file) => file ?? fetch(request)),
   );
 });
+
+// A price alert's notification brings the app's window to the front, or opens one.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
+      return open ? open.focus() : self.clients.openWindow('/');
+    }),
+  );
+});

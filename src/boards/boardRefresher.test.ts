@@ -1,8 +1,9 @@
 import { createAppStore } from '../wiring/createAppStore';
 import type { FetchResult, PriceService } from '../services/priceService';
+import { boundRows } from '../store/boundedRows';
 import { setBoardRows, setBoardTime } from '../store/commonSlice';
 import { BoardRefresher, REFRESH_INTERVAL_MS } from './boardRefresher';
-import type { BoardName, ScreenKind } from './boardSnapshot';
+import type { BoardName, ScreenKind } from '../store/boards';
 import { createChangeLookup } from './changeLookup';
 import type { TableKind } from './tableKinds';
 import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerMessage } from './errorBanner';
@@ -283,14 +284,18 @@ describe.each([
     script.reply(operation, reply);
     await flush();
     expect(actions).toEqual([list, time]);
-    // The first fetched list is not compared with the seed rows before it.
-    expect(refresher.snapshot(board)).toMatchObject({ rows: reply, previousRows: null });
+    // The first fetched list, kept with its board's own fields only, is not compared with the seed rows before it.
+    const first = boundRows(board, reply);
+    expect(refresher.snapshot(board)).toMatchObject({ rows: first, previousRows: null });
     await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS);
     const next = [{ ...reply[0], alis: '7 ₺', alistl: '7 ₺' }];
     script.reply(operation, next);
     await flush();
     expect(actions).toEqual([list, time, list, time]);
-    expect(refresher.snapshot(board)).toMatchObject({ rows: next, previousRows: reply });
+    expect(refresher.snapshot(board)).toMatchObject({
+      rows: boundRows(board, next),
+      previousRows: first,
+    });
     refresher.stop();
   });
 });
@@ -376,7 +381,7 @@ describe('the first fetched board', () => {
     await flush();
     const snapshot = refresher.snapshot(board);
     refresher.stop();
-    expect(snapshot.rows).toEqual([fetched]);
+    expect(snapshot.rows).toEqual(boundRows(board, [fetched]));
     const change = createChangeLookup(table as TableKind, snapshot.rows, snapshot.previousRows);
     return { change: change(key), shown };
   }
@@ -430,7 +435,7 @@ describe('refresh cycle', () => {
     first!.pending.resolve({ ok: true, rows: [row('16', '111.00 ₺')] });
     await flush();
     expect(refresher.snapshot('bracelets')).toBe(shown);
-    expect(shown.rows).toBe(fromSecond);
+    expect(shown.rows).toEqual(boundRows('bracelets', fromSecond));
     expect(store.getState().common).toBe(stored);
     expect(actions).toEqual([]);
     expect(changes).not.toHaveBeenCalled();
@@ -784,5 +789,32 @@ describe('a new refresher', () => {
     expect(refresher.snapshot('jewelries').isRefreshFailed).toBe(true);
     expect(refresher.snapshot('currencies').isRefreshFailed).toBe(false);
     refresher.stop();
+  });
+});
+
+describe('refreshing some boards alone', () => {
+  test('fetches only the boards asked for, without the probe or the chain, and stores them', async () => {
+    const probe = jest.fn(() => true);
+    const { refresher, store, script, banners } = setup('home', probe);
+    const done = refresher.refreshOnly(['jewelries']);
+    expect(script.calls.map((call) => call.operation)).toEqual(['getJewelry']);
+    script.reply('getJewelry', [{ kod: 'ceyrek', ad: 'Çeyrek', yenisatistl: '7000 ₺' }]);
+    await done;
+    expect(probe).not.toHaveBeenCalled();
+    expect(script.calls).toEqual([]);
+    expect(store.getState().common.jewelries).toHaveLength(1);
+    expect(store.getState().common.jewelriesLastUpdated).toBeInstanceOf(Date);
+    expect(banners).toEqual([]);
+  });
+
+  test('a failure raises no banner, marks its board, and boards of other screens are not fetched', async () => {
+    const { refresher, script, banners } = setup('gram');
+    const done = refresher.refreshOnly(['gram24', 'currencies']);
+    expect(script.calls.map((call) => call.operation)).toEqual(['get24Gram']);
+    script.fail('get24Gram');
+    await done;
+    expect(banners).toEqual([]);
+    expect(refresher.snapshot('gram24').isRefreshFailed).toBe(true);
+    expect(refresher.snapshot('gram22').isRefreshFailed).toBe(false);
   });
 });

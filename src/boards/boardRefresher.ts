@@ -1,11 +1,18 @@
-import { BOARDS, SCREEN_BOARDS } from '../store/boards';
+import {
+  BOARDS,
+  SCREEN_BOARDS,
+  type BoardName,
+  type BoardTypes,
+  type ScreenKind,
+} from '../store/boards';
+import { boundRows } from '../store/boundedRows';
 import { setBoardRows, setBoardTime, type CommonState } from '../store/commonSlice';
 import { fieldOf, type CurrencyQuote } from '../store/quotes';
 import { systemTimers, type Timers } from '../store/timers';
 import type { NetCheck } from '../services/netCheck';
 import { fetchBoard, type FetchResult, type PriceService } from '../services/priceService';
 import { fitRows } from './boardFit';
-import type { BoardName, BoardSnapshot, BoardTypes, ScreenKind } from './boardSnapshot';
+import type { BoardSnapshot } from './boardSnapshot';
 import {
   LOAD_FAILED_BANNER,
   NO_CONNECTION_BANNER,
@@ -221,6 +228,29 @@ export class BoardRefresher {
     return this.onDemand;
   }
 
+  /**
+   * Fetches just these of the screen's boards, each on its own, without the
+   * probe and without banners: for a page no one sees, where only the boards
+   * that alerts watch are wanted. A failure marks its board as usual.
+   */
+  async refreshOnly(boards: readonly BoardName[]): Promise<void> {
+    if (this.stopped) return;
+    const mine = SCREEN_BOARDS[this.kind].filter((board) => boards.includes(board));
+    await Promise.all(mine.map((board) => this.fetchAlone(board)));
+  }
+
+  private fetchAlone<B extends BoardName>(board: B): Promise<void> {
+    return this.step(
+      board,
+      () => fetchBoard(this.deps.prices, board),
+      false,
+      (reply) =>
+        board === 'currencies'
+          ? this.applyRates(reply as CurrencyQuote[])
+          : this.applyList(board, reply),
+    );
+  }
+
   /** Whether a refresh asked for by `refreshNow` is still out. */
   get isRefreshing(): boolean {
     return this.onDemand !== null;
@@ -335,7 +365,8 @@ export class BoardRefresher {
       return;
     }
     if (fitting === null) return;
-    const reply = fitting;
+    // Each field within its bound before anything draws, stores or compares it.
+    const reply = boundRows(board, fitting) as typeof fitting;
     this.stepDepth += 1;
     let applied = false;
     try {

@@ -182,3 +182,24 @@ export function valueInKurus(price: unknown, amount: Decimal, per?: Decimal): bi
   const product = multiply(decimal, amount);
   return per ? divideToKurus(product, per) : toKurus(product);
 }
+
+/** -1, 0 or 1 as a is below, equal to or above b, exactly, whatever their scales. */
+export function compareDecimals(a: Decimal, b: Decimal): -1 | 0 | 1 {
+  const scale = Math.max(a.scale, b.scale);
+  const x = a.units * 10n ** BigInt(scale - a.scale);
+  const y = b.units * 10n ** BigInt(scale - b.scale);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/**
+ * A decimal written the Turkish way with at least `minScale` decimals and all
+ * of its own: (698594n, 2) → "6.985,94", (345678n, 4) → "34,5678", 7000 → "7.000,00".
+ */
+export function formatDecimal({ units, scale }: Decimal, minScale = 2): string {
+  const shown = Math.max(scale, minScale);
+  const text = decimalText({ units: units * 10n ** BigInt(shown - scale), scale: shown }, ',');
+  const [whole = '', fraction = ''] = text.split(',');
+  const minus = whole.startsWith('-') ? '-' : '';
+  const grouped = groupDigits(minus ? whole.slice(1) : whole);
+  return fraction === '' ? `${minus}${grouped}` : `${minus}${grouped},${fraction}`;
+}

@@ -52,7 +52,8 @@ describe('the history keeper', () => {
     expect(writes).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(writes).toHaveBeenCalledTimes(2);
-    expect(reads).toHaveBeenCalledTimes(1);
+    // Every write reads the stored history first: another window may have added to it.
+    expect(reads).toHaveBeenCalledTimes(2);
 
     keeper.record('jewelries', [coin('ceyrek', '9.00 ₺')], T0 + 20 * MINUTE);
     await keeper.flush();
@@ -104,6 +105,40 @@ describe('the history keeper', () => {
     expect(samples.every((sample) => sample.buy !== '0.50 ₺')).toBe(true);
     expect(JSON.parse(storage.items.get(HISTORY_KEY)!).format).toBe(1);
     expect(storage.items.get('root')).toBe(root);
+  });
+
+  it('never writes an older copy over samples another window wrote', async () => {
+    jest.setSystemTime(T0 + 60 * MINUTE);
+    const storage = createMemoryStorage();
+    // A price page opened early in the second window has read the history then.
+    const early = new HistoryKeeper({ storage, now: () => Date.now() });
+    expect(await early.samples('jewelries', 'ceyrek')).toEqual([]);
+    const other = new HistoryKeeper({ storage, now: () => Date.now() });
+    for (let minute = 0; minute < 48; minute += 1) {
+      other.record('jewelries', [coin('ceyrek', `${minute}.00 ₺`)], T0 + minute * MINUTE);
+    }
+    await other.flush();
+    early.record('jewelries', [coin('tam', '9.00 ₺')], T0 + 50 * MINUTE);
+    await early.flush();
+    const stored = JSON.parse(storage.items.get(HISTORY_KEY)!).series;
+    expect(stored['jewelries/ceyrek']).toHaveLength(48);
+    expect(stored['jewelries/tam']).toHaveLength(1);
+  });
+
+  it('tells its page when another window wrote the history', async () => {
+    const storage = createMemoryStorage();
+    const mine = new HistoryKeeper({ storage, now: () => Date.now() });
+    expect(await mine.samples('jewelries', 'ceyrek')).toEqual([]);
+    const told = jest.fn();
+    mine.subscribe(told);
+    const elsewhere = createMemoryStorage();
+    const other = new HistoryKeeper({ storage: elsewhere, now: () => Date.now() });
+    other.record('jewelries', [coin('ceyrek', '1.00 ₺')], T0);
+    await other.flush();
+    storage.writeFromElsewhere(HISTORY_KEY, elsewhere.items.get(HISTORY_KEY)!);
+    await flush();
+    expect(told).toHaveBeenCalled();
+    expect(await mine.samples('jewelries', 'ceyrek')).toHaveLength(1);
   });
 
   it('keeps its samples when the store cannot be read or written', async () => {

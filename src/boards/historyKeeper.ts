@@ -1,7 +1,7 @@
 import type { CommonState } from '../store/commonSlice';
 import type { KeyValueStorage } from '../store/persistence';
 import { BOARD_NAMES, BOARD_PRICES } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import type { BoardName } from '../store/boards';
 import {
   addSamples,
   boundHistory,
@@ -13,10 +13,11 @@ import {
   type PriceHistory,
   type PriceSample,
 } from './priceHistory';
+import { STORED_KEYS } from '../store/storedKeys';
 import { systemTimers, type Timers } from '../store/timers';
 
 /** Stored apart from "root": the boards never wait for it, nor it for them. */
-export const HISTORY_KEY = 'history';
+export const HISTORY_KEY = STORED_KEYS.history.key;
 /**
  * A month of history is near 1 MB, written whole: once a minute that would be
  * 60 MB an hour to a phone's storage. The samples wait in memory instead and
@@ -60,6 +61,9 @@ export class HistoryKeeper {
     this.timers = timers;
     this.now = now;
     this.lastWriteAt = now();
+    storage.watch?.((key) => {
+      if (key === HISTORY_KEY) this.onStoredElsewhere();
+    });
   }
 
   /** Takes a board as fetched at `at`. */
@@ -130,13 +134,29 @@ export class HistoryKeeper {
     });
   }
 
+  // A fetch's time can lead the clock read after it by a little, never by more.
+  private readStored(text: string | null): PriceHistory {
+    return readStoredHistory(text, this.now() + SAMPLE_SPACING_MS);
+  }
+
   private load(): Promise<PriceHistory> {
     this.loaded ??= this.storage
       .getItem(HISTORY_KEY)
-      // A fetch's time can lead the clock read after it by a little, never by more.
-      .then((text) => readStoredHistory(text, this.now() + SAMPLE_SPACING_MS))
+      .then((text) => this.readStored(text))
       .catch(() => new Map());
     return this.loaded;
+  }
+
+  /** Another window wrote the history: what it holds is read again when next asked for. */
+  private onStoredElsewhere(): void {
+    const held = this.loaded;
+    if (held === null) return;
+    this.loaded = Promise.all([held, this.storage.getItem(HISTORY_KEY)])
+      .then(([mine, text]) => mergeHistories(this.readStored(text), mine))
+      .catch(() => held);
+    void this.loaded.then(() => {
+      for (const listener of [...this.listeners]) listener();
+    });
   }
 
   private countFresh(): number {
@@ -159,10 +179,16 @@ export class HistoryKeeper {
     this.lastWriteAt = this.now();
     this.writing = this.writing.then(async () => {
       try {
-        const stored = await this.load();
+        // Read again before each write: another window may have written
+        // samples since, and they must not be written over.
+        const stored = this.readStored(await this.storage.getItem(HISTORY_KEY));
+        const held = this.loaded ? await this.loaded : new Map();
         // In one go, so that no sample recorded meanwhile is lost: from here
         // the held history has the fresh samples in it.
-        const history = boundHistory(mergeHistories(stored, this.fresh), this.now());
+        const history = boundHistory(
+          mergeHistories(mergeHistories(stored, held), this.fresh),
+          this.now(),
+        );
         this.loaded = Promise.resolve(history);
         this.fresh = new Map();
         await this.storage.setItem(HISTORY_KEY, serializeHistory(history));

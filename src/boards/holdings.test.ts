@@ -1,16 +1,23 @@
 import { createAppStore } from '../wiring/createAppStore';
 import type { CommonState } from '../store/commonSlice';
-import { createMemoryStorage } from '../store/memoryStorage';
+import type { BoardName } from '../store/boards';
+import { holdingRemoved, holdingSet, holdingsSlice } from '../store/holdingsSlice';
+import type { HeldLine } from '../store/storedHoldings';
 import { formatLira } from './decimal';
-import {
-  createHoldingsStorage,
-  HOLDINGS_KEY,
-  readStoredHoldings,
-  removeHolding,
-  setHolding,
-  valueHoldings,
-  type HoldingLine,
-} from './holdings';
+import { normalizeAmount, valueHoldings, type HoldingLine } from './holdings';
+
+/** What "Altınlarım" does with a typed amount: normalised, then set in the store. */
+function setHolding(lines: HeldLine[], board: BoardName, rowKey: string, typed: string) {
+  const amount = normalizeAmount(typed);
+  if (amount === undefined) return lines;
+  const state = { lines, removed: [], saveFailed: false };
+  return holdingsSlice.reducer(state, holdingSet({ board, rowKey, amount }, 0)).lines!;
+}
+
+function removeHolding(lines: HeldLine[], board: BoardName, rowKey: string) {
+  const state = { lines, removed: [], saveFailed: false };
+  return holdingsSlice.reducer(state, holdingRemoved({ board, rowKey }, 0)).lines!;
+}
 
 const RATES_AT = new Date(2026, 11, 22, 10, 0, 0);
 const GRAMS_AT = new Date(2026, 11, 22, 9, 59, 50);
@@ -37,7 +44,7 @@ const lira = (kurus: bigint | null) => (kurus === null ? null : formatLira(kurus
 
 describe('the customer’s holdings', () => {
   it('values each line at the buy price, exactly, and adds them up', () => {
-    let lines: HoldingLine[] = [];
+    let lines: HeldLine[] = [];
     lines = setHolding(lines, 'jewelries', 'ceyrek', '2');
     lines = setHolding(lines, 'gram22', '26', '10');
     lines = setHolding(lines, 'currencies', 'usd', '0,1');
@@ -153,18 +160,18 @@ describe('the customer’s holdings', () => {
     lines = setHolding(lines, 'silver', '1000', '1');
     lines = setHolding(lines, 'jewelries', 'ceyrek', '2,50');
     expect(lines).toEqual([
-      { board: 'jewelries', rowKey: 'ceyrek', amount: '2.50' },
-      { board: 'silver', rowKey: '1000', amount: '1' },
+      { board: 'jewelries', rowKey: 'ceyrek', amount: '2.50', at: 0 },
+      { board: 'silver', rowKey: '1000', amount: '1', at: 0 },
     ]);
     expect(setHolding(lines, 'silver', '1000', 'iki')).toEqual(lines);
     expect(removeHolding(lines, 'jewelries', 'ceyrek')).toEqual([
-      { board: 'silver', rowKey: '1000', amount: '1' },
+      { board: 'silver', rowKey: '1000', amount: '1', at: 0 },
     ]);
   });
 
   it('stores a typed amount in its own form and reads a stored one back in that form', () => {
     const lines = setHolding([], 'silver', '1000', '1.000,5');
-    expect(lines).toEqual([{ board: 'silver', rowKey: '1000', amount: '1000.5' }]);
+    expect(lines).toEqual([{ board: 'silver', rowKey: '1000', amount: '1000.5', at: 0 }]);
     // "1.000" was written by the app itself, as one gram to three decimals: never a thousand.
     const valued = valueHoldings([{ board: 'silver', rowKey: '1000', amount: '1.000' }, ...lines], {
       ...boards(),
@@ -172,55 +179,15 @@ describe('the customer’s holdings', () => {
     });
     expect(valued.lines.map((line) => lira(line.valueKurus))).toEqual(['40,00 ₺', '40.020,00 ₺']);
   });
-});
-
-describe('the stored holdings', () => {
-  it('survive a restart, apart from every other key', async () => {
-    const storage = createMemoryStorage({ root: '{}' });
-    const lines = setHolding(setHolding([], 'jewelries', 'ceyrek', '2'), 'gram22', '26', '10');
-    await createHoldingsStorage(storage).write(lines);
-    expect(await createHoldingsStorage(storage).read()).toEqual(lines);
-    expect([...storage.items.keys()].sort()).toEqual([HOLDINGS_KEY, 'root']);
-  });
 
   test.each([
-    { damage: 'nothing stored', text: null },
-    { damage: 'not JSON', text: '{"format":1,"li' },
-    { damage: 'another format', text: '{"format":7,"lines":[]}' },
-    { damage: 'lines not a list', text: '{"format":1,"lines":{"board":"silver"}}' },
-    { damage: 'a foreign value', text: '[1,2,3]' },
-  ])('are none when $damage', ({ text }) => {
-    expect(readStoredHoldings(text)).toEqual([]);
-  });
-
-  it('drop each bad line and keep the rest', () => {
-    const text = JSON.stringify({
-      format: 1,
-      lines: [
-        { board: 'jewelries', rowKey: 'ceyrek', amount: '2' },
-        { board: 'gold', rowKey: 'ceyrek', amount: '2' },
-        { board: 'jewelries', rowKey: '', amount: '2' },
-        { board: 'jewelries', rowKey: 7, amount: '2' },
-        { board: 'jewelries', rowKey: 'tam', amount: 2 },
-        { board: 'jewelries', rowKey: 'tam', amount: '-2' },
-        { board: 'jewelries', rowKey: 'ceyrek', amount: '5' },
-        null,
-        'silver',
-        { board: 'gram22', rowKey: '26', amount: '10,5' },
-      ],
-    });
-    expect(readStoredHoldings(text)).toEqual([
-      { board: 'jewelries', rowKey: 'ceyrek', amount: '2' },
-      { board: 'gram22', rowKey: '26', amount: '10.5' },
-    ]);
-  });
-
-  it('read none and report a failed write when the store fails', async () => {
-    const holdings = createHoldingsStorage({
-      getItem: () => Promise.reject(new Error('locked')),
-      setItem: () => Promise.reject(new Error('full')),
-    });
-    await expect(holdings.read()).resolves.toEqual([]);
-    await expect(holdings.write([])).resolves.toBe(false);
+    { typed: '0', why: 'zero' },
+    { typed: '0,00', why: 'zero with decimals' },
+    { typed: ',0', why: 'zero without a whole part' },
+    { typed: '1'.repeat(25), why: 'more digits than any amount' },
+    { typed: '7'.repeat(200_000), why: 'a pasted wall of digits' },
+  ])('refuses a holding of $why', ({ typed }) => {
+    expect(normalizeAmount(typed)).toBeUndefined();
+    expect(setHolding([], 'jewelries', 'ceyrek', typed)).toEqual([]);
   });
 });

@@ -1,16 +1,16 @@
 import type { CommonState, LastUpdate } from '../store/commonSlice';
-import type { KeyValueStorage } from '../store/persistence';
 import { fieldOf, quoteText } from '../store/quotes';
-import { BOARD_PRICES, isBoardName } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import { isStoredAmount, MAX_AMOUNT_CHARS } from '../store/storedHoldings';
+import { BOARD_PRICES, findRow } from './boardPrices';
+import { BOARDS, type BoardName } from '../store/boards';
 import { amountUnitOf, amountValueKurus } from './amountUnit';
 import { decimalText, parsePlainAmount, parseTypedAmount } from './decimal';
 
-/** One thing the customer holds: an amount of a board's row. */
+/** One thing the customer holds: an amount of a board's row (as the store keeps it). */
 export interface HoldingLine {
   board: BoardName;
   rowKey: string;
-  /** As typed, with a point for the decimal separator: "2", "10.5". */
+  /** With a point for the decimal separator: "2", "10.5". */
   amount: string;
 }
 
@@ -46,44 +46,25 @@ export function isPricedInLira(board: BoardName, rowKey: string): boolean {
 export const priceSign = (board: BoardName, rowKey: string) =>
   isPricedInLira(board, rowKey) ? '\u20BA' : '$';
 
-const sameRow = (line: HoldingLine, board: BoardName, rowKey: string) =>
-  line.board === board && line.rowKey === rowKey;
-
-/** A typed amount in its stored form: "2,50" → "2.50", "1.000" → "1000"; undefined for a text that is not one. */
+/**
+ * A typed amount in its stored form: "2,50" → "2.50", "1.000" → "1000";
+ * undefined for a text that is not one, for 0 (a holding of nothing) and for
+ * one too long to be an amount.
+ */
 export function normalizeAmount(text: string): string | undefined {
+  // Bounded before any digit is read: a pasted wall of digits costs nothing.
+  if (text.length > MAX_AMOUNT_CHARS * 2) return undefined;
   const amount = parseTypedAmount(text);
   if (!amount) return undefined;
-  return decimalText(amount);
-}
-
-/** Sets the amount of a row, adding it at the end when it is new. */
-export function setHolding(
-  lines: readonly HoldingLine[],
-  board: BoardName,
-  rowKey: string,
-  amount: string,
-): HoldingLine[] {
-  const normalized = normalizeAmount(amount);
-  if (normalized === undefined) return [...lines];
-  const line = { board, rowKey, amount: normalized };
-  const index = lines.findIndex((held) => sameRow(held, board, rowKey));
-  if (index < 0) return [...lines, line];
-  return lines.map((held, i) => (i === index ? line : held));
-}
-
-export function removeHolding(
-  lines: readonly HoldingLine[],
-  board: BoardName,
-  rowKey: string,
-): HoldingLine[] {
-  return lines.filter((line) => !sameRow(line, board, rowKey));
+  const stored = decimalText(amount);
+  return isStoredAmount(stored) ? stored : undefined;
 }
 
 /** A row's name as its board draws it. */
 export function rowName(board: BoardName, row: unknown): string {
-  const { nameField } = BOARD_PRICES[board];
-  const name = quoteText(fieldOf(row, nameField));
-  return nameField === 'gram' ? `${name} gram` : name;
+  const { field, isWeight } = BOARDS[board].name;
+  const name = quoteText(fieldOf(row, field));
+  return isWeight ? `${name} gram` : name;
 }
 
 /**
@@ -98,10 +79,7 @@ export function valueHoldings(lines: readonly HoldingLine[], common: CommonState
   let pricesAt: LastUpdate = null;
   const valued = lines.map((line): ValuedLine => {
     const prices = BOARD_PRICES[line.board];
-    const rows = common[prices.rows];
-    const row = Array.isArray(rows)
-      ? rows.find((candidate) => quoteText(fieldOf(candidate, prices.keyField)) === line.rowKey)
-      : undefined;
+    const row = findRow(line.board, common[prices.rows], line.rowKey);
     const amount = parsePlainAmount(line.amount);
     const at = common[prices.lastUpdated];
     const isAwaitingPrice = !(at instanceof Date);
@@ -122,57 +100,4 @@ export function valueHoldings(lines: readonly HoldingLine[], common: CommonState
     return { ...line, name: rowName(line.board, row), valueKurus, isAwaitingPrice, unit };
   });
   return { lines: valued, totalKurus, valuedCount, pricesAt };
-}
-
-// --- stored form ----------------------------------------------------------
-
-/** Stored apart from "root" and from the history. */
-export const HOLDINGS_KEY = 'holdings';
-const FORMAT = 1;
-
-export function serializeHoldings(lines: readonly HoldingLine[]): string {
-  return JSON.stringify({ format: FORMAT, lines });
-}
-
-function readLine(value: unknown): HoldingLine | undefined {
-  const board = fieldOf(value, 'board');
-  const rowKey = fieldOf(value, 'rowKey');
-  const amount = fieldOf(value, 'amount');
-  if (!isBoardName(board) || typeof rowKey !== 'string' || rowKey === '') return undefined;
-  if (typeof amount !== 'string') return undefined;
-  // Stored in the app's own form, read as such: "10.125" is ten and a bit, not ten thousand.
-  const parsed = parsePlainAmount(amount);
-  return parsed === undefined ? undefined : { board, rowKey, amount: decimalText(parsed) };
-}
-
-/** Reads stored lines, leaving out each one it cannot use (and a row held twice). */
-export function readStoredHoldings(text: string | null): HoldingLine[] {
-  if (text === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  const stored = fieldOf(parsed, 'lines');
-  if (fieldOf(parsed, 'format') !== FORMAT || !Array.isArray(stored)) return [];
-  const lines: HoldingLine[] = [];
-  for (const value of stored) {
-    const line = readLine(value);
-    if (line && !lines.some((held) => sameRow(held, line.board, line.rowKey))) lines.push(line);
-  }
-  return lines;
-}
-
-/** The customer's lines on the device; a failing store never throws. */
-export function createHoldingsStorage(storage: KeyValueStorage) {
-  return {
-    read: (): Promise<HoldingLine[]> =>
-      storage.getItem(HOLDINGS_KEY).then(readStoredHoldings, () => []),
-    write: (lines: readonly HoldingLine[]): Promise<boolean> =>
-      storage.setItem(HOLDINGS_KEY, serializeHoldings(lines)).then(
-        () => true,
-        () => false,
-      ),
-  };
 }

@@ -17,20 +17,27 @@ function isSameLocalDay(a: Date, b: Date): boolean {
 }
 
 /**
- * The footer text, in the device's local time: today's time as "HH:mm:ss",
- * an earlier day's with its date before it, so that yesterday's prices never
- * read as current; "Yükleniyor…" while the board was never fetched.
+ * A time in the device's local time: today's as "HH:mm:ss", an earlier day's
+ * with its date before it ("21.12.2026 10:00:00").
+ */
+export function clockText(date: Date, now: Date): string {
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  if (isSameLocalDay(date, now)) return time;
+  const day = `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${pad(date.getFullYear(), 4)}`;
+  return `${day} ${time}`;
+}
+
+/**
+ * The footer text: the time of the last update, with its date on another day
+ * so that yesterday's prices never read as current; "Yükleniyor…" while the
+ * board was never fetched.
  */
 export function lastUpdateText(
   value: Date | string | number | null | undefined,
   now: Date,
 ): string {
   const date = reviveDate(value);
-  if (!date) return LOADING_TEXT;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  if (isSameLocalDay(date, now)) return `${LAST_UPDATE_LABEL}${time}`;
-  const day = `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${pad(date.getFullYear(), 4)}`;
-  return `${LAST_UPDATE_LABEL}${day} ${time}`;
+  return date ? `${LAST_UPDATE_LABEL}${clockText(date, now)}` : LOADING_TEXT;
 }
 
 /** Milliseconds from `now` to the next local midnight, when a today's time turns into an earlier day's. */

@@ -85,6 +85,31 @@ describe('bounds', () => {
     expect(bounded.has('silver/1000')).toBe(false);
   });
 
+  // The bounds by value, as the keeper applies them (the defaults).
+  const DAY = 24 * 60 * MINUTE;
+  test.each([
+    { name: '30 days less a minute', age: 30 * DAY - MINUTE, kept: true },
+    { name: '30 days and a minute', age: 30 * DAY + MINUTE, kept: false },
+  ])('keeps a sample $name old: $kept', ({ age, kept }) => {
+    const history: PriceHistory = new Map([['silver/1000', [{ at: T0, buy: '3', sell: '3' }]]]);
+    expect(boundHistory(history, T0 + age).has('silver/1000')).toBe(kept);
+  });
+
+  it('keeps the stored text within 1 MB (1,000,000 bytes), dropping no more than it must', () => {
+    // About 1.1 MB: samples of a kilobyte each, a minute apart.
+    const wide = 'x'.repeat(1000);
+    const samples = Array.from({ length: 1100 }, (_, minute) => ({
+      at: T0 + minute * MINUTE,
+      buy: wide,
+      sell: '1',
+    }));
+    const history: PriceHistory = new Map([['jewelries/ceyrek', samples]]);
+    expect(Buffer.byteLength(serializeHistory(history), 'utf8')).toBeGreaterThan(1_000_000);
+    const bytes = Buffer.byteLength(serializeHistory(boundHistory(history, T0 + DAY)), 'utf8');
+    expect(bytes).toBeLessThanOrEqual(1_000_000);
+    expect(bytes).toBeGreaterThan(1_000_000 - 1100);
+  });
+
   it('drops the oldest of all rows until the stored text fits, and the text does fit', () => {
     const history: PriceHistory = new Map();
     // Two rows sampled in turns, one a minute apart each, a day long.
@@ -167,5 +192,46 @@ describe('the stored history', () => {
       { at: T0, buy: '1 ₺', sell: '1 ₺' },
       { at: T0 + 2 * MINUTE, buy: '3 ₺', sell: '3 ₺' },
     ]);
+  });
+});
+
+describe('a runaway price', () => {
+  /** A day of samples of one row, a minute apart, as the history holds them. */
+  function aDay(): PriceHistory {
+    const history: PriceHistory = new Map();
+    for (let minute = 0; minute < 24 * 60; minute += 1) {
+      addSamples(
+        history,
+        'jewelries',
+        [coin('ceyrek', `${6882 + minute}.40 ₺`)],
+        T0 + minute * MINUTE,
+      );
+    }
+    return history;
+  }
+
+  test.each([
+    { what: 'a 600 KB price text', price: '9'.repeat(600_000) + ' ₺' },
+    { what: 'a price text one past the bound', price: '1'.repeat(63) + '.5' },
+    { what: 'a number in exponent form', price: 1e21 },
+  ])('is not sampled when it is $what, and the other samples all stay', ({ price }) => {
+    const history = aDay();
+    const next = T0 + 24 * 60 * MINUTE;
+    addSamples(history, 'jewelries', [coin('ceyrek', price), coin('tam', '27500.00 ₺')], next);
+    const bounded = boundHistory(history, next);
+    expect(bounded.get('jewelries/ceyrek')).toHaveLength(24 * 60);
+    expect(bounded.get('jewelries/tam')).toEqual([
+      { at: next, buy: '27500.00 ₺', sell: '27500.00 ₺' },
+    ]);
+  });
+
+  it('stored as a 10 MB sample, is left out alone when read back', () => {
+    const stored = JSON.parse(serializeHistory(aDay()));
+    stored.series['jewelries/ceyrek'].push([T0 + 24 * 60 * MINUTE, 'x'.repeat(10_000_000), '1 ₺']);
+    const history = readStoredHistory(JSON.stringify(stored));
+    expect(history.get('jewelries/ceyrek')).toHaveLength(24 * 60);
+    expect(boundHistory(history, T0 + 24 * 60 * MINUTE).get('jewelries/ceyrek')).toHaveLength(
+      24 * 60,
+    );
   });
 });

@@ -1,6 +1,8 @@
+import { isPlainNumber, MAX_PRICE_CHARS } from '../store/boundedRows';
 import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
-import { BOARD_PRICES, isBoardName } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import { STORED_KEYS, utf8Bytes } from '../store/storedKeys';
+import { BOARD_PRICES } from './boardPrices';
+import { isBoardName, type BoardName } from '../store/boards';
 
 /** One price of a row as this device received it. */
 export interface PriceSample {
@@ -15,14 +17,20 @@ export type PriceHistory = Map<string, PriceSample[]>;
 
 export const SAMPLE_SPACING_MS = 60_000;
 export const HISTORY_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
-export const HISTORY_MAX_BYTES = 1_000_000;
+export const HISTORY_MAX_BYTES: number = STORED_KEYS.history.maxBytes;
 
 export function seriesKey(board: BoardName, rowKey: string): string {
   return `${board}/${rowKey}`;
 }
 
+/**
+ * A price a sample can hold: a text within the bound of a price, or a plain
+ * number. A longer one is dropped alone, so one runaway price never pushes
+ * the other samples out of the history's bound.
+ */
 const isQuoteValue = (value: unknown): value is QuoteValue =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  (typeof value === 'string' && value.length <= MAX_PRICE_CHARS) ||
+  (typeof value === 'number' && isPlainNumber(value));
 
 /**
  * Adds one sample per row of a board fetched at `at`; a row sampled less than
@@ -128,21 +136,6 @@ export function readStoredHistory(
 }
 
 // --- bounds ---------------------------------------------------------------
-
-/** Bytes of a text in UTF-8, as a device stores it. */
-function utf8Bytes(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code < 0xdc00) {
-      bytes += 4;
-      i += 1;
-    } else bytes += 3;
-  }
-  return bytes;
-}
 
 const sampleBytes = ({ at, buy, sell }: PriceSample) =>
   utf8Bytes(JSON.stringify([at, buy, sell])) + 1;

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { createAppStore } from '../wiring/createAppStore';
 import type { PriceService } from '../services/priceService';
+import { boundRows } from '../store/boundedRows';
 import { BoardRefresher } from './boardRefresher';
 import { createChangeLookup } from './changeLookup';
 import { ChangeTracker } from './changeTracker';
@@ -143,7 +144,7 @@ describe('generated replies', () => {
               parsed = undefined;
             }
             const board = silverBoard(expectedBoard(parsed));
-            if (board) lastPresent = board;
+            if (board) lastPresent = boundRows('silver', board);
             else if (board === undefined) failures += 1;
             await refresher.checkConnection();
             await flush();

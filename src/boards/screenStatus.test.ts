@@ -1,7 +1,7 @@
 import { createAppStore } from '../wiring/createAppStore';
 import type { FetchResult, PriceService } from '../services/priceService';
 import { BoardRefresher } from './boardRefresher';
-import type { BoardName, ScreenKind } from './boardSnapshot';
+import type { BoardName, ScreenKind } from '../store/boards';
 import {
   CONNECTING_AFTER_MS,
   mergeRefreshStates,

@@ -1,5 +1,5 @@
+import { BOARDS, type BoardName, type ScreenKind } from '../store/boards';
 import type { BoardRefresher } from './boardRefresher';
-import type { ScreenKind } from './boardSnapshot';
 
 /** A refresher made for the views of one screen kind, with a way to run it. */
 export interface RefresherMaker {
@@ -79,4 +79,13 @@ export function holdRefresher(store: object, shared: SharedRefresher): (() => vo
     if (refreshers.get(shared.refresher.kind) === shared) refreshers.delete(shared.refresher.kind);
     for (const watcher of [...(watchersOf.get(store) ?? [])]) watcher();
   };
+}
+
+/**
+ * Whether the running refresher of the board's screen, if any, has this
+ * board's latest refresh failed: what the status line calls stale.
+ */
+export function isBoardRefreshFailed(store: object, board: BoardName): boolean {
+  const shared = byStore.get(store)?.get(BOARDS[board].screen);
+  return shared ? shared.refresher.snapshot(board).isRefreshFailed : false;
 }

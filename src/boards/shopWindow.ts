@@ -1,5 +1,4 @@
-import { BOARDS } from '../store/boards';
-import type { BoardName, ScreenKind } from './boardSnapshot';
+import { BOARD_NAMES, BOARDS, isBoardName, type BoardName, type ScreenKind } from '../store/boards';
 import type { ChangeColumn } from './tableKinds';
 
 /**
@@ -47,64 +46,29 @@ export interface ShopWindowBoardSpec {
   prices: readonly ShopWindowPrice[];
 }
 
-const BUY_SELL = (buy: string, sell: string): ShopWindowPrice[] => [
-  { title: 'Alış', field: buy, change: 'alisChange' },
-  { title: 'Satış', field: sell, change: 'satisChange' },
-];
+// The display words two name columns its own way: the coins are kinds ("Cins"),
+// and a silver weight already ends in "gr".
+const NAME_TITLES: Partial<Record<BoardName, string>> = { jewelries: 'Cins', silver: 'Gram' };
 
-/** What the display draws of each board: the prices a customer pays, in lira where there are any. */
-export const SHOP_WINDOW_BOARDS: Record<BoardName, ShopWindowBoardSpec> = {
-  currencies: {
-    nameTitle: 'Birim',
-    title: 'Güncel Kur Bilgileri',
-    nameField: 'ad',
-    nameSuffix: '',
-    prices: BUY_SELL('alisfiyati', 'satisfiyati'),
-  },
-  jewelries: {
-    nameTitle: 'Cins',
-    title: 'Ziynet Fiyatları',
-    nameField: 'ad',
-    nameSuffix: '',
-    prices: [
-      { title: 'Yeni Alış', field: 'yenialistl', change: 'alisChange' },
-      { title: 'Yeni Satış', field: 'yenisatistl', change: 'satisChange' },
-      { title: 'Eski Alış', field: 'eskialistl', change: 'eskialisChange' },
-      { title: 'Eski Satış', field: 'eskisatistl', change: 'eskisatisChange' },
-    ],
-  },
-  gram22: {
-    nameTitle: 'Gram',
-    title: '22 Ayar Gram Altın',
-    nameField: 'gram',
-    nameSuffix: ' gr',
-    prices: BUY_SELL('alistl', 'satistl'),
-  },
-  gram24: {
-    nameTitle: 'Gram',
-    title: '24 Ayar Gram Altın',
-    nameField: 'gram',
-    nameSuffix: ' gr',
-    prices: BUY_SELL('alistl', 'satistl'),
-  },
-  bracelets: {
-    nameTitle: 'Tür',
-    title: 'Bilezik Fiyatları',
-    nameField: 'ad',
-    nameSuffix: '',
-    prices: BUY_SELL('alistl', 'satistl'),
-  },
-  silver: {
-    nameTitle: 'Gram',
-    title: 'Gümüş Fiyatları',
-    nameField: 'gram',
-    nameSuffix: ' gr',
-    prices: BUY_SELL('alis', 'satis'),
-  },
-};
+function shopWindowBoard(board: BoardName): ShopWindowBoardSpec {
+  const { title, name, columns } = BOARDS[board];
+  return {
+    title,
+    nameTitle: NAME_TITLES[board] ?? name.title,
+    nameField: name.field,
+    nameSuffix: name.isWeight ? ' gr' : '',
+    prices: columns.map(({ title: columnTitle, price, change }) => ({
+      title: columnTitle,
+      field: price,
+      change,
+    })),
+  };
+}
 
-const isBoardName = (value: unknown): value is BoardName =>
-  typeof value === 'string' && Object.hasOwn(SHOP_WINDOW_BOARDS, value);
+/** What the display draws of each board: its title, its names and its columns' prices. */
+export const SHOP_WINDOW_BOARDS = Object.fromEntries(
+  BOARD_NAMES.map((board) => [board, shopWindowBoard(board)]),
+) as Record<BoardName, ShopWindowBoardSpec>;
 
 function readBoard(raw: unknown): ShopWindowBoard | null {
   if (typeof raw !== 'object' || raw === null) return null;

@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingRight: 4,
   },
-  logo: { width: 156, height: 35 },
+  // On the narrowest phones the logo gives way to the header's buttons.
+  logo: { width: 156, height: 35, flexShrink: 1, minWidth: 0 },
   // Read, not seen.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // Where a lone tab's label stood: the left half, left-aligned, 8 in.

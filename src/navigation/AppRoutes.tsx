@@ -7,15 +7,18 @@ import { useCallback } from 'react';
 
 import { COLOR } from '../constants';
 import { OpenRowProvider } from '../components/tools/rowPress';
+import { AlertsScreen } from '../screens/AlertsScreen';
+import { AlertWatch } from '../components/refresh/AlertWatch';
 import { HoldingsScreen } from '../screens/HoldingsScreen';
 import { PriceScreen } from '../screens/PriceScreen';
-import type { BoardName } from '../boards/boardSnapshot';
+import type { BoardName } from '../store/boards';
 import type { PriceRouteParams } from '../screens/PriceScreen';
 import { AllTabs } from './AllTabs';
 
 type Routes = {
   Tabs: undefined;
   Holdings: undefined;
+  Alerts: undefined;
   Price: PriceRouteParams;
 };
 
@@ -38,17 +41,22 @@ function TabsWithPricePages() {
 /** The tabs, and the customer's pages that open over them. */
 export function AppRoutes() {
   return (
-    // The app's navy, as under the tabs without the stack (the theme's would be white).
-    <Stack.Navigator
-      screenOptions={{
-        headerShown: false,
-        animation: 'none',
-        contentStyle: { backgroundColor: COLOR.background },
-      }}
-    >
-      <Stack.Screen name="Tabs" component={TabsWithPricePages} />
-      <Stack.Screen name="Holdings" component={HoldingsScreen} />
-      <Stack.Screen name="Price" component={PriceScreen} />
-    </Stack.Navigator>
+    <>
+      {/* The boards alerts watch stay fresh whichever page is open. */}
+      <AlertWatch />
+      {/* The app's navy, as under the tabs without the stack (the theme's would be white). */}
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          animation: 'none',
+          contentStyle: { backgroundColor: COLOR.background },
+        }}
+      >
+        <Stack.Screen name="Tabs" component={TabsWithPricePages} />
+        <Stack.Screen name="Holdings" component={HoldingsScreen} />
+        <Stack.Screen name="Alerts" component={AlertsScreen} />
+        <Stack.Screen name="Price" component={PriceScreen} />
+      </Stack.Navigator>
+    </>
   );
 }

@@ -1,6 +1,7 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { AlertRingHost } from '../components/alerts/AlertRingHost';
 import { AppRoutes } from './AppRoutes';
 import { navigationTheme } from './navigationTheme';
 import { titleOfScreen } from './screenTitles';
@@ -17,6 +18,7 @@ export function Root() {
       <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
         <AppRoutes />
       </NavigationContainer>
+      <AlertRingHost />
     </View>
   );
 }

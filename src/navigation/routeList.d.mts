@@ -14,7 +14,7 @@ export const TAB_ROUTES: readonly [
   TabRouteEntry & { tab: 'AboutStack'; screen: 'AboutScreen' },
 ];
 
-export type PageName = 'Holdings' | 'Price';
+export type PageName = 'Holdings' | 'Alerts' | 'Price';
 export interface PageRouteEntry {
   readonly name: PageName;
   readonly path: string;

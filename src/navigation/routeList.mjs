@@ -22,6 +22,7 @@ export const TAB_ROUTES = Object.freeze([
  */
 export const PAGE_ROUTES = Object.freeze([
   { name: 'Holdings', path: '/altinlarim', title: 'Altınlarım' },
+  { name: 'Alerts', path: '/alarmlarim', title: 'Alarmlarım' },
   // A price's page, under its board (the price service's command) and row key.
   { name: 'Price', path: '/fiyat/:board/:rowKey', title: 'Fiyat' },
 ]);

@@ -7,8 +7,9 @@ import { RefresherStatusLine } from '../components/status/RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from '../components/refresh/useBoardRefresher';
 import { useSnapshot } from '../components/refresh/useSnapshot';
+import { BOARDS } from '../store/boards';
 
-const GRAM_TABS = ['22 Ayar Gram Altın', '24 Ayar Gram Altın'] as const;
+const GRAM_TABS = [BOARDS.gram22.title, BOARDS.gram24.title] as const;
 const GRAM_TAB_IDS = ['tab-gram22', 'tab-gram24'] as const;
 const GRAM_BOARDS = ['gram22', 'gram24'] as const;
 

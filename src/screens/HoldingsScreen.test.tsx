@@ -1,11 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HOLDINGS_KEY, readStoredHoldings, serializeHoldings } from '../boards/holdings';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { keepHoldings } from '../store/holdingsPersistence';
+import { createKeptStorage } from '../store/keptStorage';
+import type { KeyValueStorage } from '../store/persistence';
+import { readStoredHoldings, serializeHoldings } from '../store/storedHoldings';
+import { STORED_KEYS } from '../store/storedKeys';
+import { createTestApp, renderWithProviders } from '../testing/renderWithProviders';
 import { HoldingsScreen } from './HoldingsScreen';
 
-const stored = async () => readStoredHoldings(await AsyncStorage.getItem(HOLDINGS_KEY));
+const HOLDINGS_KEY = STORED_KEYS.holdings.key;
+
+/** The stored lines, without their times. */
+const stored = async () =>
+  readStoredHoldings(await AsyncStorage.getItem(HOLDINGS_KEY)).lines.map(
+    ({ board, rowKey, amount }) => ({ board, rowKey, amount }),
+  );
+
+/** The screen in a store whose lines are kept on `storage`, as the app wires it. */
+function renderHoldings(storage: KeyValueStorage = createKeptStorage(keyValueStorage)) {
+  const app = createTestApp();
+  const keeper = keepHoldings(app.store, storage);
+  const result = renderWithProviders(
+    <HoldingsScreen />,
+    { priceService: app.priceService },
+    app.store,
+  );
+  return { ...result, keeper };
+}
 
 function addCoin(rowKey: string, amount: string) {
   fireEvent.press(screen.getByTestId('holding-board-jewelries'));
@@ -22,9 +45,12 @@ describe('"Altınlarım"', () => {
   it('adds nothing before the stored lines are read, so that none of them is written over', async () => {
     await AsyncStorage.setItem(
       HOLDINGS_KEY,
-      serializeHoldings([{ board: 'jewelries', rowKey: 'tam', amount: '2' }]),
+      serializeHoldings({
+        lines: [{ board: 'jewelries', rowKey: 'tam', amount: '2', at: 1 }],
+        removed: [],
+      }),
     );
-    renderWithProviders(<HoldingsScreen />);
+    renderHoldings();
     // The stored lines are still being read: there is nothing to add to yet.
     expect(screen.queryByTestId('holding-add')).toBeNull();
     await act(async () => undefined);
@@ -38,7 +64,7 @@ describe('"Altınlarım"', () => {
   });
 
   it('shows the new amount in a line when its row is added again', async () => {
-    renderWithProviders(<HoldingsScreen />);
+    renderHoldings();
     await act(async () => undefined);
     addCoin('ceyrek', '2');
     await act(async () => undefined);
@@ -51,7 +77,7 @@ describe('"Altınlarım"', () => {
   });
 
   it('offers every rate but the ounce, whose prices are in dollars', async () => {
-    renderWithProviders(<HoldingsScreen />);
+    renderHoldings();
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('holding-board-currencies'));
     expect(screen.getByTestId('holding-row-usd')).toBeTruthy();
@@ -59,7 +85,7 @@ describe('"Altınlarım"', () => {
   });
 
   it('keeps what the customer is typing in a line', async () => {
-    renderWithProviders(<HoldingsScreen />);
+    renderHoldings();
     await act(async () => undefined);
     addCoin('ceyrek', '2');
     await act(async () => undefined);
@@ -77,5 +103,31 @@ describe('"Altınlarım"', () => {
     expect(input().props.value).toBe('2,50');
     expect(screen.queryByText(/içindir\.$/)).toBeNull();
     expect(await stored()).toEqual([{ board: 'jewelries', rowKey: 'ceyrek', amount: '2.50' }]);
+  });
+
+  it('keeps a line it could not store on screen, says so, and stores it with the next change', async () => {
+    let failures = 1;
+    const flaky: KeyValueStorage = {
+      getItem: (key) => AsyncStorage.getItem(key),
+      setItem: (key, value) =>
+        failures-- > 0
+          ? Promise.reject(new Error('QuotaExceededError'))
+          : AsyncStorage.setItem(key, value),
+    };
+    const { keeper } = renderHoldings(flaky);
+    await act(() => keeper.restored);
+    addCoin('ceyrek', '2');
+    await act(() => keeper.flush());
+    expect(lineAmount('Çeyrek')).toBe('2');
+    expect(screen.getByText('Kaydedilemedi — cihazın depolama alanı dolu')).toBeTruthy();
+    expect(await stored()).toEqual([]);
+
+    addCoin('tam', '1');
+    await act(() => keeper.flush());
+    expect(screen.queryByText(/Kaydedilemedi/)).toBeNull();
+    expect(await stored()).toEqual([
+      { board: 'jewelries', rowKey: 'ceyrek', amount: '2' },
+      { board: 'jewelries', rowKey: 'tam', amount: '1' },
+    ]);
   });
 });

@@ -1,15 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BOARD_NAMES, BOARD_PRICES } from '../boards/boardPrices';
-import type { BoardName } from '../boards/boardSnapshot';
+import { BOARD_NAMES, BOARD_PRICES, findRow, rowKeyOf } from '../boards/boardPrices';
 import { formatLira } from '../boards/decimal';
 import {
   isPricedInLira,
   normalizeAmount,
-  removeHolding,
   rowName,
-  setHolding,
   valueHoldings,
   type HoldingLine,
   type ValuedLine,
@@ -19,7 +16,7 @@ import { amountUnitOf } from '../boards/amountUnit';
 import { lastUpdateText } from '../boards/lastUpdateText';
 import { CustomText } from '../components/CustomText';
 import { SectionTitle } from '../components/tools/SectionTitle';
-import { useAppSelector } from '../components/storeHooks';
+import { useAppDispatch, useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { shopNumberStyle } from '../components/tables/shownPrice';
@@ -27,18 +24,11 @@ import { AmountInput } from '../components/tools/AmountInput';
 import { BackButton } from '../components/tools/BackButton';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
-import { fieldOf, quoteText } from '../store/quotes';
-import { holdingsStorage } from './holdingsStorage';
+import { holdingRemoved, holdingSet } from '../store/holdingsSlice';
 import { KeepFresh } from '../components/refresh/KeepFresh';
+import { BOARDS, type BoardName } from '../store/boards';
 
-export const BOARD_TITLES: Record<BoardName, string> = {
-  currencies: 'Kur',
-  jewelries: 'Ziynet',
-  gram22: '22 Ayar',
-  gram24: '24 Ayar',
-  bracelets: 'Bilezik',
-  silver: 'Gümüş',
-};
+const shortTitleOf = (board: BoardName) => BOARDS[board].shortTitle;
 
 const lineId = (line: HoldingLine) => `${line.board}-${line.rowKey}`;
 
@@ -69,7 +59,7 @@ function HoldingRow({
           {name}
         </CustomText>
         <CustomText size={12} color={COLOR.border}>
-          {isGone ? `${BOARD_TITLES[line.board]} · listede yok` : BOARD_TITLES[line.board]}
+          {isGone ? `${shortTitleOf(line.board)} · listede yok` : shortTitleOf(line.board)}
         </CustomText>
       </View>
       <AmountInput
@@ -114,9 +104,7 @@ function AddHolding({
   const [rowKey, setRowKey] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const rows = common[BOARD_PRICES[board].rows] as unknown[];
-  const row = rows.find(
-    (candidate) => quoteText(fieldOf(candidate, BOARD_PRICES[board].keyField)) === rowKey,
-  );
+  const row = rowKey === null ? undefined : findRow(board, rows, rowKey);
   // Until a rate is chosen, a plain "birim".
   const unit = amountUnitOf(board, row).name;
   const isAmountOk = normalizeAmount(amount) !== undefined;
@@ -128,7 +116,7 @@ function AddHolding({
         {BOARD_NAMES.map((name) => (
           <ToolButton
             key={name}
-            title={BOARD_TITLES[name]}
+            title={shortTitleOf(name)}
             isSelected={name === board}
             testID={`holding-board-${name}`}
             onPress={() => {
@@ -140,7 +128,7 @@ function AddHolding({
       </View>
       <View style={styles.chips} role="group" aria-label="Ürün">
         {rows.map((row, index) => {
-          const key = quoteText(fieldOf(row, BOARD_PRICES[board].keyField));
+          const key = rowKeyOf(board, row);
           if (key === '' || !isPricedInLira(board, key)) return null;
           return (
             <ToolButton
@@ -184,19 +172,11 @@ function AddHolding({
 /** "Altınlarım": what the customer holds, valued at what the shop pays now. */
 export function HoldingsScreen() {
   const common = useAppSelector((state) => state.common);
-  const [lines, setLines] = useState<HoldingLine[] | null>(null);
-  useEffect(() => {
-    let isLive = true;
-    void holdingsStorage.read().then((stored) => {
-      if (isLive) setLines((current) => current ?? stored);
-    });
-    return () => {
-      isLive = false;
-    };
-  }, []);
-  const change = (next: HoldingLine[]) => {
-    setLines(next);
-    void holdingsStorage.write(next);
+  const { lines, saveFailed } = useAppSelector((state) => state.holdings);
+  const dispatch = useAppDispatch();
+  const set = (board: BoardName, rowKey: string, amount: string) => {
+    const stored = normalizeAmount(amount);
+    if (stored !== undefined) dispatch(holdingSet({ board, rowKey, amount: stored }));
   };
   const held = useMemo(() => lines ?? [], [lines]);
   const valued = useMemo(() => valueHoldings(held, common), [held, common]);
@@ -239,8 +219,8 @@ export function HoldingsScreen() {
           <HoldingRow
             key={lineId(line)}
             line={line}
-            onChange={(amount) => change(setHolding(held, line.board, line.rowKey, amount))}
-            onRemove={() => change(removeHolding(held, line.board, line.rowKey))}
+            onChange={(amount) => set(line.board, line.rowKey, amount)}
+            onRemove={() => dispatch(holdingRemoved({ board: line.board, rowKey: line.rowKey }))}
           />
         ))}
         {held.length > 0 ? (
@@ -264,6 +244,12 @@ export function HoldingsScreen() {
           </CustomText>
         ) : null}
         <View role="status" aria-live="polite">
+          {saveFailed ? (
+            // The lines stay as shown; the next change writes them all again.
+            <CustomText size={13} color={COLOR.focusedTabText} testID="holdings-not-saved">
+              Kaydedilemedi — cihazın depolama alanı dolu
+            </CustomText>
+          ) : null}
           {held.length > 0 && isStale ? (
             <CustomText size={13} color={COLOR.focusedTabText} testID="holdings-stale">
               Fiyatlar güncellenemedi; değerler son alınan fiyatlarla.
@@ -276,11 +262,7 @@ export function HoldingsScreen() {
           </CustomText>
         ) : null}
         {/* Until the stored lines are read, an added line would write over them. */}
-        {lines === null ? null : (
-          <AddHolding
-            onAdd={(board, rowKey, amount) => change(setHolding(held, board, rowKey, amount))}
-          />
-        )}
+        {lines === null ? null : <AddHolding onAdd={set} />}
       </ScrollView>
     </ScreenFrame>
   );

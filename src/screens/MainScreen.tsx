@@ -8,8 +8,9 @@ import { RefresherStatusLine } from '../components/status/RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from '../components/refresh/useBoardRefresher';
 import { useSnapshot } from '../components/refresh/useSnapshot';
+import { BOARDS } from '../store/boards';
 
-const MAIN_TABS = ['Güncel Kur Bilgileri', 'Ziynet Fiyatları'] as const;
+const MAIN_TABS = [BOARDS.currencies.title, BOARDS.jewelries.title] as const;
 const MAIN_TAB_IDS = ['tab-rates', 'tab-coins'] as const;
 const MAIN_BOARDS = ['currencies', 'jewelries'] as const;
 

@@ -1,12 +1,19 @@
 import { removeUser, setUser } from './authSlice';
 import { setField, type CommonState } from './commonSlice';
 import { systemTimers, type Timers } from './timers';
+import { STORED_KEYS } from './storedKeys';
 import { readStoredCommon, serializeState, type FieldTexts } from './storedState';
 
 /** The device's asynchronous key-value store. */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem?(key: string): Promise<void>;
+  /**
+   * Tells `listener` the key that another window of the app (on the web)
+   * has just written; absent where there is only one.
+   */
+  watch?(listener: (key: string) => void): () => void;
 }
 
 /** Protected storage for the one credential the state can hold. */
@@ -39,7 +46,7 @@ export const WRITE_WINDOW_MS = 10_000;
 /** The persistor needs one-shot timers only. */
 export type PersistorTimers = Pick<Timers, 'setTimeout' | 'clearTimeout'>;
 
-export const PERSIST_KEY = 'root';
+export const PERSIST_KEY = STORED_KEYS.root.key;
 
 /**
  * How long the start waits for each stored part (the state, the credential).

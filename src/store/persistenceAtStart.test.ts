@@ -56,9 +56,10 @@ describe('the restore applies the bounds of a reply', () => {
       expected: silver(2),
     },
     {
-      name: 'a row nested just within the bound is kept',
+      // A nested value is no price: the field goes, the row stays.
+      name: 'a row nested just within the bound is kept, without its nested field',
       board: [{ gram: '1', alis: deeplyNested(REPLY_LIMITS.maxDepth - 2), satis: '1 ₺' }],
-      expected: [{ gram: '1', alis: deeplyNested(REPLY_LIMITS.maxDepth - 2), satis: '1 ₺' }],
+      expected: [{ gram: '1', satis: '1 ₺' }],
     },
   ])('$name', async ({ board, expected }) => {
     const text = storedText({ silverDatas: board }).replace('"DEEP"', nestedText(5000));

@@ -1,4 +1,5 @@
-import { BOARD_NAMES, BOARDS } from './boards';
+import { BOARD_NAMES, BOARDS, type BoardName } from './boards';
+import { boundRows } from './boundedRows';
 import type { CommonState } from './commonSlice';
 import { nestsWithin, REPLY_LIMITS } from './replyLimits';
 
@@ -78,12 +79,15 @@ export interface StoredCommon {
 /**
  * A stored board within the bounds a reply has: rows nested deeper than a
  * reply may nest are dropped, odd rows otherwise kept (the tables draw them,
- * and one bad row must not cost the others), and the first rows up to the
- * row bound are kept.
+ * and one bad row must not cost the others), the first rows up to the row
+ * bound are kept, and each row keeps its fields within their bounds.
  */
-function boundedBoard(board: unknown[]): unknown[] {
-  const rows = board.filter((row) => nestsWithin(row, REPLY_LIMITS.maxDepth - 1));
-  return rows.length > REPLY_LIMITS.maxRows ? rows.slice(0, REPLY_LIMITS.maxRows) : rows;
+function boundedBoard(name: BoardName, board: unknown[]): { rows: unknown[]; isSame: boolean } {
+  const nested = board.filter((row) => nestsWithin(row, REPLY_LIMITS.maxDepth - 1));
+  const first =
+    nested.length > REPLY_LIMITS.maxRows ? nested.slice(0, REPLY_LIMITS.maxRows) : nested;
+  const rows = boundRows(name, first);
+  return { rows, isSame: rows === first && first.length === board.length };
 }
 
 /**
@@ -105,12 +109,13 @@ export function readStoredCommon(text: string | null | undefined): StoredCommon 
   const stored = parsed.common;
   const restored: Partial<CommonState> = {};
   let isWhole = stored.bottomBarVisible === true;
-  for (const field of BOARD_FIELDS) {
+  for (const name of BOARD_NAMES) {
+    const field = BOARDS[name].rowsField;
     const board = stored[field];
     if (!Array.isArray(board)) continue;
-    const bounded = boundedBoard(board);
-    if (bounded.length !== board.length) isWhole = false;
-    (restored as Record<string, unknown>)[field] = bounded;
+    const { rows, isSame } = boundedBoard(name, board);
+    if (!isSame) isWhole = false;
+    (restored as Record<string, unknown>)[field] = rows;
   }
   for (const field of TIME_FIELDS) {
     const value = stored[field];

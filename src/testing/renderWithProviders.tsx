@@ -15,15 +15,16 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** A fresh store and its price client, for a test that needs the store before it renders. */
+export const createTestApp = () => createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1' });
+
 /** Renders inside the app's providers, with a fresh store and services that stay offline. */
 export function renderWithProviders(
   ui: ReactElement,
   services: Partial<AppServicesValue> = {},
   store?: AppStore,
 ) {
-  const app = store
-    ? { store, priceService: services.priceService! }
-    : createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1' });
+  const app = store ? { store, priceService: services.priceService! } : createTestApp();
   const value: AppServicesValue = {
     priceService: app.priceService,
     // A probe that never answers keeps screens from fetching.

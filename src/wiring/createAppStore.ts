@@ -5,6 +5,7 @@ import { createAuthApiSlice } from '../services/authApiSlice';
 import { createPriceService } from '../services/priceService';
 import { authSlice } from '../store/authSlice';
 import { createCommonSlice, createSeedCommonState } from '../store/commonSlice';
+import { holdingsSlice } from '../store/holdingsSlice';
 
 export interface AppStoreOptions extends PriceApiSettings {
   /** The moment the seed state is built; defaults to now. */
@@ -19,6 +20,7 @@ export function createAppStore(options: AppStoreOptions) {
   const reducer = combineReducers({
     common: common.reducer,
     auth: authSlice.reducer,
+    holdings: holdingsSlice.reducer,
     [apiSlice.reducerPath]: apiSlice.reducer,
   });
   const store = configureStore({

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { BoardRefresher } from '../../boards/boardRefresher';
-import type { BoardName } from '../../boards/boardSnapshot';
+import type { BoardName } from '../../store/boards';
 import type { RefreshStateSource } from '../../boards/shownStatus';
 import { StatusLine } from './StatusLine';
 import { useShownStatus } from './useShownStatus';

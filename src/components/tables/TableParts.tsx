@@ -31,8 +31,8 @@ export const TableHeader = memo(function TableHeader({
 }: TableHeaderProps) {
   const fit = useTableFit();
   const layout = useRowLayout();
-  // Stacked rows start with their name on a line of its own: the header names the prices only.
-  const shown = layout.isStacked ? titles.slice(1) : titles;
+  // Stacked rows start with their name on a line of its own, and so does the header's first
+  // title: every column keeps its heading.
   return (
     <View
       style={[
@@ -42,31 +42,28 @@ export const TableHeader = memo(function TableHeader({
       ]}
       role="row"
     >
-      {shown.map((title, shownIndex) => {
-        const index = layout.isStacked ? shownIndex + 1 : shownIndex;
-        return (
-          <TableText
-            key={title}
-            role="columnheader"
-            size={14}
-            lineHeight={18}
-            color={COLOR.focusedTabText}
-            // A title that does not fit wraps onto a second line of its own column.
-            numberOfLines={2}
-            style={[
-              styles.headerTitle,
-              layout.isStacked
-                ? { width: stackedPriceWidth(layout) }
-                : spreadRight
-                  ? styles.equal
-                  : { width: index === 0 ? firstColumnWidth : columnWidth },
-              { textAlign: index === 0 ? 'left' : spreadRight ? 'right' : 'center' },
-            ]}
-          >
-            {title}
-          </TableText>
-        );
-      })}
+      {titles.map((title, index) => (
+        <TableText
+          key={title}
+          role="columnheader"
+          size={14}
+          lineHeight={18}
+          color={COLOR.focusedTabText}
+          // A title that does not fit wraps onto a second line of its own column.
+          numberOfLines={2}
+          style={[
+            styles.headerTitle,
+            layout.isStacked
+              ? { width: index === 0 ? '100%' : stackedPriceWidth(layout) }
+              : spreadRight
+                ? styles.equal
+                : { width: index === 0 ? firstColumnWidth : columnWidth },
+            { textAlign: index === 0 ? 'left' : spreadRight ? 'right' : 'center' },
+          ]}
+        >
+          {title}
+        </TableText>
+      ))}
     </View>
   );
 });

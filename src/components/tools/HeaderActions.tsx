@@ -46,18 +46,37 @@ export function HoldingsButton() {
   );
 }
 
-/** What a price screen's header holds at its right: its own gold, and refresh. */
+/** Opens the customer's alerts, over the tabs. */
+export function AlertsButton() {
+  const navigation = useContext(NavigationContext);
+  return (
+    <Pressable
+      role="button"
+      testID="alerts-button"
+      onPress={() => navigation?.navigate('Alerts' as never)}
+      style={styles.button}
+      hitSlop={6}
+    >
+      <CustomText size={13} color={COLOR.focusedTabText} style={styles.bold}>
+        Alarmlarım
+      </CustomText>
+    </Pressable>
+  );
+}
+
+/** What a price screen's header holds at its right: its own gold, its alerts, and refresh. */
 export function HeaderActions({ refresher }: { refresher: BoardRefresher }) {
   return (
     <View style={styles.row}>
       <HoldingsButton />
+      <AlertsButton />
       <RefreshButton refresher={refresher} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0 },
   button: {
     minWidth: 44,
     minHeight: 35,

@@ -1,0 +1,40 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { AlertKeeper } from '../../boards/alertKeeper';
+import type { AlertRing, PriceAlert } from '../../boards/priceAlerts';
+import { useAppServices } from '../AppServices';
+
+const NONE: readonly never[] = [];
+
+/** The app's alert keeper; none where nothing keeps alerts (tests of other parts). */
+export function useAlertKeeper(): AlertKeeper | undefined {
+  return useAppServices().alerts;
+}
+
+/** A value of the keeper, drawn again at each change; `absent` without a keeper. */
+function useKept<T>(keeper: AlertKeeper | undefined, read: (keeper: AlertKeeper) => T, absent: T) {
+  const subscribe = useCallback(
+    (listener: () => void) => keeper?.subscribe(listener) ?? (() => undefined),
+    [keeper],
+  );
+  // The readers are module-level, so this is stable for a keeper.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const get = useCallback(() => (keeper ? read(keeper) : absent), [keeper]);
+  return useSyncExternalStore(subscribe, get, get);
+}
+
+const readAlerts = (keeper: AlertKeeper) => keeper.alerts();
+const readRings = (keeper: AlertKeeper) => keeper.rings();
+const readLoaded = (keeper: AlertKeeper) => keeper.isLoaded();
+
+/** Every alert. */
+export const useAlerts = (keeper: AlertKeeper | undefined): readonly PriceAlert[] =>
+  useKept(keeper, readAlerts, NONE);
+
+/** The rings on show, not yet dismissed. */
+export const useRings = (keeper: AlertKeeper | undefined): readonly AlertRing[] =>
+  useKept(keeper, readRings, NONE);
+
+/** Whether the stored alerts have been read, so that a page does not say "none" too soon. */
+export const useAlertsLoaded = (keeper: AlertKeeper | undefined): boolean =>
+  useKept(keeper, readLoaded, true);
