@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lastUpdateText } from '../boards/lastUpdateText';
 import { priceRouteOf, type PriceRoute } from '../boards/pricePage';
+import { priceTitle, sharedPrice, sharedTitle } from '../boards/priceTitle';
 import { shareText } from '../boards/shareText';
 import { CustomText } from '../components/CustomText';
 import { ScreenFrame } from '../components/ScreenFrame';
@@ -35,7 +36,7 @@ function drawn(board: BoardName, value: unknown): string {
 export function PriceScreen() {
   const route = priceRouteOf(useRoute().params);
   const { data, refresher } = usePricePage(route);
-  const { board, rowKey, rows, row, name, buy, sell, at, isPriced, moves } = data;
+  const { board, rowKey, rows, row, buy, sell, at, isPriced, moves } = data;
   const { shop } = useAppServices();
   const [shared, setShared] = useState<string | null>(null);
   const priceText = (value: unknown) => (isPriced ? drawn(board, value) : NO_PRICE_TEXT);
@@ -46,9 +47,9 @@ export function PriceScreen() {
     }
     const text = shareText({
       shop: shop.shopName,
-      name,
-      buy: drawn(board, buy),
-      sell: drawn(board, sell),
+      name: sharedTitle(board, row, rowKey),
+      buy: sharedPrice(board, rowKey, drawn(board, buy)),
+      sell: sharedPrice(board, rowKey, drawn(board, sell)),
       at: at instanceof Date ? at : null,
     });
     const result = await shareTextOut(text);
@@ -74,7 +75,7 @@ export function PriceScreen() {
           aria-level={1}
           style={styles.bold}
         >
-          {name}
+          {priceTitle(board, row, rowKey)}
         </CustomText>
         {row === undefined ? (
           <CustomText size={14} color={COLOR.white}>
