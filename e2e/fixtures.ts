@@ -21,11 +21,16 @@ export function firstPrice(command: Command, key: string, field: string): string
   return String(row[field]);
 }
 
+// The rates' name and price fields, as their table draws them.
+const RATES = BOARDS.currencies;
+const ratePrice = (side: 'buy' | 'sell') =>
+  RATES.columns.find((column) => column.side === side)!.price;
+
 export const FIRST = {
-  usdName: firstPrice('guncelkur', 'usd', 'ad'),
-  usdAlis: firstPrice('guncelkur', 'usd', 'alisfiyati'),
-  usdSatis: firstPrice('guncelkur', 'usd', 'satisfiyati'),
-  hasAlis: firstPrice('guncelkur', 'has', 'alisfiyati'),
+  usdName: firstPrice('guncelkur', 'usd', RATES.name.field),
+  usdAlis: firstPrice('guncelkur', 'usd', ratePrice('buy')),
+  usdSatis: firstPrice('guncelkur', 'usd', ratePrice('sell')),
+  hasAlis: firstPrice('guncelkur', 'has', ratePrice('buy')),
 };
 
 /** A board of the stand-in as it first serves it. */

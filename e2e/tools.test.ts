@@ -71,9 +71,11 @@ test('"Altınlarım" values 2 çeyrek and 10 g of 22 carat at the buy prices, ke
   await expect(page.getByRole('textbox', { name: 'Çeyrek miktarı (adet)' })).toHaveValue('2');
   await expect(page.getByRole('textbox', { name: '1 gram miktarı (gram)' })).toHaveValue('10');
 
+  // A reload keeps the page, at its own address.
   await page.reload();
   await page.clock.runFor(500);
-  await visibleTestId(page, 'holdings-button').click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Altınlarım');
+  expect(new URL(page.url()).pathname).toBe('/altinlarim');
   await expect(value('jewelries-ceyrek')).toHaveText('13.764,90 ₺');
   await expect(page.getByTestId('holdings-total')).toHaveText('52.418,60 ₺');
 

@@ -115,15 +115,21 @@ function headOf(web, icons) {
   ].join('\n    ');
 }
 
-function writePage(outDir, web, icons, logo) {
+const TITLE = /<title>[^<]*<\/title>/;
+
+function writePage(outDir, web, icons, logo, appName) {
   const file = path.join(outDir, 'index.html');
   const page = readFileSync(file, 'utf8');
-  for (const mark of ['<!-- shop head -->', '%SHOP_LOGO%']) {
-    if (!page.includes(mark)) throw new Error(`index.html has no ${mark} to fill in.`);
+  for (const mark of ['<!-- shop head -->', '%SHOP_LOGO%', TITLE]) {
+    if (!page.match(mark)) throw new Error(`index.html has no ${mark} to fill in.`);
   }
   writeFileSync(
     file,
-    page.replace('<!-- shop head -->', headOf(web, icons)).replaceAll('%SHOP_LOGO%', logo),
+    page
+      .replace('<!-- shop head -->', headOf(web, icons))
+      .replaceAll('%SHOP_LOGO%', logo)
+      // The page's title until the app sets its own: the app's name, the shop folder's.
+      .replace(TITLE, `<title>${escapeHtml(appName)}</title>`),
   );
 }
 
@@ -184,7 +190,7 @@ export async function addWebShell(outDir, { shopDir, settings }) {
     `${JSON.stringify(manifestOf(web, icons), null, 2)}\n`,
   );
   writeFileSync(path.join(outDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
-  writePage(outDir, web, icons, logo);
+  writePage(outDir, web, icons, logo, settings.appName);
   const worker = writeServiceWorker(outDir, settings);
   precompress(outDir);
   return { logo, icons, worker };

@@ -52,7 +52,7 @@ function addShell(out: string) {
       `import { addWebShell } from ${JSON.stringify(path.join(__dirname, 'web-shell.mjs'))};
        await addWebShell(${JSON.stringify(out)}, {
          shopDir: ${JSON.stringify(shop)},
-         settings: { priceServiceOrigin: ${JSON.stringify(ORIGIN)}, probeUrl: ${JSON.stringify(PROBE)} },
+         settings: { appName: 'Lodos & Kuyum', priceServiceOrigin: ${JSON.stringify(ORIGIN)}, probeUrl: ${JSON.stringify(PROBE)} },
        });`,
     ],
     { encoding: 'utf8' },
@@ -105,6 +105,8 @@ describe('the web shell of a build', () => {
       readFileSync(path.join(shop, 'logo.png')),
     );
     expect(page).not.toContain('%SHOP_LOGO%');
+    // The title before the app sets its own is the app's name, the shop folder's, escaped.
+    expect(page).toContain('<title>Lodos &amp; Kuyum</title>');
     expect(page).toMatch(/<meta name="description" content="[^"]{40,}" \/>/);
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(readFileSync(path.join(out, 'robots.txt'), 'utf8')).toMatch(

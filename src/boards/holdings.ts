@@ -1,4 +1,5 @@
 import type { CommonState, LastUpdate } from '../store/commonSlice';
+import { plainText } from '../store/plainText';
 import { fieldOf, quoteText } from '../store/quotes';
 import { isStoredAmount, MAX_AMOUNT_CHARS } from '../store/storedHoldings';
 import { BOARD_PRICES, findRow } from './boardPrices';
@@ -63,7 +64,7 @@ export function normalizeAmount(text: string): string | undefined {
 /** A row's name as its board draws it. */
 export function rowName(board: BoardName, row: unknown): string {
   const { field, isWeight } = BOARDS[board].name;
-  const name = quoteText(fieldOf(row, field));
+  const name = plainText(quoteText(fieldOf(row, field)));
   return isWeight ? `${name} gram` : name;
 }
 

@@ -1,5 +1,6 @@
 import { isBoardName, type BoardName } from '../store/boards';
 import type { CommonState, LastUpdate } from '../store/commonSlice';
+import { plainText } from '../store/plainText';
 import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
 import { BOARD_PRICES, findRow } from './boardPrices';
 import type { BoardSnapshot } from './boardSnapshot';
@@ -81,7 +82,7 @@ export function pricePageData(
     rowKey,
     rows,
     row,
-    name: row === undefined ? rowKey : rowName(board, row),
+    name: row === undefined ? plainText(rowKey) : rowName(board, row),
     buy,
     sell,
     at,

@@ -28,7 +28,7 @@ export const SHOP_WINDOW_ROUTE: {
   readonly title: string;
 };
 
-export function titleOf(name: string): string;
+export function titleOf(name: string, appName?: string): string;
 
 export type RouteParams = Record<string, string>;
 export function matchPath(pattern: string, pathname: string): RouteParams | null;

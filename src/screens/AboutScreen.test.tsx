@@ -29,6 +29,7 @@ describe('AboutScreen', () => {
 
   function renderAbout(openUrl: (url: string) => Promise<unknown>) {
     const shop = {
+      appName: settings.app.name,
       shopName: settings.web.name,
       ...settings.settings,
       about: settings.about,

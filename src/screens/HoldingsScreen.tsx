@@ -25,6 +25,7 @@ import { BackButton } from '../components/tools/BackButton';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { holdingRemoved, holdingSet } from '../store/holdingsSlice';
+import { plainText } from '../store/plainText';
 import { KeepFresh } from '../components/refresh/KeepFresh';
 import { BOARDS, type BoardName } from '../store/boards';
 
@@ -49,7 +50,7 @@ function HoldingRow({
     setShownAmount(line.amount);
     if (normalizeAmount(text) !== line.amount) setText(line.amount.replace('.', ','));
   }
-  const name = line.name ?? line.rowKey;
+  const name = line.name ?? plainText(line.rowKey);
   const hint = amountHint(text, shopNumberStyle);
   const isGone = line.name === undefined && !line.isAwaitingPrice;
   return (

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,12 +11,14 @@ import { currencyPriceText } from '../components/tables/currencyPriceText';
 import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { shownPrice } from '../components/tables/shownPrice';
 import { useAppServices } from '../components/AppServices';
+import { useScreenTitle } from '../components/layout/useScreenTitle';
 import { usePricePage } from '../components/refresh/usePricePage';
 import { BackButton } from '../components/tools/BackButton';
 import { PriceAlertSection } from '../components/alerts/PriceAlertSection';
 import { BigPrice } from '../components/tools/BigPrice';
 import { Calculator } from '../components/tools/Calculator';
 import { RefreshButton } from '../components/tools/HeaderActions';
+import { usePageLinks } from '../components/tools/pageLinks';
 import { PriceChart } from '../components/tools/PriceChart';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
@@ -33,12 +34,14 @@ function drawn(board: BoardName, value: unknown): string {
 }
 
 /** One price's own page: its prices, what this device saw of them, a calculator and share. */
-export function PriceScreen() {
-  const route = priceRouteOf(useRoute().params);
+export function PriceScreen(params: Partial<PriceRouteParams>) {
+  const route = priceRouteOf(params);
   const { data, refresher } = usePricePage(route);
   const { board, rowKey, rows, row, buy, sell, at, isPriced, moves } = data;
   const { shop } = useAppServices();
   const [shared, setShared] = useState<string | null>(null);
+  useScreenTitle(name);
+  const links = usePageLinks();
   const priceText = (value: unknown) => (isPriced ? drawn(board, value) : NO_PRICE_TEXT);
   const share = async () => {
     if (!isPriced) {
@@ -78,9 +81,12 @@ export function PriceScreen() {
           {priceTitle(board, row, rowKey)}
         </CustomText>
         {row === undefined ? (
-          <CustomText size={14} color={COLOR.white}>
-            Bu ürün şu an listede yok.
-          </CustomText>
+          <View style={styles.row}>
+            <CustomText size={14} color={COLOR.white}>
+              Bu ürün şu an listede yok.
+            </CustomText>
+            <ToolButton title="Listeye dön" testID="to-board" onPress={() => links?.close()} />
+          </View>
         ) : (
           <View style={styles.prices}>
             <BigPrice label="Alış" text={priceText(buy)} move={moves.buy} testID="price-buy" />

@@ -25,6 +25,15 @@ import { useWakeLock } from './useWakeLock';
 
 const longest = (texts: string[]) => Math.max(0, ...texts.map((text) => text.length));
 
+/**
+ * Names up to this many characters are given room; the shop's own are ten or
+ * so. A longer one is drawn in the room the others take, cut with an
+ * ellipsis, and never shrinks every board of the display.
+ */
+const LAID_OUT_NAME_CHARS = 16;
+
+const laidOut = (texts: string[]) => texts.filter((text) => text.length <= LAID_OUT_NAME_CHARS);
+
 /** What each board must fit now: its rows and its longest texts. */
 function measureBoards(settings: ShopWindowSettings, refreshers: Refreshers): BoardMeasure[][] {
   return settings.columns.map((column) =>
@@ -37,7 +46,9 @@ function measureBoards(settings: ShopWindowSettings, refreshers: Refreshers): Bo
         nameChars: Math.max(
           spec.nameTitle.length,
           longest(
-            rows.map((row) => `${quoteText(fieldOf(row, spec.nameField))}${spec.nameSuffix}`),
+            laidOut(
+              rows.map((row) => `${quoteText(fieldOf(row, spec.nameField))}${spec.nameSuffix}`),
+            ),
           ),
         ),
         priceChars: spec.prices.map((price) =>
@@ -144,8 +155,8 @@ export function ShopWindow() {
   const kinds = useMemo(() => screensOf(settings), [settings]);
   useWakeLock();
   useEffect(() => {
-    document.title = `${settings.title} · velmaro`;
-  }, [settings.title]);
+    document.title = `${settings.title} · ${shop.appName}`;
+  }, [settings.title, shop.appName]);
   return (
     <ShopWindowRefreshers kinds={kinds}>
       <ShopWindowView settings={settings} />

@@ -20,6 +20,7 @@ import { LOOK_COLORS } from '../components/tables/looks';
 import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { TableFitContext } from '../components/tables/tableFit';
 import { useChangeTracker } from '../components/tables/useChangeTracker';
+import { plainText } from '../store/plainText';
 import { fieldOf, quoteText } from '../store/quotes';
 import { useSnapshot } from '../components/refresh/useSnapshot';
 
@@ -155,7 +156,7 @@ export function ShopWindowBoard({
                 numberOfLines={1}
                 style={[styles.nameText, { flex: nameFlex, lineHeight: fontSize * 1.35 }]}
               >
-                {`${quoteText(fieldOf(row, spec.nameField))}${spec.nameSuffix}`}
+                {`${plainText(quoteText(fieldOf(row, spec.nameField)))}${spec.nameSuffix}`}
               </CustomText>
               {spec.prices.map((price, column) => (
                 <Price

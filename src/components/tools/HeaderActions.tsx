@@ -1,11 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BoardRefresher } from '../../boards/boardRefresher';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
 import { RefreshIcon } from '../icons';
+import { usePageLinks } from './pageLinks';
 import { useIsRefreshing } from './screenRefresher';
 
 /** Refreshes the screen at once; dimmed and busy while that refresh is out. */
@@ -29,13 +28,12 @@ export function RefreshButton({ refresher }: { refresher: BoardRefresher }) {
 
 /** Opens the customer's own page, over the tabs. */
 export function HoldingsButton() {
-  // Read from the context, so that a screen drawn outside a navigator (a test) still draws.
-  const navigation = useContext(NavigationContext);
+  const links = usePageLinks();
   return (
     <Pressable
       role="button"
       testID="holdings-button"
-      onPress={() => navigation?.navigate('Holdings' as never)}
+      onPress={() => links?.open('Holdings')}
       style={styles.button}
       hitSlop={6}
     >
@@ -48,12 +46,12 @@ export function HoldingsButton() {
 
 /** Opens the customer's alerts, over the tabs. */
 export function AlertsButton() {
-  const navigation = useContext(NavigationContext);
+  const links = usePageLinks();
   return (
     <Pressable
       role="button"
       testID="alerts-button"
-      onPress={() => navigation?.navigate('Alerts' as never)}
+      onPress={() => links?.open('Alerts')}
       style={styles.button}
       hitSlop={6}
     >
