@@ -40,7 +40,8 @@ export function PriceScreen(params: Partial<PriceRouteParams>) {
   const { board, rowKey, rows, row, buy, sell, at, isPriced, moves } = data;
   const { shop } = useAppServices();
   const [shared, setShared] = useState<string | null>(null);
-  useScreenTitle(name);
+  const title = priceTitle(board, row, rowKey);
+  useScreenTitle(title);
   const links = usePageLinks();
   const priceText = (value: unknown) => (isPriced ? drawn(board, value) : NO_PRICE_TEXT);
   const share = async () => {
@@ -78,7 +79,7 @@ export function PriceScreen(params: Partial<PriceRouteParams>) {
           aria-level={1}
           style={styles.bold}
         >
-          {priceTitle(board, row, rowKey)}
+          {title}
         </CustomText>
         {row === undefined ? (
           <View style={styles.row}>
