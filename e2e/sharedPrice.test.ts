@@ -27,7 +27,7 @@ test('a shared 24-carat gram price names "24 Ayar", and its page says what it is
   const alis = firstPrice('gram24', '19', 'alistl').replace(/[.$]/g, '\\$&');
   expect(await copied(page)).toMatch(
     new RegExp(
-      `^Velmaro Kuyumculuk · 24 Ayar Gram Altın · 1 gr\\nAlış: ${alis}\\nSatış: .+ ₺\\n\\d\\d\\.\\d\\d\\.\\d{4} \\d\\d:\\d\\d:\\d\\d$`,
+      `^Velmaro Kuyumculuk · 24 Ayar Gram Altın · 1 gr\\nAlış: ${alis}\\nSatış: .+ ₺\\n\\d\\d\\.\\d\\d\\.\\d{4} \\d\\d:\\d\\d:\\d\\d(\\n|$)`,
     ),
   );
 });

@@ -11,11 +11,13 @@ const WEIGHED_IN: Partial<Record<BoardName, string>> = {
 /**
  * What a price is, said whole, for a page's title and a shared text: a weight
  * names its metal ("22 Ayar Gram Altın · 1 gr", "Gümüş · 1000 gr"), a
- * bracelet its board ("Bilezik · Burma"); a coin or a rate names itself.
+ * bracelet its board ("Bilezik · Burma"); a coin or a rate names itself, and a
+ * row not on its board is its key.
  */
 export function priceTitle(board: BoardName, row: unknown, rowKey: string): string {
-  const { field } = BOARDS[board].name;
-  const name = row === undefined ? rowKey : quoteText(fieldOf(row, field));
+  // A row not on its board has only its key, which is not always a weight.
+  if (row === undefined) return rowKey;
+  const name = quoteText(fieldOf(row, BOARDS[board].name.field));
   const metal = WEIGHED_IN[board];
   if (metal !== undefined) return `${metal} · ${name} gr`;
   if (board === 'bracelets') return `${BOARDS.bracelets.shortTitle} · ${name}`;
