@@ -10,6 +10,8 @@ async function add(page: Page, row: string | null, amount: string) {
   if (row) await page.getByTestId(`holding-row-${row}`).click();
   await page.getByTestId('holding-amount').fill(amount);
   await page.getByTestId('holding-add').click();
+  // Each change is stamped with the page's time: the next one comes a moment later.
+  await page.clock.runFor(100);
 }
 
 test('adding a row already in "Altınlarım" sums it and says so; nothing chosen, 0 and a negative amount are refused with a word', async ({
