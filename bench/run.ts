@@ -19,6 +19,11 @@ import { measureProbeCost } from './probeCost';
 import { SLOW, UNTHROTTLED } from './profiles';
 import { createWireTally, measureRepeatVisit } from './repeatVisit';
 import { measureRuntime } from './runtime';
+import {
+  lighthouseShopWindow,
+  measureReadingDistances,
+  measureShopWindowStart,
+} from './shopWindow';
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(__dirname, 'results');
@@ -125,6 +130,36 @@ async function browserBenchmarks(report: Record<string, unknown>) {
       ]);
     }
     report.startup = startup;
+
+    // The shop-window display on a desktop with a Full HD screen.
+    const shopWindowStart = await measureShopWindowStart(browser, app, blank.url, 7);
+    const shopWindowLighthouse = await lighthouseShopWindow(`${app.url}/vitrin`, port + 19);
+    const readingDistances = await measureReadingDistances(browser, app.url, [
+      { width: 1920, height: 1080 },
+      { width: 1080, height: 1920 },
+      { width: 3840, height: 2160 },
+    ]);
+    report.shopWindow = {
+      start: shopWindowStart,
+      lighthouse: shopWindowLighthouse,
+      readingDistances,
+    };
+    table('Shop window (/vitrin), cold start at 1920×1080, unthrottled (median of 7)', [
+      {
+        metric: 'blank app first contentful paint',
+        ms: shopWindowStart.blankFirstContentfulPaintMs,
+      },
+      ...Object.entries(shopWindowStart.display).map(([metric, value]) => ({
+        metric,
+        ms: value,
+        'display / blank FCP':
+          shopWindowStart.againstBlankFcp[
+            metric.replace(/Ms$/, '') as keyof typeof shopWindowStart.againstBlankFcp
+          ] ?? '',
+      })),
+    ]);
+    table('Shop window (/vitrin), Lighthouse desktop', [shopWindowLighthouse]);
+    table('Shop window (/vitrin), smallest price and the distance it reads from', readingDistances);
 
     // The same cold start with a month of price history stored beside the boards:
     // the start must not pay for it (the history is read only when a page asks).

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, FIRST, test } from './fixtures';
 import { pauseClock, visibleTestId } from './standIn';
 
 /** The drawn font size of each price of the display, by test id. */
@@ -30,7 +30,7 @@ test.describe('1920×1080', () => {
     await page.clock.install({ time: new Date('2026-12-22T10:00:00') });
     await page.goto('/vitrin');
     await pauseClock(page);
-    await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42.1520');
+    await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText(FIRST.usdAlis);
     await page.clock.runFor(1100);
     const before = await priceSizes(page);
     expect(Object.keys(before).length).toBeGreaterThan(20);
@@ -57,7 +57,7 @@ test('names from the service are drawn, shared and read as one plain line', asyn
   await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
   await page.reload();
   await pauseClock(page);
-  await expect(app.usd).toHaveText('42.1520');
+  await expect(app.usd).toHaveText(FIRST.usdAlis);
   // The row's label, for screen readers, holds no control and no second line.
   const row = page.locator('[aria-label^="USD/TRY Alış: 1,00 ₺,"]').locator('visible=true');
   await expect(row).toHaveCount(1);
@@ -71,7 +71,7 @@ test('names from the service are drawn, shared and read as one plain line', asyn
   expect(copied.split('\n').slice(0, 3)).toEqual([
     // A rate's shared title and prices say their currency.
     'Velmaro Kuyumculuk · USD/TRY Alış: 1,00 ₺ · ₺',
-    'Alış: 42.1520 ₺',
+    `Alış: ${FIRST.usdAlis} ₺`,
     expect.stringMatching(/^Satış: /),
   ]);
 });

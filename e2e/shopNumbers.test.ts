@@ -105,3 +105,17 @@ test('the default shop draws the service’s own text', async ({ openApp }) => {
     /Yeni Alış 4313255\.50 ₺/,
   );
 });
+
+test('the shop window of a shop set to Turkish digits draws its prices regrouped', async ({
+  page,
+}) => {
+  await controlAt(TR_ORIGIN, 'row', {
+    command: 'gram24',
+    key: '28',
+    values: { alistl: '4313255.50 ₺' },
+  });
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await page.goto(`${TR_ORIGIN}/vitrin?boards=gram24,guncelkur`);
+  await expect(page.getByTestId('vitrin-gram24-alistl-28')).toHaveText('4.313.255,50 ₺');
+  await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42,1520');
+});

@@ -29,8 +29,16 @@ self.addEventListener('install', (event) => {
       await Promise.all(SHELL.files.map(({ url }, i) => cache.put(url, responses[i])));
     })(),
   );
-  // No skipWaiting: a page keeps the build it started with; the new one takes
-  // over once every page of the old one is closed, at the next start.
+  // No skipWaiting here: a page keeps the build it started with; the new one
+  // takes over once every page of the old one is closed, or when a page asks.
+});
+
+// A page that can move onto the new build at once (the shop-window display at a
+// page turn, a customer who pressed "Yenile") asks it to take over; the page
+// then reloads whole onto it. The worker is kept running until the browser has
+// taken the request.
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'SKIP_WAITING') event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('activate', (event) => {

@@ -1,3 +1,4 @@
+import { NewBuildLine } from '../components/NewBuildLine';
 import { Root } from '../navigation/Root';
 import { ShopWindow } from '../vitrin/ShopWindow';
 
@@ -10,8 +11,15 @@ export function isShopWindowPath(pathname: string): boolean {
 
 /**
  * What the web app shows once the stored state is back: the shop-window
- * display at its own address, the customer's tabs everywhere else.
+ * display at its own address, the customer's tabs everywhere else, under the
+ * line that says when a newer build is ready.
  */
 export function AppShell() {
-  return isShopWindowPath(window.location.pathname) ? <ShopWindow /> : <Root />;
+  if (isShopWindowPath(window.location.pathname)) return <ShopWindow />;
+  return (
+    <>
+      <NewBuildLine />
+      <Root />
+    </>
+  );
 }
