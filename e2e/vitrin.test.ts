@@ -43,6 +43,11 @@ const SIZES = [
   { width: 1920, height: 1080 },
   { width: 1080, height: 1920 },
 ];
+/** Other screens it must fill just as well. */
+const MORE_SIZES = [
+  { width: 1280, height: 720 },
+  { width: 3840, height: 2160 },
+];
 
 /** Opens the display on a page clock that stands still until the test moves it. */
 async function openDisplay(page: Page, query = '') {
@@ -110,7 +115,7 @@ async function recordLayoutShifts(page: Page) {
     page.evaluate(() => (window as unknown as { shifts: { total: number } }).shifts.total);
 }
 
-for (const size of SIZES) {
+for (const size of [...SIZES, ...MORE_SIZES]) {
   test.describe(`${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 

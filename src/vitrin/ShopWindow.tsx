@@ -97,14 +97,11 @@ function ShopWindowView({
                 {page.map((column, columnIndex) => (
                   <View
                     key={columnIndex}
-                    style={[
-                      styles.column,
-                      {
-                        flex: column.widthEm,
-                        maxWidth: column.widthEm * fontSize * MAX_STRETCH,
-                        gap,
-                      },
-                    ]}
+                    style={{
+                      flex: column.widthEm,
+                      maxWidth: column.widthEm * fontSize * MAX_STRETCH,
+                      gap,
+                    }}
                   >
                     {column.blocks.map((block) => {
                       const entry = entries[block.index];
@@ -176,6 +173,5 @@ const styles = StyleSheet.create({
   // Columns side by side from their tops, the whole of them in the middle of the page.
   page: { flex: 1, justifyContent: 'center' },
   pageRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
-  column: {},
   hidden: { display: 'none' },
 });
