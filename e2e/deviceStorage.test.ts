@@ -76,7 +76,7 @@ test('storage filled after six large boards still stores four lines of "Altınla
   await expect.poll(() => lineIds(page)).toEqual(added);
   await expect(page.getByTestId('holdings-not-saved')).toHaveCount(0);
 
-  // A restart keeps the page, at its own address.
+  // The page stays at its address over the restart.
   await app.restart();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Altınlarım');
   await expect.poll(() => lineIds(page)).toEqual(added);
