@@ -47,8 +47,6 @@ export const LOADING = 'Yükleniyor…';
 export const TODAY_TIME = /^Son Güncelleme :\d\d:\d\d:\d\d$/;
 export const REFRESH_MS = 10_000;
 export const FLASH_MS = 1000;
-/** A banner stays 3.5 s; this is past it. */
-export const BANNER_GONE_MS = 4000;
 /** When a still page clock starts, unless a test says otherwise. */
 const STILL_START = new Date('2026-12-22T10:00:00');
 

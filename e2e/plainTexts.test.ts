@@ -69,8 +69,9 @@ test('names from the service are drawn, shared and read as one plain line', asyn
   await visibleTestId(page, 'share-button').click();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied.split('\n').slice(0, 3)).toEqual([
-    'Velmaro Kuyumculuk · USD/TRY Alış: 1,00 ₺',
-    `Alış: ${FIRST.usdAlis}`,
+    // A rate's shared title and prices say their currency.
+    'Velmaro Kuyumculuk · USD/TRY Alış: 1,00 ₺ · ₺',
+    `Alış: ${FIRST.usdAlis} ₺`,
     expect.stringMatching(/^Satış: /),
   ]);
 });

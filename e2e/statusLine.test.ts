@@ -63,7 +63,16 @@ async function serviceIsBack() {
     .toBe(200);
 }
 
-const CASES = [
+interface LineCase {
+  name: string;
+  /** The strip's tab of the page whose line tells of the fault; the first page's without it. */
+  page?: string;
+  fail: () => Promise<unknown>;
+  recover: () => Promise<unknown>;
+  texts: RegExp[];
+}
+
+const CASES: LineCase[] = [
   {
     name: 'the probe failing',
     fail: () => standIn.fault('probe', { kind: 'status', status: 503 }),
@@ -77,7 +86,8 @@ const CASES = [
     texts: [/^Fiyatlar alınamadı · son güncelleme 10:0\d$/],
   },
   {
-    name: 'the coins failing, which raises no banner',
+    name: 'the coins failing, which raises no banner, on the coins page',
+    page: 'tab-coins',
     fail: () => standIn.fault('sarrafiye', { kind: 'drop' }),
     recover: () => standIn.clearFault('sarrafiye'),
     texts: [/^Fiyatlar alınamadı · son güncelleme 10:0\d$/],
@@ -97,7 +107,7 @@ const CASES = [
   },
 ];
 
-for (const { name, fail, recover, texts } of CASES) {
+for (const { name, page: tab, fail, recover, texts } of CASES) {
   test(`with ${name}, the status line says so within 5 s, stays until the next success, then goes`, async ({
     openApp,
   }) => {
@@ -106,6 +116,7 @@ for (const { name, fail, recover, texts } of CASES) {
     await expect(line(page)).toHaveAttribute('role', 'status');
     await expect(line(page)).toHaveAttribute('aria-live', 'polite');
     await expect(line(page)).toHaveText('');
+    if (tab) await visibleTestId(page, tab).click();
 
     await fail();
     await advance(page, 10000);
@@ -127,6 +138,45 @@ for (const { name, fail, recover, texts } of CASES) {
     await advance(page, 10000);
     await expect(line(page)).toHaveText('', { timeout: 3000 });
     await expect(visibleTestId(page, 'last-update').first()).toHaveText(/^Son Güncelleme :/);
+  });
+}
+
+test('the rates page says nothing of the coins failing: its line tells only of its own board', async ({
+  app: { page },
+}) => {
+  await expect(visibleTestId(page, 'price-alisChange-tam').first()).not.toHaveText('–');
+  await standIn.fault('sarrafiye', { kind: 'status', status: 500 });
+  await advance(page, 10000);
+  await visibleTestId(page, 'tab-coins').click();
+  await expect(line(page)).toHaveText(/^Fiyatlar alınamadı/);
+  await visibleTestId(page, 'tab-rates').click();
+  await expect(line(page)).toHaveText('');
+  // The rates failing too: now the rates' line says so.
+  await standIn.fault('guncelkur', { kind: 'status', status: 500 });
+  await advance(page, 10000);
+  await expect(line(page)).toHaveText(/^Fiyatlar alınamadı · son güncelleme/);
+});
+
+for (const kind of ['empty', 'null'] as const) {
+  test(`replies that carry no board (${kind}) for 40 s make the prices stale on the status line, with their time`, async ({
+    app: { page },
+  }) => {
+    const footer = visibleTestId(page, 'last-update').first();
+    const fetched = (await footer.textContent()) ?? '';
+    const hhmm = /(\d\d:\d\d):\d\d$/.exec(fetched)![1]!;
+    await standIn.fault('guncelkur', { kind });
+    // Two periods of replies without a board: nothing to say yet.
+    await advance(page, 20_000);
+    await expect(line(page)).toHaveText('');
+    const passed = await expectLineWithin(page, /^Fiyatlar güncel değil/, 20_000);
+    // Three periods after the last success, give or take the second of the first refresh.
+    expect(passed).toBeGreaterThanOrEqual(8000);
+    await expect(line(page)).toHaveText(`Fiyatlar güncel değil · son güncelleme ${hhmm}`);
+    await expect(footer).toHaveText(fetched);
+
+    await standIn.clearFault('guncelkur');
+    await advance(page, 10_000);
+    await expect(line(page)).toHaveText('', { timeout: 3000 });
   });
 }
 
@@ -167,10 +217,10 @@ test.describe('on a running clock', () => {
     const banner = visibleTestId(page, 'error-banner');
     await expect(banner).toBeVisible();
     const strip = visibleTestId(page, 'tab-coins');
-    // The banner does lie over the strip: the tap must go through it.
+    // The banner takes its own room above the strip: the strip's tabs stay where a tap finds them.
     const [bannerBox, stripBox] = [(await banner.boundingBox())!, (await strip.boundingBox())!];
     const underBanner = stripBox.y + 8;
-    expect(bannerBox.y + bannerBox.height).toBeGreaterThan(underBanner + 4);
+    expect(bannerBox.y + bannerBox.height).toBeLessThanOrEqual(stripBox.y);
     await page.touchscreen.tap(stripBox.x + stripBox.width / 2, underBanner);
     await expect(strip).toHaveAttribute('aria-selected', 'true');
     await expect(banner).toBeVisible();

@@ -29,11 +29,10 @@ test('"Yenile" brings new prices at once after a failure, and two quick presses 
 
   // The service answers again: a press brings the price, with the page clock standing still.
   await standIn.clearFault('guncelkur');
-  // The banner lies over the header until it goes, a few seconds later.
-  await page.clock.runFor(4000);
-  await expect(visibleTestId(page, 'error-banner')).toHaveCount(0);
+  // The banner takes its own room: "Yenile" is pressed while it shows, and the success takes it back.
   await refresh.click();
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('43.0000');
+  await expect(visibleTestId(page, 'error-banner')).toHaveCount(0);
 
   // While the probe hangs, the button says it is busy and a second press sends nothing.
   await expect(refresh).toHaveAttribute('aria-busy', 'false');

@@ -113,6 +113,12 @@ export function parsePlainAmount(text: string): Decimal | undefined {
   return fromParts('', whole === '' ? '0' : whole, fraction);
 }
 
+export function add(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale);
+  const at = (value: Decimal) => value.units * 10n ** BigInt(scale - value.scale);
+  return { units: at(a) + at(b), scale };
+}
+
 export function multiply(a: Decimal, b: Decimal): Decimal {
   return { units: a.units * b.units, scale: a.scale + b.scale };
 }

@@ -27,7 +27,7 @@ export interface ScreenFrameProps {
   refresher?: BoardRefresher;
 }
 
-/** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
+/** Every screen's frame: the logo row, the banner host under it, and the screen's content. */
 export function ScreenFrame({
   children,
   testID,
@@ -43,13 +43,13 @@ export function ScreenFrame({
     <View style={styles.screen} testID={testID} role="main">
       <View style={[styles.content, isWide ? styles.wide : styles.column]}>
         <LogoRow top={top} actions={actions} refresher={refresher} />
+        <BannerHost />
         {heading ? (
           <CustomText role="heading" aria-level={1} style={styles.unseen} testID="screen-heading">
             {heading}
           </CustomText>
         ) : null}
         <ScreenRefresherProvider value={refresher ?? null}>{children}</ScreenRefresherProvider>
-        <BannerHost />
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BOARD_NAMES, BOARD_PRICES, findRow, rowKeyOf } from '../boards/boardPrices';
 import { formatLira } from '../boards/decimal';
 import {
+  addToHolding,
   isPricedInLira,
   normalizeAmount,
   rowName,
@@ -96,19 +97,23 @@ function HoldingRow({
 }
 
 function AddHolding({
+  held,
   onAdd,
 }: {
+  held: readonly HoldingLine[];
+  /** Sets the row's amount, in its stored form. */
   onAdd: (board: BoardName, rowKey: string, amount: string) => void;
 }) {
   const common = useAppSelector((state) => state.common);
   const [board, setBoard] = useState<BoardName>('jewelries');
   const [rowKey, setRowKey] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
+  // What the last press of "Ekle" did, or why it did nothing.
+  const [said, setSaid] = useState<string | null>(null);
   const rows = common[BOARD_PRICES[board].rows] as unknown[];
   const row = rowKey === null ? undefined : findRow(board, rows, rowKey);
   // Until a rate is chosen, a plain "birim".
   const unit = amountUnitOf(board, row).name;
-  const isAmountOk = normalizeAmount(amount) !== undefined;
   const hint = amountHint(amount, shopNumberStyle);
   return (
     <View style={styles.add}>
@@ -155,11 +160,24 @@ function AddHolding({
           label="Altınlarıma ekle"
           testID="holding-add"
           onPress={() => {
-            if (rowKey === null || !isAmountOk) return;
-            onAdd(board, rowKey, amount);
+            const name = row === undefined ? (rowKey ?? '') : rowName(board, row);
+            const added = addToHolding(held, board, rowKey, amount, { name, unit });
+            if ('reason' in added) {
+              setSaid(added.reason);
+              return;
+            }
+            onAdd(board, rowKey!, added.amount);
+            setSaid(added.note);
             setAmount('');
           }}
         />
+      </View>
+      <View role="status" aria-live="polite">
+        {said ? (
+          <CustomText size={13} color={COLOR.white} testID="holding-add-note">
+            {said}
+          </CustomText>
+        ) : null}
       </View>
       {amount !== '' && hint !== undefined ? (
         <CustomText size={12} color={COLOR.focusedTabText} testID="holding-amount-hint">
@@ -263,7 +281,12 @@ export function HoldingsScreen() {
           </CustomText>
         ) : null}
         {/* Until the stored lines are read, an added line would write over them. */}
-        {lines === null ? null : <AddHolding onAdd={set} />}
+        {lines === null ? null : (
+          <AddHolding
+            held={held}
+            onAdd={(board, rowKey, amount) => dispatch(holdingSet({ board, rowKey, amount }))}
+          />
+        )}
       </ScrollView>
     </ScreenFrame>
   );

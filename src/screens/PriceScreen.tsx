@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lastUpdateText } from '../boards/lastUpdateText';
 import { priceRouteOf, type PriceRoute } from '../boards/pricePage';
+import { priceTitle, sharedPrice, sharedTitle } from '../boards/priceTitle';
 import { shareText } from '../boards/shareText';
 import { CustomText } from '../components/CustomText';
 import { ScreenFrame } from '../components/ScreenFrame';
@@ -36,10 +37,11 @@ function drawn(board: BoardName, value: unknown): string {
 export function PriceScreen(params: Partial<PriceRouteParams>) {
   const route = priceRouteOf(params);
   const { data, refresher } = usePricePage(route);
-  const { board, rowKey, rows, row, name, buy, sell, at, isPriced, moves } = data;
+  const { board, rowKey, rows, row, buy, sell, at, isPriced, moves } = data;
   const { shop } = useAppServices();
   const [shared, setShared] = useState<string | null>(null);
-  useScreenTitle(name);
+  const title = priceTitle(board, row, rowKey);
+  useScreenTitle(title);
   const links = usePageLinks();
   const priceText = (value: unknown) => (isPriced ? drawn(board, value) : NO_PRICE_TEXT);
   const share = async () => {
@@ -49,9 +51,9 @@ export function PriceScreen(params: Partial<PriceRouteParams>) {
     }
     const text = shareText({
       shop: shop.shopName,
-      name,
-      buy: drawn(board, buy),
-      sell: drawn(board, sell),
+      name: sharedTitle(board, row, rowKey),
+      buy: sharedPrice(board, rowKey, drawn(board, buy)),
+      sell: sharedPrice(board, rowKey, drawn(board, sell)),
       at: at instanceof Date ? at : null,
     });
     const result = await shareTextOut(text);
@@ -77,7 +79,7 @@ export function PriceScreen(params: Partial<PriceRouteParams>) {
           aria-level={1}
           style={styles.bold}
         >
-          {name}
+          {title}
         </CustomText>
         {row === undefined ? (
           <View style={styles.row}>

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR } from '../../constants';
+import { ChevronIcon } from '../icons';
 import { NO_PRICE_LABEL, useNoPrices } from './noPrices';
 import { stackedPriceWidth, useRowLayout } from './rowLayout';
 import { rowKeyProps, useRowPress } from '../tools/rowPress';
@@ -95,6 +96,17 @@ export function TableRow({ label, style, children }: TableRowProps) {
       style={[tableStyles.row, { paddingHorizontal: 10 * fit }, style, isStacked && styles.wrap]}
     >
       {children}
+      {onPress ? (
+        // Seen, not said: the row's label and role already tell that it opens.
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.chevron, { right: 2 * fit }]}
+          testID="row-chevron"
+        >
+          <ChevronIcon width={5} height={9} color={COLOR.border} />
+        </View>
+      ) : null}
     </Row>
   );
 }
@@ -173,4 +185,6 @@ const styles = StyleSheet.create({
   equal: { flex: 1 },
   wrap: { flexWrap: 'wrap' },
   nameLine: { width: '100%', paddingBottom: 4 },
+  // In the row's own padding at its end, clear of the prices.
+  chevron: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });

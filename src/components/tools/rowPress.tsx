@@ -18,6 +18,9 @@ export function PressableBoard({ board, children }: { board: BoardName; children
   return <BoardContext.Provider value={board}>{children}</BoardContext.Provider>;
 }
 
+/** The board of the table drawn here, if its screen named it. */
+export const useTableBoard = () => useContext(BoardContext);
+
 /** The row drawn inside. */
 export const RowProvider = RowContext.Provider;
 
