@@ -131,14 +131,23 @@ test('the tab bar stays under a page; a tab press there closes the page and show
 });
 
 test.describe('addresses of no screen', () => {
-  for (const address of ['/yok', '/gram/24', '/fiyat/yok/ceyrek', '/fiyat/sarrafiye']) {
-    test(`${address} opens the home tab at /`, async ({ page }) => {
-      await page.goto(address);
-      await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(FIRST.usdAlis);
-      expect(pathOf(page)).toBe('/');
-      await expect(bottomTab(page, 0)).toHaveAttribute('aria-selected', 'true');
+  // The host answers the app's page for the route list's addresses only.
+  for (const address of ['/yok', '/gram/24', '/fiyat/sarrafiye', '/admin/login']) {
+    test(`${address} is the host's 404, not the app's page`, async ({ page }) => {
+      const response = await page.goto(address);
+      expect(response?.status()).toBe(404);
+      await expect(page.locator('#root')).toHaveCount(0);
     });
   }
+
+  test('/fiyat/yok/ceyrek, of a board the app does not have, opens the home tab at /', async ({
+    page,
+  }) => {
+    await page.goto('/fiyat/yok/ceyrek');
+    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(FIRST.usdAlis);
+    expect(pathOf(page)).toBe('/');
+    await expect(bottomTab(page, 0)).toHaveAttribute('aria-selected', 'true');
+  });
 
   test('a missing file is still a 404', async ({ page }) => {
     const response = await page.goto('/yok.png');

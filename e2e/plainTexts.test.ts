@@ -37,9 +37,10 @@ test.describe('1920×1080', () => {
 
     await standIn.setRow('sarrafiye', 'tam', { ad: `Tam ${'Ç'.repeat(296)}` });
     await page.clock.runFor(10_000);
-    const name = page.getByText(/^Tam Ç+…$/);
-    await expect(name).toHaveCount(1);
-    expect([...(await name.textContent())!]).toHaveLength(40);
+    // The display draws the name where its board stands (on a page not in view, maybe).
+    const names = page.getByText(/^Tam Ç+…$/);
+    await expect.poll(() => names.count()).toBeGreaterThan(0);
+    expect([...(await names.first().textContent())!]).toHaveLength(40);
     await page.clock.runFor(1100);
     expect(await priceSizes(page)).toEqual(before);
   });

@@ -47,6 +47,8 @@ const SIZES = [
 const MORE_SIZES = [
   { width: 1280, height: 720 },
   { width: 3840, height: 2160 },
+  // Narrow enough that the 24-carat board puts its names above its prices.
+  { width: 720, height: 1280 },
 ];
 
 /** Opens the display on a page clock that stands still until the test moves it. */

@@ -1,7 +1,8 @@
-/* global SHELL */
+/* global SHELL, ROUTES */
 // The web app's service worker. The build puts `const SHELL = { build, files, never }`
 // in front of this file: the build's id, its files with their SHA-256, and the
-// addresses that always go to the network (the price service and the probe).
+// addresses that always go to the network (the price service's path and the
+// probe's address); then the app's route list as `ROUTES`.
 //
 // It keeps one build's files and nothing else. Prices and the probe never come
 // from it, so being offline still looks offline to the app.
@@ -57,12 +58,13 @@ self.addEventListener('activate', (event) => {
 
 const precached = new Set(SHELL.files.map(({ url }) => new URL(url, self.location.origin).href));
 
+// Exact addresses: a rule with a query is the whole address (the probe's), one
+// without is a path with any query (the price service's commands). A probe at
+// the site's root never matched every page of the app by its prefix again.
 const isNever = (url) =>
-  SHELL.never.some((prefix) => url.href === prefix || url.href.startsWith(prefix));
-
-// An address of the app itself: no file extension, and not the service or the controls.
-const isAppAddress = (url) =>
-  !/\.[^/]*$/.test(url.pathname) && !/^\/(panel|__control)(\/|$)/.test(url.pathname);
+  SHELL.never.some((rule) =>
+    rule.includes('?') ? url.href === rule : `${url.origin}${url.pathname}` === rule,
+  );
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
@@ -70,7 +72,8 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   // Prices, the probe, other sites and files of no build go to the network, untouched.
   if (url.origin !== self.location.origin || isNever(url)) return;
-  if (request.mode === 'navigate' && isAppAddress(url)) {
+  // The app's page for the app's own addresses only: any other is the network's answer.
+  if (request.mode === 'navigate' && ROUTES.isAppAddress(url.pathname)) {
     event.respondWith(
       caches
         .open(CACHE)

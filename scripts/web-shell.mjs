@@ -10,6 +10,14 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import Jimp from 'jimp-compact';
 
+import {
+  matchPath,
+  PAGE_ROUTES,
+  SHOP_WINDOW_ROUTE,
+  TAB_ROUTES,
+  trimmed,
+} from '../src/navigation/routeList.mjs';
+
 const hash = (algorithm, data) => createHash(algorithm).update(data).digest('hex');
 
 function files(dir) {
@@ -152,11 +160,33 @@ export function shellFiles(outDir) {
 export function writeServiceWorker(outDir, { priceServiceOrigin, probeUrl }) {
   const kept = shellFiles(outDir);
   const build = hash('sha256', JSON.stringify(kept)).slice(0, 16);
-  const never = [`${new URL(priceServiceOrigin).origin}/panel/`, probeUrl];
+  // By exact address: the price service's path (with any command) and the probe's address.
+  const never = [`${new URL(priceServiceOrigin).origin}/panel/api.php`, new URL(probeUrl).href];
   const code = readFileSync(path.join(import.meta.dirname, 'service-worker.js'), 'utf8');
   const shell = JSON.stringify({ build, files: kept, never });
-  writeFileSync(path.join(outDir, 'sw.js'), `const SHELL = ${shell};\n${code}`);
+  writeFileSync(
+    path.join(outDir, 'sw.js'),
+    `const SHELL = ${shell};\n${routeListScript()}\n${code}`,
+  );
   return { build, files: kept };
+}
+
+/**
+ * The app's addresses as a classic script checks them: the route list's
+ * patterns and its own matcher, so the worker answers the app's page for the
+ * addresses the app itself answers, and for no other.
+ */
+function routeListScript() {
+  const patterns = [...TAB_ROUTES, SHOP_WINDOW_ROUTE, ...PAGE_ROUTES].map((route) => route.path);
+  return [
+    'const ROUTES = (() => {',
+    `  const trimmed = ${trimmed.toString()};`,
+    `  const matchPath = ${matchPath.toString()};`,
+    `  const patterns = ${JSON.stringify(patterns)};`,
+    '  const isAppAddress = (pathname) => patterns.some((pattern) => matchPath(pattern, pathname) !== null);',
+    '  return { isAppAddress };',
+    '})();',
+  ].join('\n');
 }
 
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|txt|ico|ttf)$/;

@@ -40,3 +40,6 @@ export type AddressMatch =
   | { kind: 'shopWindow' };
 export function matchAddress(pathname: string): AddressMatch | null;
 export function isAppAddress(pathname: string): boolean;
+
+/** The path without a trailing slash ("/gram/" is "/gram"); "/" stays. */
+export function trimmed(pathname: string): string;

@@ -38,7 +38,7 @@ export const SHOP_WINDOW_ROUTE = Object.freeze({
 export const titleOf = (name, appName = APP_TITLE) => `${appName} · ${name}`;
 
 /** The path without a trailing slash ("/gram/" is "/gram"); "/" stays. */
-const trimmed = (pathname) => pathname.replace(/\/+$/, '') || '/';
+export const trimmed = (pathname) => pathname.replace(/\/+$/, '') || '/';
 
 /**
  * The parameters of `pathname` under `pattern` ("/fiyat/:board/:rowKey"),

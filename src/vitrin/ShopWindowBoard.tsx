@@ -155,17 +155,19 @@ export function ShopWindowBoard({
           style={[styles.row, styles.headRow, side, { height: size * BLOCK_EM.header }]}
           role="row"
         >
-          {stacked ? null : (
-            <CustomText
-              role="columnheader"
-              size={size * TEXT_EM.head}
-              color={COLOR.focusedTabText}
-              numberOfLines={1}
-              style={[styles.head, { flex: nameFlex, lineHeight: size * TEXT_EM.head * 1.3 }]}
-            >
-              {spec.nameTitle}
-            </CustomText>
-          )}
+          {/* Names above their prices: the name's heading is for screen readers only. */}
+          <CustomText
+            role="columnheader"
+            size={size * TEXT_EM.head}
+            color={COLOR.focusedTabText}
+            numberOfLines={1}
+            style={[
+              styles.head,
+              stacked ? styles.unseen : { flex: nameFlex, lineHeight: size * TEXT_EM.head * 1.3 },
+            ]}
+          >
+            {spec.nameTitle}
+          </CustomText>
           {prices.map(({ column, price }) => (
             <CustomText
               key={price.field}
@@ -264,4 +266,5 @@ const styles = StyleSheet.create({
   price: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   priceText: { textAlign: 'right', fontVariant: ['tabular-nums'] },
   footer: { justifyContent: 'center' },
+  unseen: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
 });
