@@ -10,7 +10,7 @@ import { startStandInServer } from '../server/standInServer';
 import { launchChromium } from './browser';
 import { buildApp, buildBlank, builtApp, builtBlank } from './build';
 import { measureAlertBundle, measureAlertRuntime } from './alertCost';
-import { measureColdLoad, measureExport } from './bundle';
+import { measureColdLoad, measureExport, measureStartScripts } from './bundle';
 import { measureColdStart } from './coldStart';
 import { measureDataPerHour } from './dataPerHour';
 import { measurePackages } from './packages';
@@ -52,6 +52,7 @@ async function browserBenchmarks(report: Record<string, unknown>) {
   const browser = await launchChromium();
   try {
     const exported = { app: measureExport(builtApp), blank: measureExport(builtBlank) };
+    const atStart = { app: measureStartScripts(builtApp), blank: measureStartScripts(builtBlank) };
     const coldLoad = {
       app: await measureColdLoad(browser, `${app.url}/`, 'price-alisChange-usd', 'gzip'),
       blank: await measureColdLoad(browser, `${blank.url}/`, undefined, 'gzip'),
@@ -61,7 +62,11 @@ async function browserBenchmarks(report: Record<string, unknown>) {
       blank: await measureColdLoad(browser, `${blank.url}/`, undefined, 'br'),
     };
     const packages = measurePackages(builtApp);
-    report.bundle = { export: exported, coldLoad, coldLoadBrotli, packages };
+    report.bundle = { export: exported, atStart, coldLoad, coldLoadBrotli, packages };
+    table('JavaScript the page names, run at start (KB; code loaded later not counted)', [
+      { app: 'app (target ≤ 200 gzip)', ...atStart.app },
+      { app: 'blank', ...atStart.blank },
+    ]);
     table('Web export (KB), app and blank app', [
       ...Object.entries(exported.app).map(([kind, sizes]) => ({ app: 'app', kind, ...sizes })),
       ...Object.entries(exported.blank).map(([kind, sizes]) => ({ app: 'blank', kind, ...sizes })),

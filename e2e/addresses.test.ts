@@ -223,3 +223,19 @@ test.describe('focus', () => {
     await expect.poll(() => focused(page)).toBe('div: Bilezik');
   });
 });
+
+test("offline, a price page's address opens from the service worker, its code kept at the first visit", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(FIRST.usdAlis);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  await page.goto(CEYREK);
+  await expect(heading(page)).toHaveText('Çeyrek');
+  await expect(visibleTestId(page, 'price-buy')).toHaveText(/\d/);
+  await page.goto('/gumus');
+  await expect(visibleTestId(page, 'screen-silver')).toHaveCount(1);
+  await context.setOffline(false);
+});

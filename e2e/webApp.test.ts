@@ -37,7 +37,10 @@ async function openAndKeep(page: Page) {
 }
 
 const bundleOf = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')!.src);
+  page.evaluate(
+    () =>
+      document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')!.src,
+  );
 
 const shellCaches = (page: Page) => page.evaluate(() => caches.keys());
 
@@ -116,7 +119,7 @@ function secondBuild(): { folder: string; bundle: string } {
   rmSync(folder, { recursive: true, force: true });
   cpSync(SERVED, folder, { recursive: true });
   const scripts = path.join(folder, '_expo', 'static', 'js', 'web');
-  const first = readdirSync(scripts).find((name) => name.endsWith('.js'))!;
+  const first = readdirSync(scripts).find((name) => /^index-.*\.js$/.test(name))!;
   const code = `${readFileSync(path.join(scripts, first), 'utf8')}\n// the second build\n`;
   const bundle = `index-${createHash('md5').update(code).digest('hex')}.js`;
   for (const stale of [first, `${first}.br`, `${first}.gz`]) rmSync(path.join(scripts, stale));

@@ -1,8 +1,9 @@
 /* global SHELL, ROUTES */
-// The web app's service worker. The build puts `const SHELL = { build, files, never }`
-// in front of this file: the build's id, its files with their SHA-256, and the
-// addresses that always go to the network (the price service's path and the
-// probe's address); then the app's route list as `ROUTES`.
+// The web app's service worker. The build puts `const SHELL = { build, files, later, never }`
+// in front of this file: the build's id, the files an offline start draws with their
+// SHA-256 (kept at install), the build's other files (kept when first used), and the
+// addresses that always go to the network (the price service's path and the probe's
+// address); then the app's route list as `ROUTES`.
 //
 // It keeps one build's files and nothing else. Prices and the probe never come
 // from it, so being offline still looks offline to the app.
@@ -57,6 +58,19 @@ self.addEventListener('activate', (event) => {
 });
 
 const precached = new Set(SHELL.files.map(({ url }) => new URL(url, self.location.origin).href));
+const keptLater = new Set(
+  (SHELL.later ?? []).map((url) => new URL(url, self.location.origin).href),
+);
+
+// A file of this build kept when first used: from the cache once it is there.
+async function fromCacheOrKept(request, url) {
+  const cache = await caches.open(CACHE);
+  const kept = await cache.match(url.href);
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.ok) await cache.put(url.href, response.clone()).catch(() => undefined);
+  return response;
+}
 
 // Exact addresses: a rule with a query is the whole address (the probe's), one
 // without is a path with any query (the price service's commands). A probe at
@@ -80,6 +94,10 @@ self.addEventListener('fetch', (event) => {
         .then((cache) => cache.match('/index.html'))
         .then((page) => page ?? fetch(request)),
     );
+    return;
+  }
+  if (keptLater.has(url.href)) {
+    event.respondWith(fromCacheOrKept(request, url));
     return;
   }
   if (!precached.has(url.href)) return;

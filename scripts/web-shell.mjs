@@ -154,6 +154,18 @@ export function shellFiles(outDir) {
 }
 
 /**
+ * What an offline start draws: the page, every script (the first screen's and
+ * the code of the screens opened later) and what the page itself shows before
+ * them (the logo). The rest (the map, the install icons, the manifest) is kept
+ * when first used, so a first visit downloads none of it for the worker.
+ */
+export function firstDrawn(outDir, kept) {
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const shown = new Set([...page.matchAll(/\ssrc="(\/[^"]+)"/g)].map((match) => match[1]));
+  return kept.filter(({ url }) => url === '/index.html' || url.endsWith('.js') || shown.has(url));
+}
+
+/**
  * Writes sw.js for the build in `outDir`. Its id is a hash of every kept file,
  * so any change of a file makes a new service worker and a new cache.
  */
@@ -163,12 +175,14 @@ export function writeServiceWorker(outDir, { priceServiceOrigin, probeUrl }) {
   // By exact address: the price service's path (with any command) and the probe's address.
   const never = [`${new URL(priceServiceOrigin).origin}/panel/api.php`, new URL(probeUrl).href];
   const code = readFileSync(path.join(import.meta.dirname, 'service-worker.js'), 'utf8');
-  const shell = JSON.stringify({ build, files: kept, never });
+  const first = firstDrawn(outDir, kept);
+  const later = kept.filter((file) => !first.includes(file)).map(({ url }) => url);
+  const shell = JSON.stringify({ build, files: first, later, never });
   writeFileSync(
     path.join(outDir, 'sw.js'),
     `const SHELL = ${shell};\n${routeListScript()}\n${code}`,
   );
-  return { build, files: kept };
+  return { build, files: first, later };
 }
 
 /**

@@ -63,6 +63,7 @@ function addShell(out: string, probeUrl = PROBE) {
 function workerShell(out: string): {
   build: string;
   files: { url: string; sha256: string }[];
+  later: string[];
   never: string[];
 } {
   const code = readFileSync(path.join(out, 'sw.js'), 'utf8');
@@ -106,22 +107,26 @@ describe('the web shell of a build', () => {
     if (result.status !== 0) throw new Error(result.stderr);
   });
 
-  test('the worker keeps the page, the bundle, the logo, the icons and the manifest, each with its hash', () => {
-    const { files, never } = workerShell(out);
+  test('the worker keeps what an offline start draws at once, each with its hash, and the icons and the manifest when first used', () => {
+    const { files, later, never } = workerShell(out);
     const urls = files.map((file) => file.url);
-    expect(urls).toEqual(
+    expect(urls).toEqual([
+      expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/),
+      expect.stringMatching(/^\/assets\/shop\/logo\.[0-9a-f]{32}\.png$/),
+      '/index.html',
+    ]);
+    expect(later).toEqual(
       expect.arrayContaining([
-        '/index.html',
         '/manifest.webmanifest',
         '/favicon.ico',
-        expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/),
-        expect.stringMatching(/^\/assets\/shop\/logo\.[0-9a-f]{32}\.png$/),
         expect.stringMatching(/^\/assets\/web\/icon-192\.[0-9a-f]{32}\.png$/),
         expect.stringMatching(/^\/assets\/web\/maskable-512\.[0-9a-f]{32}\.png$/),
       ]),
     );
     // Never itself, what only crawlers read, compressed copies or unused package pictures.
-    expect(urls.filter((url) => /sw\.js|robots|\.br$|\.gz$|node_modules/.test(url))).toEqual([]);
+    expect(
+      [...urls, ...later].filter((url) => /sw\.js|robots|\.br$|\.gz$|node_modules/.test(url)),
+    ).toEqual([]);
     for (const file of files) {
       expect(sha256(readFileSync(path.join(out, file.url)))).toBe(file.sha256);
     }

@@ -16,7 +16,7 @@ import { AllTabs } from './AllTabs';
 import { BottomTabBar, type BottomTabBarProps } from './BottomTabBar';
 import { PAGE_ROUTES, type PageName } from './routeList.mjs';
 import { TAB_ROUTES } from './routes';
-import { PAGE_SCREENS } from './screenLists';
+import { PAGE_SCREENS } from './pageScreens';
 
 type Routes = { Tabs: { screen?: string } | undefined } & Record<
   PageName,

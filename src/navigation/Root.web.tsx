@@ -1,5 +1,4 @@
 import {
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -21,12 +20,13 @@ import { readShopSettings } from '../platform/shopSettings';
 import { BottomTabBar, type BottomTabBarProps } from './BottomTabBar';
 import type { PageName } from './routeList.mjs';
 import { TAB_ROUTES } from './routes';
-import { PAGE_SCREENS, TAB_SCREENS } from './screenLists';
+import { PAGE_SCREENS, preloadPages } from './pageScreens';
+import { TAB_SCREENS } from './tabScreens';
 import { titleOfScreen } from './screenTitles';
 import { keepSwipesInApp } from './keepSwipesInApp';
 import { createTabEvents } from './tabEvents';
 import { currentEntry, pushEntry, replaceEntry, type WebEntry } from './webHistory';
-import { focusWhenShown, headingIn, isKeyboardPress, watchInput } from './webFocus';
+import { focusWhenShown, headingIn, isKeyboardPress, keepFocusIn, watchInput } from './webFocus';
 
 const BAR_ROUTES = TAB_ROUTES.map(({ tab }) => ({ key: tab, name: tab }));
 
@@ -142,6 +142,7 @@ export function Root() {
 
   useEffect(watchInput, []);
   useEffect(keepSwipesInApp, []);
+  useEffect(preloadPages, []);
 
   // Escape closes the page over the tabs.
   useEffect(() => {
@@ -152,6 +153,12 @@ export function Root() {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [page, links]);
+
+  // A page's focus stays in it when the element holding it goes away.
+  useEffect(() => {
+    const area = page ? areaOf('page') : null;
+    return area ? keepFocusIn(area) : undefined;
+  }, [page, entry.key]);
 
   // A press of the tab in front closes the page over it.
   useEffect(
@@ -210,9 +217,7 @@ export function Root() {
             })}
             {PageScreen && page ? (
               <Area key={entry.key} id="page" hidden={false} freeze={false}>
-                <Suspense fallback={null}>
-                  <PageScreen {...page.params} />
-                </Suspense>
+                <PageScreen {...page.params} />
               </Area>
             ) : null}
           </View>

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { OutOfView } from '../components/layout/OutOfView';
 import { TAB_ROUTES, type ScreenName } from './routes';
-import { TAB_SCREENS } from './screenLists';
+import { TAB_SCREENS } from './tabScreens';
 
 /**
  * A screen out of view is frozen (it does not draw again until it is shown; its

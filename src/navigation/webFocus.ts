@@ -56,3 +56,25 @@ export function focusWhenShown(root: HTMLElement, find: () => HTMLElement | null
   observer.observe(root, { subtree: true, childList: true, attributes: true });
   return () => observer?.disconnect();
 }
+
+/**
+ * Keeps the focus in `root` when the element holding it goes away (a line's
+ * "Sil"): it moves to the screen's heading instead of falling to the page's
+ * body. Returns a stop.
+ */
+export function keepFocusIn(root: HTMLElement): () => void {
+  let holder: Element | null = null;
+  const onFocusIn = (event: FocusEvent) => (holder = event.target as Element | null);
+  const observer = new MutationObserver(() => {
+    if (!holder || holder.isConnected) return;
+    holder = null;
+    if (document.activeElement === document.body || document.activeElement === null)
+      headingIn(root)?.focus({ preventScroll: true });
+  });
+  root.addEventListener('focusin', onFocusIn);
+  observer.observe(root, { subtree: true, childList: true });
+  return () => {
+    root.removeEventListener('focusin', onFocusIn);
+    observer.disconnect();
+  };
+}
