@@ -1,3 +1,4 @@
+export { BellIcon } from './BellIcon';
 export { BraceletIcon } from './BraceletIcon';
 export { ChevronIcon } from './ChevronIcon';
 export { DownCaret } from './DownCaret';
