@@ -8,6 +8,7 @@ import { appConfig, resolveSettings } from './app.config';
 describe('build settings', () => {
   it("takes the shop folder's values when the environment says nothing", () => {
     expect(resolveSettings({})).toEqual({
+      appName: shop.app.name,
       shopName: shop.web.name,
       ...shop.settings,
       // Said nowhere in shop.json: the service's own texts.
@@ -44,6 +45,7 @@ describe('build settings', () => {
       readFileSync(path.join(__dirname, 'scripts', 'fixtures', 'other-shop', 'shop.json'), 'utf8'),
     );
     expect(resolveSettings({ SHOP_DIR: 'scripts/fixtures/other-shop' })).toEqual({
+      appName: 'Lodos',
       shopName: 'Lodos Altın Evi',
       ...other.settings,
       numbers: 'service',

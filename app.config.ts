@@ -13,6 +13,8 @@ export type ShopFile = Omit<typeof defaultShop, 'app'> & {
 
 /** What the app reads at run time, fixed when it is built. */
 export interface BuildSettings {
+  /** The app's name (`app.name` of shop.json), which the web pages' titles carry. */
+  appName: string;
   /** The shop's own name, as its customers know it (shared prices carry it). */
   shopName: string;
   priceServiceOrigin: string;
@@ -164,6 +166,7 @@ export function resolveSettings(env: Env = process.env): BuildSettings {
   const defaults = shop.settings;
   const isRelease = isReleaseBuild(env);
   return {
+    appName: appIdentity(shop).name,
     shopName: shop.web.name,
     priceServiceOrigin: checkOrigin(
       'PRICE_SERVICE_ORIGIN',

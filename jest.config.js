@@ -1,6 +1,7 @@
 // The app's plain logic and its HTTP client run under Node (real fetch against
-// real local servers); widgets and screens under jest-expo, once with its default
-// module resolution and once as each phone resolves modules (.android / .ios / .native).
+// real local servers); widgets and screens under jest-expo with its default
+// module resolution. The phones' presets (.android / .ios / .native) run again only
+// the tests whose code differs by platform: the rest would draw the same twice more.
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnore = [
@@ -16,6 +17,8 @@ const componentTests = {
   transformIgnorePatterns: transformIgnore,
   setupFiles: ['<rootDir>/jest.setup.js'],
 };
+
+const platformTests = require('./jest.platformTests');
 
 // The route list is a plain ES module (Node reads it too), compiled as the rest.
 const withModules = (transform) => ({ ...transform, '\\.mjs$': transform['\\.[jt]sx?$'] });
@@ -33,6 +36,7 @@ function phoneProject(platform) {
   const [, babelOptions] = preset.transform[babelKey];
   return {
     ...componentTests,
+    testMatch: platformTests,
     displayName: platform,
     preset: `jest-expo/${platform}`,
     transform: withModules({

@@ -55,6 +55,33 @@ export function measureExport(dir: string) {
   return kinds;
 }
 
+/**
+ * The JavaScript a first start runs before anything else: the scripts that the
+ * page itself names, raw, gzip and brotli (code loaded later is not counted).
+ */
+export function measureStartScripts(dir: string) {
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  const sizes = { files: scripts.length, rawKb: 0, gzipKb: 0, brotliKb: 0 };
+  for (const script of scripts) {
+    const body = readFileSync(path.join(dir, script));
+    sizes.rawKb += kb(body.length);
+    sizes.gzipKb += kb(gzipSync(body, { level: 9 }).length);
+    sizes.brotliKb += kb(
+      brotliCompressSync(body, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY },
+      }).length,
+    );
+  }
+  const round = (value: number) => Math.round(value * 10) / 10;
+  return {
+    files: sizes.files,
+    rawKb: round(sizes.rawKb),
+    gzipKb: round(sizes.gzipKb),
+    brotliKb: round(sizes.brotliKb),
+  };
+}
+
 /** What a cold load of the page moves over the wire, from Chromium's own accounting. */
 export async function measureColdLoad(
   browser: Browser,

@@ -10,7 +10,7 @@ import { startStandInServer } from '../server/standInServer';
 import { launchChromium } from './browser';
 import { buildApp, buildBlank, builtApp, builtBlank } from './build';
 import { measureAlertBundle, measureAlertRuntime } from './alertCost';
-import { measureColdLoad, measureExport } from './bundle';
+import { measureColdLoad, measureExport, measureStartScripts } from './bundle';
 import { measureColdStart } from './coldStart';
 import { measureDataPerHour } from './dataPerHour';
 import { measurePackages } from './packages';
@@ -19,6 +19,11 @@ import { measureProbeCost } from './probeCost';
 import { SLOW, UNTHROTTLED } from './profiles';
 import { createWireTally, measureRepeatVisit } from './repeatVisit';
 import { measureRuntime } from './runtime';
+import {
+  lighthouseShopWindow,
+  measureReadingDistances,
+  measureShopWindowStart,
+} from './shopWindow';
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(__dirname, 'results');
@@ -47,6 +52,7 @@ async function browserBenchmarks(report: Record<string, unknown>) {
   const browser = await launchChromium();
   try {
     const exported = { app: measureExport(builtApp), blank: measureExport(builtBlank) };
+    const atStart = { app: measureStartScripts(builtApp), blank: measureStartScripts(builtBlank) };
     const coldLoad = {
       app: await measureColdLoad(browser, `${app.url}/`, 'price-alisChange-usd', 'gzip'),
       blank: await measureColdLoad(browser, `${blank.url}/`, undefined, 'gzip'),
@@ -56,7 +62,11 @@ async function browserBenchmarks(report: Record<string, unknown>) {
       blank: await measureColdLoad(browser, `${blank.url}/`, undefined, 'br'),
     };
     const packages = measurePackages(builtApp);
-    report.bundle = { export: exported, coldLoad, coldLoadBrotli, packages };
+    report.bundle = { export: exported, atStart, coldLoad, coldLoadBrotli, packages };
+    table('JavaScript the page names, run at start (KB; code loaded later not counted)', [
+      { app: 'app (target ≤ 200 gzip)', ...atStart.app },
+      { app: 'blank', ...atStart.blank },
+    ]);
     table('Web export (KB), app and blank app', [
       ...Object.entries(exported.app).map(([kind, sizes]) => ({ app: 'app', kind, ...sizes })),
       ...Object.entries(exported.blank).map(([kind, sizes]) => ({ app: 'blank', kind, ...sizes })),
@@ -125,6 +135,36 @@ async function browserBenchmarks(report: Record<string, unknown>) {
       ]);
     }
     report.startup = startup;
+
+    // The shop-window display on a desktop with a Full HD screen.
+    const shopWindowStart = await measureShopWindowStart(browser, app, blank.url, 7);
+    const shopWindowLighthouse = await lighthouseShopWindow(`${app.url}/vitrin`, port + 19);
+    const readingDistances = await measureReadingDistances(browser, app.url, [
+      { width: 1920, height: 1080 },
+      { width: 1080, height: 1920 },
+      { width: 3840, height: 2160 },
+    ]);
+    report.shopWindow = {
+      start: shopWindowStart,
+      lighthouse: shopWindowLighthouse,
+      readingDistances,
+    };
+    table('Shop window (/vitrin), cold start at 1920×1080, unthrottled (median of 7)', [
+      {
+        metric: 'blank app first contentful paint',
+        ms: shopWindowStart.blankFirstContentfulPaintMs,
+      },
+      ...Object.entries(shopWindowStart.display).map(([metric, value]) => ({
+        metric,
+        ms: value,
+        'display / blank FCP':
+          shopWindowStart.againstBlankFcp[
+            metric.replace(/Ms$/, '') as keyof typeof shopWindowStart.againstBlankFcp
+          ] ?? '',
+      })),
+    ]);
+    table('Shop window (/vitrin), Lighthouse desktop', [shopWindowLighthouse]);
+    table('Shop window (/vitrin), smallest price and the distance it reads from', readingDistances);
 
     // The same cold start with a month of price history stored beside the boards:
     // the start must not pay for it (the history is read only when a page asks).

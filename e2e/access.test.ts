@@ -20,7 +20,8 @@ interface Finding {
  * navy, for one second).
  */
 async function axeFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ content: AXE });
+  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
+  await page.evaluate(AXE);
   return page.evaluate(async (negative) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });

@@ -72,6 +72,8 @@ test('an alert on USD/TRY shows on "Alarmlarım", looks at each refresh, survive
 }) => {
   await recordNotifications(page);
   const app = await openApp();
+  // The worker registers two frames after the first boards: on a still clock, frames wait for it.
+  await page.clock.runFor(100);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await openUsdPage(page);
   await setAlert(page, 'above', '42,5');
@@ -94,8 +96,10 @@ test('an alert on USD/TRY shows on "Alarmlarım", looks at each refresh, survive
   await expect(checked).not.toHaveText(first!);
   await expect(checked).toHaveText(CHECKED);
 
+  // A reload keeps the page, at its own address.
   await app.restart();
-  await openAlerts(page, { fromPricePage: false });
+  await expect(page.getByRole('heading', { level: 1, name: 'Alarmlarım' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/alarmlarim');
   await expect(visibleTestId(page, 'alert-state')).toHaveText('Bekliyor');
   await page.clock.runFor(500);
 

@@ -1,15 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { BOARDS, type BoardName } from '../src/store/boards';
+import { expect, FIRST, FLASH_MS, test, TODAY_TIME } from './fixtures';
 import { E2E_ORIGIN } from './playwright.config';
 import { standIn, visibleTestId } from './standIn';
 import { shotName, show, VIEWS } from './views';
 
 const BOARD_VIEWS = VIEWS.filter((view) => view.isBoard);
-
-test.beforeEach(async () => {
-  await standIn.reset();
-});
 
 interface PriceBox {
   id: string;
@@ -65,21 +62,24 @@ async function moveEveryPrice(board: BoardName) {
 const noSidewaysScroll = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
 
+/** Opens the app in a page of its own, as the fixture's app opens. */
 const ready = async (page: Page) => {
   await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(/^\d+\.\d+$/);
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(FIRST.usdAlis);
 };
 
 test('at 150 % zoom on a 320-wide phone every price is drawn at least 1.3 times bigger, with no sideways scroll', async ({
   browser,
+  page: plain,
+  openApp,
 }) => {
-  const plain = await browser.newPage({ viewport: { width: 320, height: 568 } });
+  await plain.setViewportSize({ width: 320, height: 568 });
+  await openApp();
   // The same phone zoomed: two thirds of the CSS pixels, each 1.5 device pixels.
   const zoomed = await browser.newPage({
     viewport: { width: 213, height: 379 },
     deviceScaleFactor: 1.5,
   });
-  await ready(plain);
   await ready(zoomed);
   for (const view of BOARD_VIEWS) {
     await show(plain, view);
@@ -99,70 +99,66 @@ test('at 150 % zoom on a 320-wide phone every price is drawn at least 1.3 times 
       path: shotName({ width: 320, height: 568 }, `${view.name}-zoom150`),
     });
   }
-  await plain.close();
   await zoomed.close();
 });
 
-for (const size of [
-  { width: 320, height: 568 },
-  { width: 360, height: 740 },
-]) {
-  test(`at ${size.width}×${size.height} no price wraps during a flash and no row changes its height, on every board`, async ({
-    page,
-  }) => {
-    test.setTimeout(180_000);
-    await page.setViewportSize(size);
-    await ready(page);
-    for (const view of BOARD_VIEWS) {
-      await show(page, view);
-      const table = visibleTestId(page, view.page).first();
-      const rowHeights = () =>
-        table.evaluate((element) =>
-          [...element.querySelectorAll('[role="row"]')].map(
-            (row) => row.getBoundingClientRect().height,
-          ),
-        );
-      // The first refresh of a board may flash it: start from a board standing still.
-      await expect(table.locator('[data-testid^="caret-"]')).toHaveCount(0, { timeout: 5000 });
-      const still = await rowHeights();
-      for (const price of await pricesOf(page, view.page)) {
-        expect(price.isClipped, `${view.name} ${price.id} is cut`).toBe(false);
-        expect(price.height, `${view.name} ${price.id} wraps`).toBeLessThan(price.lineHeight * 1.5);
+test.describe('on a still clock', () => {
+  test.use({ clock: 'still' });
+
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 360, height: 740 },
+  ]) {
+    test(`at ${size.width}×${size.height} no price wraps during a flash and no row changes its height, on every board`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.setViewportSize(size);
+      const app = await openApp();
+      for (const view of BOARD_VIEWS) {
+        await show(page, view);
+        const table = visibleTestId(page, view.page).first();
+        const carets = table.locator('[data-testid^="caret-"]');
+        // The board's first refresh may flash it (up from the seed's zeros): let it end.
+        await expect(table.getByTestId('last-update')).toHaveText(TODAY_TIME);
+        await page.clock.runFor(FLASH_MS);
+        await expect(carets).toHaveCount(0);
+        const before = await table.evaluate(drawnRows);
+        for (const price of await pricesOf(page, view.page)) {
+          expect(price.isClipped, `${view.name} ${price.id} is cut`).toBe(false);
+          expect(price.height, `${view.name} ${price.id} wraps`).toBeLessThan(
+            price.lineHeight * 1.5,
+          );
+        }
+        // Every price moves; at the next refresh they flash, until the clock moves on.
+        await moveEveryPrice(view.page.replace('table-', '') as BoardName);
+        await app.nextTick();
+        await expect(carets).toHaveCount(before.prices);
+        const during = await table.evaluate(drawnRows);
+        expect(during.wrapped, view.name).toEqual([]);
+        expect(during.rows, view.name).toEqual(before.rows);
+        await page.screenshot({ path: shotName(size, `${view.name}-flash`) });
       }
-      // Every price moves; at the next refresh they flash for a second.
-      const flashing = await table.evaluateHandle((element) => element);
-      const flash = () =>
-        page.waitForFunction(
-          (element) => {
-            const carets = element.querySelectorAll('[data-testid^="caret-"]');
-            if (carets.length === 0) return null;
-            return {
-              carets: carets.length,
-              prices: element.querySelectorAll('[data-testid^="price-"]').length,
-              rows: [...element.querySelectorAll('[role="row"]')].map(
-                (row) => row.getBoundingClientRect().height,
-              ),
-              wrapped: [...element.querySelectorAll<HTMLElement>('[data-testid^="price-"]')]
-                .filter((price) => {
-                  const lineHeight = parseFloat(getComputedStyle(price).lineHeight);
-                  return (
-                    price.getBoundingClientRect().height >= lineHeight * 1.5 ||
-                    price.scrollWidth > price.clientWidth + 1
-                  );
-                })
-                .map((price) => price.dataset.testid),
-            };
-          },
-          flashing,
-          { polling: 'raf', timeout: 15_000 },
+    });
+  }
+});
+
+/** A table's rows' heights, its number of prices, and the prices that wrap or are cut. */
+function drawnRows(table: HTMLElement | SVGElement) {
+  const prices = [...table.querySelectorAll<HTMLElement>('[data-testid^="price-"]')];
+  return {
+    prices: prices.length,
+    rows: [...table.querySelectorAll('[role="row"]')].map(
+      (row) => row.getBoundingClientRect().height,
+    ),
+    wrapped: prices
+      .filter((price) => {
+        const lineHeight = parseFloat(getComputedStyle(price).lineHeight);
+        return (
+          price.getBoundingClientRect().height >= lineHeight * 1.5 ||
+          price.scrollWidth > price.clientWidth + 1
         );
-      await moveEveryPrice(view.page.replace('table-', '') as BoardName);
-      const during = await flash();
-      const seen = (await during.jsonValue())!;
-      expect(seen.carets, view.name).toBe(seen.prices);
-      expect(seen.wrapped, view.name).toEqual([]);
-      expect(seen.rows, view.name).toEqual(still);
-      await page.screenshot({ path: shotName(size, `${view.name}-flash`) });
-    }
-  });
+      })
+      .map((price) => price.dataset.testid),
+  };
 }

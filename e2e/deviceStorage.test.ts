@@ -76,9 +76,9 @@ test('storage filled after six large boards still stores four lines of "Altınla
   await expect.poll(() => lineIds(page)).toEqual(added);
   await expect(page.getByTestId('holdings-not-saved')).toHaveCount(0);
 
+  // The page stays at its address over the restart.
   await app.restart();
-  await expect(app.usd).toHaveText(FIRST.usdAlis);
-  await visibleTestId(page, 'holdings-button').click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Altınlarım');
   await expect.poll(() => lineIds(page)).toEqual(added);
   await expect(page.getByRole('textbox', { name: 'Burma miktarı (gram)' })).toHaveValue('12,5');
 });
@@ -100,8 +100,7 @@ test('two windows adding a row each to "Altınlarım" both keep both, and so doe
 
   for (const page of [one, two]) {
     await page.reload();
-    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(FIRST.usdAlis);
-    await visibleTestId(page, 'holdings-button').click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Altınlarım');
     await expect.poll(() => lineIds(page)).toEqual(both);
   }
 });

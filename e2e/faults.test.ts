@@ -6,7 +6,6 @@ import {
   NO_CONNECTION,
   requestsOf,
   test,
-  BANNER_GONE_MS,
   expectFooterFailed,
   REFRESH_MS,
 } from './fixtures';
@@ -14,6 +13,8 @@ import {
 test.use({ clock: 'still' });
 
 const NEW_USD = '43.0000';
+/** A few seconds after a failure, still short of the next refresh. */
+const A_WHILE_MS = 4000;
 
 interface FaultCase {
   what: string;
@@ -123,16 +124,18 @@ for (const c of CASES) {
     if (c.target === 'probe') expect(await requestsOf('guncelkur')).toBe(ratesBefore);
     await expectFooterFailed(app, 'table-currencies', c.ratesFailed);
 
-    // Long after the banner has gone (it covers the strip meanwhile), the footers still say so.
-    await page.clock.runFor(BANNER_GONE_MS);
-    await expect(app.banner).toHaveCount(0);
+    // A while later a banner is still up, taking its own room, and the footers still say so.
+    await page.clock.runFor(A_WHILE_MS);
+    await expect(app.banner).toHaveCount(c.banner ? 1 : 0);
     await expectFooterFailed(app, 'table-currencies', c.ratesFailed);
     await app.showPage('coins');
     await expectFooterFailed(app, 'table-jewelries', c.coinsFailed);
 
     await standIn.clearFault(c.target);
-    await page.clock.runFor(REFRESH_MS - BANNER_GONE_MS);
+    await page.clock.runFor(REFRESH_MS - A_WHILE_MS);
     await expectFooterFailed(app, 'table-jewelries', false);
+    // The success takes the banner back at once.
+    await expect(app.banner).toHaveCount(0);
     await app.showPage('rates');
     await expect(app.usd).toHaveText(NEW_USD);
     await expectFooterFailed(app, 'table-currencies', false);
@@ -155,7 +158,6 @@ test('when the whole service goes away: no connection, prices kept; when it come
   await page.waitForTimeout(3000);
   await app.nextTick();
   await expect(app.usd).toHaveText(NEW_USD);
-  await page.clock.runFor(BANNER_GONE_MS);
   await expect(app.banner).toHaveCount(0);
 });
 

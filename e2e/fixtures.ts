@@ -1,6 +1,7 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { Market, type Command } from '../server/market';
+import { BOARDS, boardOfCommand } from '../src/store/boards';
 import { openWithStillClock, pauseClock, RGB, standIn, visibleTestId } from './standIn';
 
 export { expect };
@@ -11,34 +12,32 @@ export { expect };
  */
 const firstMarket = new Market();
 
-/** The field that names a row of each board, as the app's test ids use it. */
-const KEY_FIELD: Record<Command, string> = {
-  guncelkur: 'kod',
-  sarrafiye: 'kod',
-  gram22: 'id',
-  gram24: 'id',
-  bilezik: 'id',
-  gumus: 'gram',
-};
-
 /** A field of one row of the stand-in's first board, in its text form. */
 export function firstPrice(command: Command, key: string, field: string): string {
-  const row = firstMarket
-    .board(command)
-    .find((candidate) => String(candidate[KEY_FIELD[command]]) === key);
+  // Rows are found by their board's key field, as the app's test ids name them.
+  const keyField = BOARDS[boardOfCommand(command)!].compare.keyField;
+  const row = firstMarket.board(command).find((candidate) => String(candidate[keyField]) === key);
   if (!row || !(field in row)) throw new Error(`no ${field} in row ${key} of ${command}`);
   return String(row[field]);
 }
 
+// The rates' name and price fields, as their table draws them.
+const RATES = BOARDS.currencies;
+const ratePrice = (side: 'buy' | 'sell') =>
+  RATES.columns.find((column) => column.side === side)!.price;
+
 export const FIRST = {
-  usdName: firstPrice('guncelkur', 'usd', 'ad'),
-  usdAlis: firstPrice('guncelkur', 'usd', 'alisfiyati'),
-  usdSatis: firstPrice('guncelkur', 'usd', 'satisfiyati'),
-  hasAlis: firstPrice('guncelkur', 'has', 'alisfiyati'),
+  usdName: firstPrice('guncelkur', 'usd', RATES.name.field),
+  usdAlis: firstPrice('guncelkur', 'usd', ratePrice('buy')),
+  usdSatis: firstPrice('guncelkur', 'usd', ratePrice('sell')),
+  hasAlis: firstPrice('guncelkur', 'has', ratePrice('buy')),
 };
 
+/** A board of the stand-in as it first serves it. */
+export const firstBoard = (command: Command) => firstMarket.board(command);
+
 /** The stand-in's current-rates reply as it stands. */
-export const firstRates = () => firstMarket.board('guncelkur');
+export const firstRates = () => firstBoard('guncelkur');
 
 // The app's own texts and timings, by value: a test that read them from the app
 // could not tell when one of them changed.
@@ -48,8 +47,6 @@ export const LOADING = 'Yükleniyor…';
 export const TODAY_TIME = /^Son Güncelleme :\d\d:\d\d:\d\d$/;
 export const REFRESH_MS = 10_000;
 export const FLASH_MS = 1000;
-/** A banner stays 3.5 s; this is past it. */
-export const BANNER_GONE_MS = 4000;
 /** When a still page clock starts, unless a test says otherwise. */
 const STILL_START = new Date('2026-12-22T10:00:00');
 
@@ -76,6 +73,8 @@ export interface App {
 export interface OpenOptions {
   /** When the still clock starts. */
   at?: Date;
+  /** The app's address to open, `/` unless said. */
+  path?: string;
   /** Waits for the first refresh's USD price unless false. */
   ready?: boolean;
 }
@@ -120,11 +119,11 @@ export const test = base.extend<Fixtures>({
         if (clock === 'still') await pauseClock(page);
       },
     };
-    await provide(async ({ at = STILL_START, ready = true } = {}) => {
-      if (clock === 'still') await openWithStillClock(page, at);
+    await provide(async ({ at = STILL_START, path = '/', ready = true } = {}) => {
+      if (clock === 'still') await openWithStillClock(page, at, path);
       else {
         if (clock === 'installed') await page.clock.install();
-        await page.goto('/');
+        await page.goto(path);
       }
       if (ready) await expect(app.usd).toHaveText(FIRST.usdAlis);
       return app;

@@ -67,8 +67,10 @@ test('a first start with no connection shows no time and no price, only that the
   await expectFooterFailed(app, 'table-currencies', true);
   await app.page.getByTestId('bottom-tab-3').click();
   await expect(app.footer('table-silver')).toHaveText('Fiyatlar alınamadı');
-  // Still nothing fetched after a restart.
+  // Still nothing fetched after a restart, which opens the screen at its address again.
   await app.restart();
+  await expect(app.footer('table-silver')).toHaveText('Fiyatlar alınamadı');
+  await app.page.getByTestId('bottom-tab-0').click();
   await expect(app.footer('table-currencies')).toHaveText('Fiyatlar alınamadı');
 });
 

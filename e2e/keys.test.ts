@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { standIn, visibleTestId } from './standIn';
+import { expect, test } from './fixtures';
 
-test.beforeEach(async () => {
-  await standIn.reset();
-});
+import { visibleTestId } from './standIn';
 
 const focusedTestId = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? null);
@@ -18,10 +16,9 @@ async function pressTo(page: Page, key: string, testId: string) {
 }
 
 test('arrow, Home and End keys move the focus and the selection along the bottom bar', async ({
-  page,
+  app,
 }) => {
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  const { page } = app;
   await page.getByTestId('bottom-tab-0').focus();
   await pressTo(page, 'ArrowRight', 'bottom-tab-1');
   await expect(page).toHaveTitle('velmaro · Gram');
@@ -60,10 +57,9 @@ test.describe('on the strips', () => {
     },
   ]) {
     test(`arrow, Home and End keys switch the ${name} pages, and the focus follows`, async ({
-      page,
+      app,
     }) => {
-      await page.goto('/');
-      await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+      const { page } = app;
       await page.getByTestId(`bottom-tab-${tab}`).click();
       await visibleTestId(page, first).focus();
       for (const [key, target] of [
@@ -83,10 +79,9 @@ test.describe('on the strips', () => {
 });
 
 test('the bracelet and silver screens title their page with a heading, not a lone tab', async ({
-  page,
+  app,
 }) => {
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+  const { page } = app;
   for (const [tab, title] of [
     [2, 'Bilezik Fiyatları'],
     [3, 'Gümüş Fiyatları'],

@@ -181,7 +181,7 @@ test('the chart keeps its points over a reload, and after 30 days the oldest are
   await expect(chart(page)).toHaveAccessibleName(/^Grafik, 1 nokta/);
 });
 
-test('"Paylaş" copies the prices with the date, time and shop on the web', async ({
+test('"Paylaş" copies the prices with the date, time, shop and the page\'s address on the web', async ({
   page,
   context,
 }) => {
@@ -194,7 +194,7 @@ test('"Paylaş" copies the prices with the date, time and shop on the web', asyn
   await expect(page.getByRole('status').filter({ hasText: 'Panoya kopyalandı.' })).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(
-    /^Velmaro Kuyumculuk · Çeyrek\nAlış: 6882\.40 ₺\nSatış: 7010\.05 ₺\n22\.12\.2026 10:00:\d\d$/,
+    /^Velmaro Kuyumculuk · Çeyrek\nAlış: 6882\.40 ₺\nSatış: 7010\.05 ₺\n22\.12\.2026 10:00:\d\d\nhttp:\/\/[^/]+\/fiyat\/sarrafiye\/ceyrek$/,
   );
 });
 

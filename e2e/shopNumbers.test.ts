@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
+import { expect, FIRST, test, type App, type OpenOptions } from './fixtures';
 import { E2E_ORIGIN, E2E_PORT } from './playwright.config';
 import { standIn, visibleTestId } from './standIn';
 
@@ -53,30 +53,32 @@ test.afterAll(() => {
   server?.kill('SIGTERM');
 });
 
+test.use({ clock: 'still' });
+
 test.beforeEach(async () => {
-  await standIn.reset();
   await controlAt(TR_ORIGIN, 'reset', { tickMs: 0 });
 });
 
-/** Sets a coin's new buying price and brings it onto the coin page. */
+/** Opens the app at `origin`, sets a coin's new buying price and brings it onto the coin page. */
 async function showCoinPrice(
-  page: Page,
+  openApp: (options: OpenOptions) => Promise<App>,
   origin: string,
+  usd: string,
   setRow: (price: string) => Promise<unknown>,
 ) {
-  await page.clock.install({ time: new Date('2026-12-22T10:00:00') });
-  await page.goto(`${origin}/`);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(/42.1520/);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  const app = await openApp({ path: `${origin}/`, ready: false });
+  await expect(app.usd).toHaveText(usd);
   await setRow('4313255.50 ₺');
-  await page.getByTestId('tab-coins').click();
-  await page.clock.runFor(10_000);
+  await app.showPage('coins');
+  await app.nextTick();
+  return app.page;
 }
 
 test('a shop set to Turkish digits draws the coin price regrouped, and its row reads it so', async ({
-  page,
+  openApp,
 }) => {
-  await showCoinPrice(page, TR_ORIGIN, (price) =>
+  // The same digits, with a decimal comma.
+  const page = await showCoinPrice(openApp, TR_ORIGIN, FIRST.usdAlis.replace('.', ','), (price) =>
     controlAt(TR_ORIGIN, 'row', {
       command: 'sarrafiye',
       key: 'ceyrek',
@@ -84,15 +86,17 @@ test('a shop set to Turkish digits draws the coin price regrouped, and its row r
     }),
   );
   await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('4.313.255,50 ₺');
-  await expect(visibleTestId(page, 'price-alisChange-usd').first()).toHaveText('42,1520');
+  await expect(visibleTestId(page, 'price-alisChange-usd').first()).toHaveText(
+    FIRST.usdAlis.replace('.', ','),
+  );
   await expect(page.locator('[aria-label^="Çeyrek,"]').first()).toHaveAttribute(
     'aria-label',
     /Yeni Alış 4\.313\.255,50 ₺/,
   );
 });
 
-test('the default shop draws the service’s own text', async ({ page }) => {
-  await showCoinPrice(page, E2E_ORIGIN, (price) =>
+test('the default shop draws the service’s own text', async ({ openApp }) => {
+  const page = await showCoinPrice(openApp, E2E_ORIGIN, FIRST.usdAlis, (price) =>
     standIn.setRow('sarrafiye', 'ceyrek', { yenialistl: price }),
   );
   await expect(visibleTestId(page, 'price-alisChange-ceyrek')).toHaveText('4313255.50 ₺');
@@ -100,4 +104,18 @@ test('the default shop draws the service’s own text', async ({ page }) => {
     'aria-label',
     /Yeni Alış 4313255\.50 ₺/,
   );
+});
+
+test('the shop window of a shop set to Turkish digits draws its prices regrouped', async ({
+  page,
+}) => {
+  await controlAt(TR_ORIGIN, 'row', {
+    command: 'gram24',
+    key: '28',
+    values: { alistl: '4313255.50 ₺' },
+  });
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await page.goto(`${TR_ORIGIN}/vitrin?boards=gram24,guncelkur`);
+  await expect(page.getByTestId('vitrin-gram24-alistl-28')).toHaveText('4.313.255,50 ₺');
+  await expect(page.getByTestId('vitrin-currencies-alisfiyati-usd')).toHaveText('42,1520');
 });

@@ -59,9 +59,13 @@ export async function expectPriceLook(
  * Opens the app on a page clock that stands still, so the test decides when
  * refresh ticks and flash expiries happen (`page.clock.runFor`).
  */
-export async function openWithStillClock(page: Page, start = new Date('2026-12-22T10:00:00')) {
+export async function openWithStillClock(
+  page: Page,
+  start = new Date('2026-12-22T10:00:00'),
+  path = '/',
+) {
   await page.clock.install({ time: start });
-  await page.goto('/');
+  await page.goto(path);
   await pauseClock(page);
 }
 

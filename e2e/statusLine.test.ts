@@ -1,14 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, FIRST, test } from './fixtures';
 import { E2E_ORIGIN } from './playwright.config';
-import { openWithStillClock, standIn, visibleTestId } from './standIn';
+import { standIn, visibleTestId } from './standIn';
 
 // The home screen's line: empty, it takes no room, so it is never "visible".
 const line = (page: Page) => page.getByTestId('screen-main').getByTestId('status-line');
 
-test.beforeEach(async () => {
-  await standIn.reset();
-});
+test.use({ clock: 'still' });
 
 /**
  * Moves the page clock on in half seconds, letting real time pass between,
@@ -64,7 +63,16 @@ async function serviceIsBack() {
     .toBe(200);
 }
 
-const CASES = [
+interface LineCase {
+  name: string;
+  /** The strip's tab of the page whose line tells of the fault; the first page's without it. */
+  page?: string;
+  fail: () => Promise<unknown>;
+  recover: () => Promise<unknown>;
+  texts: RegExp[];
+}
+
+const CASES: LineCase[] = [
   {
     name: 'the probe failing',
     fail: () => standIn.fault('probe', { kind: 'status', status: 503 }),
@@ -78,7 +86,8 @@ const CASES = [
     texts: [/^Fiyatlar alınamadı · son güncelleme 10:0\d$/],
   },
   {
-    name: 'the coins failing, which raises no banner',
+    name: 'the coins failing, which raises no banner, on the coins page',
+    page: 'tab-coins',
     fail: () => standIn.fault('sarrafiye', { kind: 'drop' }),
     recover: () => standIn.clearFault('sarrafiye'),
     texts: [/^Fiyatlar alınamadı · son güncelleme 10:0\d$/],
@@ -98,16 +107,16 @@ const CASES = [
   },
 ];
 
-for (const { name, fail, recover, texts } of CASES) {
+for (const { name, page: tab, fail, recover, texts } of CASES) {
   test(`with ${name}, the status line says so within 5 s, stays until the next success, then goes`, async ({
-    page,
+    openApp,
   }) => {
-    await openWithStillClock(page);
-    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    const { page } = await openApp();
     await expect(visibleTestId(page, 'price-alisChange-tam').first()).not.toHaveText('–');
     await expect(line(page)).toHaveAttribute('role', 'status');
     await expect(line(page)).toHaveAttribute('aria-live', 'polite');
     await expect(line(page)).toHaveText('');
+    if (tab) await visibleTestId(page, tab).click();
 
     await fail();
     await advance(page, 10000);
@@ -132,19 +141,58 @@ for (const { name, fail, recover, texts } of CASES) {
   });
 }
 
+test('the rates page says nothing of the coins failing: its line tells only of its own board', async ({
+  app: { page },
+}) => {
+  await expect(visibleTestId(page, 'price-alisChange-tam').first()).not.toHaveText('–');
+  await standIn.fault('sarrafiye', { kind: 'status', status: 500 });
+  await advance(page, 10000);
+  await visibleTestId(page, 'tab-coins').click();
+  await expect(line(page)).toHaveText(/^Fiyatlar alınamadı/);
+  await visibleTestId(page, 'tab-rates').click();
+  await expect(line(page)).toHaveText('');
+  // The rates failing too: now the rates' line says so.
+  await standIn.fault('guncelkur', { kind: 'status', status: 500 });
+  await advance(page, 10000);
+  await expect(line(page)).toHaveText(/^Fiyatlar alınamadı · son güncelleme/);
+});
+
+for (const kind of ['empty', 'null'] as const) {
+  test(`replies that carry no board (${kind}) for 40 s make the prices stale on the status line, with their time`, async ({
+    app: { page },
+  }) => {
+    const footer = visibleTestId(page, 'last-update').first();
+    const fetched = (await footer.textContent()) ?? '';
+    const hhmm = /(\d\d:\d\d):\d\d$/.exec(fetched)![1]!;
+    await standIn.fault('guncelkur', { kind });
+    // Two periods of replies without a board: nothing to say yet.
+    await advance(page, 20_000);
+    await expect(line(page)).toHaveText('');
+    const passed = await expectLineWithin(page, /^Fiyatlar güncel değil/, 20_000);
+    // Three periods after the last success, give or take the second of the first refresh.
+    expect(passed).toBeGreaterThanOrEqual(8000);
+    await expect(line(page)).toHaveText(`Fiyatlar güncel değil · son güncelleme ${hhmm}`);
+    await expect(footer).toHaveText(fetched);
+
+    await standIn.clearFault('guncelkur');
+    await advance(page, 10_000);
+    await expect(line(page)).toHaveText('', { timeout: 3000 });
+  });
+}
+
 test('a first start with the service slow, then failing, shows dashes, then the failure, never 0', async ({
-  page,
+  openApp,
 }) => {
   await standIn.fault('guncelkur', { kind: 'delay', ms: 6000 }, 1);
   await standIn.fault('sarrafiye', { kind: 'status', status: 500 });
-  await openWithStillClock(page);
+  const { page } = await openApp({ ready: false });
   const usd = visibleTestId(page, 'price-alisChange-usd');
   await expect(usd).toHaveText('–');
   await expect(visibleTestId(page, 'last-update').first()).toHaveText('Yükleniyor…');
   // Still out after 4 s.
   await expectLineWithin(page, /^Bağlanıyor…$/, 5000);
   await expect(usd).toHaveText('–');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520', {
+  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText(FIRST.usdAlis, {
     timeout: 10_000,
   });
   // The coins never came: dashes, and the words of a failure.
@@ -158,29 +206,32 @@ test('a first start with the service slow, then failing, shows dashes, then the 
   expect(await coins.textContent()).not.toMatch(/(^|[^\d.])0([^\d.]|$)/);
 });
 
-test('a tap on the strip while a banner shows switches the page', async ({ page }) => {
-  // A running clock: the pager slides to the page it is sent to.
-  await page.goto('/');
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
-  await standIn.fault('probe', { kind: 'status', status: 503 });
-  const banner = visibleTestId(page, 'error-banner');
-  await expect(banner).toBeVisible({ timeout: 15_000 });
-  const strip = visibleTestId(page, 'tab-coins');
-  // The banner does lie over the strip: the tap must go through it.
-  const [bannerBox, stripBox] = [(await banner.boundingBox())!, (await strip.boundingBox())!];
-  const underBanner = stripBox.y + 8;
-  expect(bannerBox.y + bannerBox.height).toBeGreaterThan(underBanner + 4);
-  await page.touchscreen.tap(stripBox.x + stripBox.width / 2, underBanner);
-  await expect(strip).toHaveAttribute('aria-selected', 'true');
-  await expect(banner).toBeVisible();
-  await expect(visibleTestId(page, 'price-alisChange-tam').first()).toBeInViewport();
-  await page.mouse.click(20, underBanner);
-  await expect(visibleTestId(page, 'tab-rates')).toHaveAttribute('aria-selected', 'true');
+test.describe('on a running clock', () => {
+  // Time runs, as the touch and the pager expect; the test moves it on to the next refresh.
+  test.use({ clock: 'installed' });
+
+  test('a tap on the strip while a banner shows switches the page', async ({ app }) => {
+    const { page } = app;
+    await standIn.fault('probe', { kind: 'status', status: 503 });
+    await app.nextTick();
+    const banner = visibleTestId(page, 'error-banner');
+    await expect(banner).toBeVisible();
+    const strip = visibleTestId(page, 'tab-coins');
+    // The banner takes its own room above the strip: the strip's tabs stay where a tap finds them.
+    const [bannerBox, stripBox] = [(await banner.boundingBox())!, (await strip.boundingBox())!];
+    const underBanner = stripBox.y + 8;
+    expect(bannerBox.y + bannerBox.height).toBeLessThanOrEqual(stripBox.y);
+    await page.touchscreen.tap(stripBox.x + stripBox.width / 2, underBanner);
+    await expect(strip).toHaveAttribute('aria-selected', 'true');
+    await expect(banner).toBeVisible();
+    await expect(visibleTestId(page, 'price-alisChange-tam').first()).toBeInViewport();
+    await page.mouse.click(20, underBanner);
+    await expect(visibleTestId(page, 'tab-rates')).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
-test('a failure banner overtaken by a success goes at once', async ({ page }) => {
-  await openWithStillClock(page);
-  await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+test('a failure banner overtaken by a success goes at once', async ({ app }) => {
+  const { page } = app;
   await page.getByTestId('bottom-tab-1').click();
   await visibleTestId(page, 'tab-gram24').click();
   const gram24 = page.getByTestId('table-gram24').getByTestId('last-update');

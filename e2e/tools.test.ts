@@ -29,11 +29,10 @@ test('"Yenile" brings new prices at once after a failure, and two quick presses 
 
   // The service answers again: a press brings the price, with the page clock standing still.
   await standIn.clearFault('guncelkur');
-  // The banner lies over the header until it goes, a few seconds later.
-  await page.clock.runFor(4000);
-  await expect(visibleTestId(page, 'error-banner')).toHaveCount(0);
+  // The banner takes its own room: "Yenile" is pressed while it shows, and the success takes it back.
   await refresh.click();
   await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('43.0000');
+  await expect(visibleTestId(page, 'error-banner')).toHaveCount(0);
 
   // While the probe hangs, the button says it is busy and a second press sends nothing.
   await expect(refresh).toHaveAttribute('aria-busy', 'false');
@@ -72,9 +71,11 @@ test('"Altınlarım" values 2 çeyrek and 10 g of 22 carat at the buy prices, ke
   await expect(page.getByRole('textbox', { name: 'Çeyrek miktarı (adet)' })).toHaveValue('2');
   await expect(page.getByRole('textbox', { name: '1 gram miktarı (gram)' })).toHaveValue('10');
 
+  // A reload keeps the page, at its own address.
   await page.reload();
   await page.clock.runFor(500);
-  await visibleTestId(page, 'holdings-button').click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Altınlarım');
+  expect(new URL(page.url()).pathname).toBe('/altinlarim');
   await expect(value('jewelries-ceyrek')).toHaveText('13.764,90 ₺');
   await expect(page.getByTestId('holdings-total')).toHaveText('52.418,60 ₺');
 

@@ -12,36 +12,35 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-import {
-  chromium,
-  expect,
-  test,
-  type BrowserContext,
-  type Page,
-  type Request,
-} from '@playwright/test';
+import { chromium, type BrowserContext, type Page, type Request } from '@playwright/test';
 
+import { expect, FIRST, NO_CONNECTION, REFRESH_MS, test } from './fixtures';
 import { E2E_ORIGIN } from './playwright.config';
 import { standIn, visibleTestId } from './standIn';
 
-const NO_CONNECTION = 'İnternet bağlantınızda bir sorun var gibi gözüküyor.';
+// The app's page runs on a clock the tests can move on; the other pages on their own.
+test.use({ clock: 'installed' });
+
 const USD = 'price-alisChange-usd';
 // The folder that the browser tests' server serves (see playwright.config.ts).
 const SERVED = path.resolve(__dirname, '..', 'dist-e2e');
 
-test.beforeEach(async () => {
-  await standIn.reset();
-});
+/** Waits until the app's service worker has kept the build. */
+const kept = (page: Page) =>
+  page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
-/** Opens the app and waits until its service worker has kept the build. */
+/** Opens the app in another page and waits until its service worker has kept the build. */
 async function openAndKeep(page: Page) {
   await page.goto('/');
-  await expect(visibleTestId(page, USD)).toHaveText(/\d/);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect(visibleTestId(page, USD)).toHaveText(FIRST.usdAlis);
+  await kept(page);
 }
 
 const bundleOf = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')!.src);
+  page.evaluate(
+    () =>
+      document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')!.src,
+  );
 
 const shellCaches = (page: Page) => page.evaluate(() => caches.keys());
 
@@ -58,10 +57,11 @@ function recordPriceRequests(context: BrowserContext) {
 }
 
 test('offline, a reload shows the stored prices with their time and the offline state; back online, fresh prices come without a reload', async ({
-  page,
+  openApp,
   context,
 }) => {
-  await openAndKeep(page);
+  const { page } = await openApp();
+  await kept(page);
   const price = await visibleTestId(page, USD).textContent();
   const time = await visibleTestId(page, 'last-update').first().textContent();
 
@@ -81,16 +81,18 @@ test('offline, a reload shows the stored prices with their time and the offline 
 
   await standIn.setRow('guncelkur', 'usd', { alisfiyati: '43.0000' });
   await context.setOffline(false);
-  // The next refresh (every 10 s) finds the network again.
-  await expect(visibleTestId(page, USD)).toHaveText('43.0000', { timeout: 15_000 });
+  // The next refresh finds the network again.
+  await page.clock.runFor(REFRESH_MS);
+  await expect(visibleTestId(page, USD)).toHaveText('43.0000');
   await expect(visibleTestId(page, 'last-update').first()).not.toHaveText(time ?? '');
 });
 
 test('online, the page and its files come from the worker, prices and the probe never do', async ({
-  page,
+  openApp,
   context,
 }) => {
-  await openAndKeep(page);
+  const { page } = await openApp();
+  await kept(page);
   const answered: { url: string; fromWorker: boolean }[] = [];
   page.on('response', (response) =>
     answered.push({ url: response.url(), fromWorker: response.fromServiceWorker() }),
@@ -117,7 +119,7 @@ function secondBuild(): { folder: string; bundle: string } {
   rmSync(folder, { recursive: true, force: true });
   cpSync(SERVED, folder, { recursive: true });
   const scripts = path.join(folder, '_expo', 'static', 'js', 'web');
-  const first = readdirSync(scripts).find((name) => name.endsWith('.js'))!;
+  const first = readdirSync(scripts).find((name) => /^index-.*\.js$/.test(name))!;
   const code = `${readFileSync(path.join(scripts, first), 'utf8')}\n// the second build\n`;
   const bundle = `index-${createHash('md5').update(code).digest('hex')}.js`;
   for (const stale of [first, `${first}.br`, `${first}.gz`]) rmSync(path.join(scripts, stale));
@@ -154,7 +156,7 @@ test('a second build served in place of the first is used from the next start on
     // This start still runs the first build whole, while the second downloads.
     const during = await context.newPage();
     await during.goto('/');
-    await expect(visibleTestId(during, USD)).toHaveText(/\d/);
+    await expect(visibleTestId(during, USD)).toHaveText(FIRST.usdAlis);
     expect(await bundleOf(during)).toBe(firstBundle);
     // The app asks for a newer build at start by itself.
     await during.evaluate(async () => {
@@ -165,7 +167,7 @@ test('a second build served in place of the first is used from the next start on
 
     const next = await context.newPage();
     await next.goto('/');
-    await expect(visibleTestId(next, USD)).toHaveText(/\d/);
+    await expect(visibleTestId(next, USD)).toHaveText(FIRST.usdAlis);
     expect(await bundleOf(next)).toBe(`${E2E_ORIGIN}/_expo/static/js/web/${bundle}`);
     await expect.poll(() => shellCaches(next)).toHaveLength(1);
     expect(await shellCaches(next)).not.toContain(firstCache);

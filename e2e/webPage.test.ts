@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the page shows the navy background, the logo and its title before its script has run', async ({
   browser,

@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { standIn, visibleTestId } from './standIn';
+import { expect, test } from './fixtures';
+
+import { visibleTestId } from './standIn';
 import { swipe } from './touch';
 import { shotName } from './views';
-
-test.beforeEach(async () => {
-  await standIn.reset();
-});
 
 const TAB_IDS: Record<string, string> = {
   'Güncel Kur Bilgileri': 'tab-rates',
@@ -18,10 +16,9 @@ test.describe('1440×900', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
   test('the rates and the coins stand side by side, each with its footer, with no strip', async ({
-    page,
+    app,
   }) => {
-    await page.goto('/');
-    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    const { page } = app;
     const rates = visibleTestId(page, 'table-currencies');
     const coins = visibleTestId(page, 'table-jewelries');
     await expect(visibleTestId(page, 'price-alisChange-usd')).toBeInViewport();
@@ -48,10 +45,9 @@ test.describe('1440×900', () => {
   });
 
   test('narrowed below 900 the pager comes back on the left page, and widened it goes again', async ({
-    page,
+    app,
   }) => {
-    await page.goto('/');
-    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    const { page } = app;
     await page.setViewportSize({ width: 800, height: 900 });
     await expect(tabButton(page, 'Güncel Kur Bilgileri')).toHaveAttribute('aria-selected', 'true');
     await expect(visibleTestId(page, 'price-alisChange-usd')).toBeInViewport();
@@ -76,10 +72,9 @@ test.describe('390 wide, a short window', () => {
   test.use({ viewport: { width: 390, height: 600 } });
 
   test('a sideways swipe that starts on the scrolling coin table moves to the rates page', async ({
-    page,
+    app,
   }) => {
-    await page.goto('/');
-    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    const { page } = app;
     await tabButton(page, 'Ziynet Fiyatları').click();
     await expect(visibleTestId(page, 'price-alisChange-tam')).toBeInViewport();
     const scrolls = await visibleTestId(page, 'table-jewelries').evaluate(
@@ -94,10 +89,9 @@ test.describe('390 wide, a short window', () => {
   });
 
   test('the web pager is the browser’s own scroll snap, without the native pager', async ({
-    page,
+    app,
   }) => {
-    await page.goto('/');
-    await expect(visibleTestId(page, 'price-alisChange-usd')).toHaveText('42.1520');
+    const { page } = app;
     const strip = await visibleTestId(page, 'table-currencies').evaluate((table) => {
       let box: HTMLElement | null = table.parentElement;
       while (box && getComputedStyle(box).scrollSnapType === 'none') box = box.parentElement;

@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { checkBuild } from './check-build.mjs';
+import { checkBuild, isAppPageAddress } from './check-build.mjs';
 import { addCompileHint } from './compile-hint.mjs';
 import { addWebShell } from './web-shell.mjs';
 
@@ -193,6 +193,11 @@ export async function buildWeb(
   const out = path.resolve(root, outDir);
   const env = { ...process.env, ...EXPORT_ENV, ...extraEnv };
   const settings = resolveSettings(env);
+  if (isAppPageAddress(settings.probeUrl)) {
+    throw new Error(
+      `The probe address ${settings.probeUrl} is an address of the app's own pages: the app would not open offline. Give it a query of its own, as "/?hl=tr".`,
+    );
+  }
   const key = buildKey(env, settings, { sourceMaps });
   if (!force && readStamp(out) === key && existsSync(out)) {
     try {

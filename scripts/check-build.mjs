@@ -4,6 +4,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isAppAddress } from '../src/navigation/routeList.mjs';
+
 const LOCAL_ORIGIN = /\bhttps?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)(?::\d+)?/g;
 
 function files(dir) {
@@ -20,8 +22,30 @@ function holdsSetting(text, name, value) {
   return new RegExp(`${name}\\\\?"\\s*:\\s*\\\\?"${escape(value)}\\\\?"`).test(text);
 }
 
+/**
+ * Whether a probe address could be the app's own page: a path of the app's
+ * routes with no query. On the app's own host the page answers it (200, so
+ * always "online"), and the service worker, which never keeps the probe's
+ * address, would never keep that page either: the app would not open offline.
+ */
+export function isAppPageAddress(probeUrl) {
+  let url;
+  try {
+    url = new URL(probeUrl);
+  } catch {
+    return false;
+  }
+  return url.search === '' && isAppAddress(url.pathname);
+}
+
 /** Throws with a message naming what is wrong; returns the bundle files checked. */
 export function checkBuild(outDir, { priceServiceOrigin, probeUrl }) {
+  if (isAppPageAddress(probeUrl)) {
+    throw new Error(
+      `The probe address ${probeUrl} is an address of the app's own pages: the app would not ` +
+        'open offline. Give it a query of its own, as "/?hl=tr".',
+    );
+  }
   let scripts;
   try {
     scripts = files(outDir).filter((file) => file.endsWith('.js'));

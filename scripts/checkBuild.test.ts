@@ -17,11 +17,11 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function check(name: string, bundles: string[]) {
+function check(name: string, bundles: string[], probe = PROBE) {
   const out = path.join(dir, name);
   mkdirSync(path.join(out, '_expo'), { recursive: true });
   bundles.forEach((text, i) => writeFileSync(path.join(out, '_expo', `index-${i}.js`), text));
-  return spawnSync(process.execPath, ['scripts/check-build.mjs', out, ORIGIN, PROBE], {
+  return spawnSync(process.execPath, ['scripts/check-build.mjs', out, ORIGIN, probe], {
     cwd: root,
     encoding: 'utf8',
   });
@@ -59,5 +59,26 @@ describe('the check after a web build', () => {
     expect(run.status).toBe(1);
     expect(run.stderr).toMatch(message);
     expect(run.stderr).toContain('does not carry its own settings');
+  });
+
+  test.each([
+    { probe: 'http://127.0.0.1:8140/' },
+    { probe: 'http://127.0.0.1:8140' },
+    { probe: 'http://127.0.0.1:8140/gram' },
+    { probe: 'http://127.0.0.1:8140/vitrin/' },
+    { probe: 'http://127.0.0.1:8140/fiyat/sarrafiye/ceyrek' },
+  ])('refuses the probe address $probe, one of the app’s own pages', ({ probe }) => {
+    const run = check(`probe-${probe.length}`, [manifest(ORIGIN, probe)], probe);
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(/is an address of the app's own pages/);
+  });
+
+  test.each([
+    { probe: 'http://127.0.0.1:8140/?hl=tr' },
+    { probe: 'http://127.0.0.1:8140/generate_204' },
+  ])('takes the probe address $probe, which no page of the app answers', ({ probe }) => {
+    const run = check(`probe-ok-${probe.length}`, [manifest(ORIGIN, probe)], probe);
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
   });
 });

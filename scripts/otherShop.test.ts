@@ -47,8 +47,8 @@ const unescaped = (text: string) =>
   [1, 2].reduce(
     (t) =>
       t
-        .replace(/\\u([0-9a-fA-F]{4})/g, (_, code: string) =>
-          String.fromCharCode(parseInt(code, 16)),
+        .replace(/\\u([0-9a-fA-F]{4})|\\x([0-9a-fA-F]{2})/g, (_, long?: string, short?: string) =>
+          String.fromCharCode(parseInt(long ?? short ?? '', 16)),
         )
         .replace(/\\(["'\\/])/g, '$1'),
     text,
@@ -97,6 +97,13 @@ describe('a build with another shop folder', () => {
     const bundle = textOf(/\.js$/);
     expect(bundle.split(shop.about[0].paragraphs[0]).length - 1).toBe(1);
     expect(bundle.split(shop.contact.phoneDisplay).length - 1).toBe(1);
+  });
+
+  test("titles its pages with the fixture's app name, never the default one's", () => {
+    const shop = JSON.parse(readFileSync(path.join(fixture, 'shop.json'), 'utf8'));
+    expect(textOf(/index\.html$/)).toContain(`<title>${shop.app.name}</title>`);
+    // Every page title starts with the app's name; the default shop's must head none.
+    expect(textOf(/\.(html|js)$/)).not.toMatch(/velmaro ·|<title>velmaro</);
   });
 
   test("names the fixture's shop and colours in its manifest and page", () => {

@@ -1,7 +1,9 @@
-/* global SHELL */
-// The web app's service worker. The build puts `const SHELL = { build, files, never }`
-// in front of this file: the build's id, its files with their SHA-256, and the
-// addresses that always go to the network (the price service and the probe).
+/* global SHELL, ROUTES */
+// The web app's service worker. The build puts `const SHELL = { build, files, later, never }`
+// in front of this file: the build's id, the files an offline start draws with their
+// SHA-256 (kept at install), the build's other files (kept when first used), and the
+// addresses that always go to the network (the price service's path and the probe's
+// address); then the app's route list as `ROUTES`.
 //
 // It keeps one build's files and nothing else. Prices and the probe never come
 // from it, so being offline still looks offline to the app.
@@ -29,8 +31,16 @@ self.addEventListener('install', (event) => {
       await Promise.all(SHELL.files.map(({ url }, i) => cache.put(url, responses[i])));
     })(),
   );
-  // No skipWaiting: a page keeps the build it started with; the new one takes
-  // over once every page of the old one is closed, at the next start.
+  // No skipWaiting here: a page keeps the build it started with; the new one
+  // takes over once every page of the old one is closed, or when a page asks.
+});
+
+// A page that can move onto the new build at once (the shop-window display at a
+// page turn, a customer who pressed "Yenile") asks it to take over; the page
+// then reloads whole onto it. The worker is kept running until the browser has
+// taken the request.
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'SKIP_WAITING') event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('activate', (event) => {
@@ -48,13 +58,27 @@ self.addEventListener('activate', (event) => {
 });
 
 const precached = new Set(SHELL.files.map(({ url }) => new URL(url, self.location.origin).href));
+const keptLater = new Set(
+  (SHELL.later ?? []).map((url) => new URL(url, self.location.origin).href),
+);
 
+// A file of this build kept when first used: from the cache once it is there.
+async function fromCacheOrKept(request, url) {
+  const cache = await caches.open(CACHE);
+  const kept = await cache.match(url.href);
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.ok) await cache.put(url.href, response.clone()).catch(() => undefined);
+  return response;
+}
+
+// Exact addresses: a rule with a query is the whole address (the probe's), one
+// without is a path with any query (the price service's commands). A probe at
+// the site's root never matched every page of the app by its prefix again.
 const isNever = (url) =>
-  SHELL.never.some((prefix) => url.href === prefix || url.href.startsWith(prefix));
-
-// An address of the app itself: no file extension, and not the service or the controls.
-const isAppAddress = (url) =>
-  !/\.[^/]*$/.test(url.pathname) && !/^\/(panel|__control)(\/|$)/.test(url.pathname);
+  SHELL.never.some((rule) =>
+    rule.includes('?') ? url.href === rule : `${url.origin}${url.pathname}` === rule,
+  );
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
@@ -62,13 +86,18 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   // Prices, the probe, other sites and files of no build go to the network, untouched.
   if (url.origin !== self.location.origin || isNever(url)) return;
-  if (request.mode === 'navigate' && isAppAddress(url)) {
+  // The app's page for the app's own addresses only: any other is the network's answer.
+  if (request.mode === 'navigate' && ROUTES.isAppAddress(url.pathname)) {
     event.respondWith(
       caches
         .open(CACHE)
         .then((cache) => cache.match('/index.html'))
         .then((page) => page ?? fetch(request)),
     );
+    return;
+  }
+  if (keptLater.has(url.href)) {
+    event.respondWith(fromCacheOrKept(request, url));
     return;
   }
   if (!precached.has(url.href)) return;

@@ -4,10 +4,11 @@
 //   node scripts/start.mjs [--port 8080] [--host 127.0.0.1] [--tick 3000] [--out dist]
 //                          [--no-build] [--rebuild] [--no-control] [--allow-remote]
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { readArgs } from './args.mjs';
-import { buildWeb, signalBuilds } from './build-web.mjs';
+import { buildWeb, shopFolder, signalBuilds } from './build-web.mjs';
 import { hostInUrl, isLoopbackName } from './loopback.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -35,6 +36,19 @@ const parent = process.ppid;
 setInterval(() => {
   if (process.ppid !== parent) stop('SIGTERM');
 }, 250).unref();
+
+/** The hosts the shop lets frame its app (`web.frameAncestors` of shop.json): none by default. */
+function frameAncestors() {
+  try {
+    const { web } = JSON.parse(
+      readFileSync(path.join(shopFolder(process.env), 'shop.json'), 'utf8'),
+    );
+    const hosts = web?.frameAncestors;
+    return Array.isArray(hosts) ? hosts.filter((host) => typeof host === 'string') : [];
+  } catch {
+    return [];
+  }
+}
 
 async function main() {
   // Said before a build of a minute, not after it (the stand-in checks the same).
@@ -69,6 +83,11 @@ async function main() {
 
   const args = ['--port', port, '--host', host, '--web', outDir, '--tick', option('tick', '3000')];
   if (!has('--no-control')) args.push('--control');
+  // The page may fetch from the price service and the probe it was built for.
+  const connect = [process.env.PRICE_SERVICE_ORIGIN, process.env.PROBE_URL].filter(Boolean);
+  if (connect.length > 0) args.push('--connect', connect.join(' '));
+  const ancestors = frameAncestors();
+  if (ancestors.length > 0) args.push('--frame-ancestors', ancestors.join(' '));
   if (has('--allow-remote')) args.push('--allow-remote');
   // Node itself runs the server (no npx or tsx wrapper between), so a signal
   // sent to it is the server's own.

@@ -14,13 +14,18 @@ let passed = 0;
 let failed = 0;
 let broken = false;
 
+/** Each step's time, printed at the end: where a slow run spends it. */
+const steps = [];
+
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}`);
+  const started = Date.now();
   const result = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
+  steps.push(`${title} ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (result.status !== 0) {
     console.log(`=== ${title}: failed (exit ${result.status ?? result.signal})`);
     return false;
@@ -84,5 +89,6 @@ if (!skipE2e) {
 }
 
 if (broken) failed += 1;
+console.log(`\n=== time per step: ${steps.join('; ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

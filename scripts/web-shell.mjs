@@ -10,6 +10,14 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import Jimp from 'jimp-compact';
 
+import {
+  matchPath,
+  PAGE_ROUTES,
+  SHOP_WINDOW_ROUTE,
+  TAB_ROUTES,
+  trimmed,
+} from '../src/navigation/routeList.mjs';
+
 const hash = (algorithm, data) => createHash(algorithm).update(data).digest('hex');
 
 function files(dir) {
@@ -115,15 +123,21 @@ function headOf(web, icons) {
   ].join('\n    ');
 }
 
-function writePage(outDir, web, icons, logo) {
+const TITLE = /<title>[^<]*<\/title>/;
+
+function writePage(outDir, web, icons, logo, appName) {
   const file = path.join(outDir, 'index.html');
   const page = readFileSync(file, 'utf8');
-  for (const mark of ['<!-- shop head -->', '%SHOP_LOGO%']) {
-    if (!page.includes(mark)) throw new Error(`index.html has no ${mark} to fill in.`);
+  for (const mark of ['<!-- shop head -->', '%SHOP_LOGO%', TITLE]) {
+    if (!page.match(mark)) throw new Error(`index.html has no ${mark} to fill in.`);
   }
   writeFileSync(
     file,
-    page.replace('<!-- shop head -->', headOf(web, icons)).replaceAll('%SHOP_LOGO%', logo),
+    page
+      .replace('<!-- shop head -->', headOf(web, icons))
+      .replaceAll('%SHOP_LOGO%', logo)
+      // The page's title until the app sets its own: the app's name, the shop folder's.
+      .replace(TITLE, `<title>${escapeHtml(appName)}</title>`),
   );
 }
 
@@ -140,17 +154,53 @@ export function shellFiles(outDir) {
 }
 
 /**
+ * What an offline start draws: the page, every script (the first screen's and
+ * the code of the screens opened later) and what the page itself shows before
+ * them (the logo). The rest (the map, the install icons, the manifest) is kept
+ * when first used, so a first visit downloads none of it for the worker.
+ */
+export function firstDrawn(outDir, kept) {
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const shown = new Set([...page.matchAll(/\ssrc="(\/[^"]+)"/g)].map((match) => match[1]));
+  return kept.filter(({ url }) => url === '/index.html' || url.endsWith('.js') || shown.has(url));
+}
+
+/**
  * Writes sw.js for the build in `outDir`. Its id is a hash of every kept file,
  * so any change of a file makes a new service worker and a new cache.
  */
 export function writeServiceWorker(outDir, { priceServiceOrigin, probeUrl }) {
   const kept = shellFiles(outDir);
   const build = hash('sha256', JSON.stringify(kept)).slice(0, 16);
-  const never = [`${new URL(priceServiceOrigin).origin}/panel/`, probeUrl];
+  // By exact address: the price service's path (with any command) and the probe's address.
+  const never = [`${new URL(priceServiceOrigin).origin}/panel/api.php`, new URL(probeUrl).href];
   const code = readFileSync(path.join(import.meta.dirname, 'service-worker.js'), 'utf8');
-  const shell = JSON.stringify({ build, files: kept, never });
-  writeFileSync(path.join(outDir, 'sw.js'), `const SHELL = ${shell};\n${code}`);
-  return { build, files: kept };
+  const first = firstDrawn(outDir, kept);
+  const later = kept.filter((file) => !first.includes(file)).map(({ url }) => url);
+  const shell = JSON.stringify({ build, files: first, later, never });
+  writeFileSync(
+    path.join(outDir, 'sw.js'),
+    `const SHELL = ${shell};\n${routeListScript()}\n${code}`,
+  );
+  return { build, files: first, later };
+}
+
+/**
+ * The app's addresses as a classic script checks them: the route list's
+ * patterns and its own matcher, so the worker answers the app's page for the
+ * addresses the app itself answers, and for no other.
+ */
+function routeListScript() {
+  const patterns = [...TAB_ROUTES, SHOP_WINDOW_ROUTE, ...PAGE_ROUTES].map((route) => route.path);
+  return [
+    'const ROUTES = (() => {',
+    `  const trimmed = ${trimmed.toString()};`,
+    `  const matchPath = ${matchPath.toString()};`,
+    `  const patterns = ${JSON.stringify(patterns)};`,
+    '  const isAppAddress = (pathname) => patterns.some((pattern) => matchPath(pattern, pathname) !== null);',
+    '  return { isAppAddress };',
+    '})();',
+  ].join('\n');
 }
 
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|txt|ico|ttf)$/;
@@ -184,7 +234,7 @@ export async function addWebShell(outDir, { shopDir, settings }) {
     `${JSON.stringify(manifestOf(web, icons), null, 2)}\n`,
   );
   writeFileSync(path.join(outDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
-  writePage(outDir, web, icons, logo);
+  writePage(outDir, web, icons, logo, settings.appName);
   const worker = writeServiceWorker(outDir, settings);
   precompress(outDir);
   return { logo, icons, worker };

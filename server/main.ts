@@ -4,7 +4,11 @@ import { startStandInServer } from './standInServer';
 
 // Usage: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--web dist] [--tick 3000]
 //                           [--seed n] [--probe-kb 96] [--control] [--allow-remote]
+//                           [--connect "origin …"] [--frame-ancestors "host …"]
 const { option, has } = readArgs(process.argv.slice(2));
+
+/** A list given as one argument, its parts apart by spaces. */
+const listOption = (name: string) => (option(name) ?? '').split(/\s+/).filter(Boolean);
 
 function fail(message: string): never {
   console.error(message);
@@ -30,6 +34,10 @@ async function main() {
       seed: Number(option('seed') ?? Date.now() % 100000),
       control: wantsControl,
       allowRemote: has('--allow-remote'),
+      security: {
+        connectOrigins: listOption('connect'),
+        frameAncestors: listOption('frame-ancestors'),
+      },
       ...(option('probe-kb') ? { probePageBytes: Number(option('probe-kb')) * 1024 } : {}),
     });
   } catch (error) {

@@ -1,4 +1,11 @@
 import { BOARD_NAMES, BOARDS, boardOfCommand, type PriceCommand } from '../src/store/boards';
+import type {
+  BraceletQuote,
+  CurrencyQuote,
+  GramQuote,
+  JewelryQuote,
+  SilverQuote,
+} from '../src/store/quotes';
 import {
   SEED_BRACELETS,
   SEED_CURRENCIES,
@@ -132,14 +139,17 @@ export class Market {
 
   private grams(rows: readonly (readonly [string, number])[], buy: number, sell: number): Row[] {
     const r = this.rates;
-    return rows.map(([id, gram]) => ({
-      alis: fixed(buy, 3),
-      alistl: lira(gram * buy * r.hasAlis),
-      gram,
-      id,
-      satis: fixed(sell, 3),
-      satistl: lira(gram * sell * r.hasSatis),
-    }));
+    return rows.map(
+      ([id, gram]) =>
+        ({
+          alis: fixed(buy, 3),
+          alistl: lira(gram * buy * r.hasAlis),
+          gram,
+          id,
+          satis: fixed(sell, 3),
+          satistl: lira(gram * sell * r.hasSatis),
+        }) satisfies GramQuote,
+    );
   }
 
   private build(command: Command): Row[] {
@@ -165,7 +175,7 @@ export class Market {
               kod,
               satisfiyati: form(satis),
               tarih,
-            };
+            } satisfies CurrencyQuote;
           }),
           // The real service sends silver with the rates; the app drops it there.
           {
@@ -176,7 +186,7 @@ export class Market {
             kod: 'gumus',
             satisfiyati: fixed(r.silverGram * 1.04, 3),
             tarih,
-          },
+          } satisfies CurrencyQuote,
         ];
       }
       case 'sarrafiye':
@@ -195,7 +205,7 @@ export class Market {
             yenialistl: lira(buy * r.hasAlis),
             yenisatis: fixed(sell, 3),
             yenisatistl: lira(sell * r.hasSatis),
-          };
+          } satisfies JewelryQuote;
         });
       // Buy and sell of each carat, as a share of a gram of pure gold.
       case 'gram22':
@@ -212,14 +222,17 @@ export class Market {
             id,
             satis: fixed(sell, 3),
             satistl: lira(sell * r.hasSatis),
-          };
+          } satisfies BraceletQuote;
         });
       case 'gumus':
-        return SEED_SILVER_GRAMS.map((gram) => ({
-          alis: lira(Number(gram) * r.silverGram),
-          gram,
-          satis: lira(Number(gram) * r.silverGram * 1.04),
-        }));
+        return SEED_SILVER_GRAMS.map(
+          (gram) =>
+            ({
+              alis: lira(Number(gram) * r.silverGram),
+              gram,
+              satis: lira(Number(gram) * r.silverGram * 1.04),
+            }) satisfies SilverQuote,
+        );
     }
   }
 }

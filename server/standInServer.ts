@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { securityHeaders, type SecuritySettings } from './securityHeaders';
 import { refuseControl } from './controlGate';
 import { FaultBoard, isDuration, parseFault, type Fault } from './faults';
 import { bareHost, hostInUrl, isLoopbackName } from './loopback';
@@ -20,6 +21,8 @@ export interface StandInOptions {
   /** Milliseconds between market steps; 0 keeps prices still. */
   tickMs?: number;
   seed?: number;
+  /** Who may frame the app, and what it fetches besides its own origin. */
+  security?: SecuritySettings;
   /** Serve the /__control endpoints (tests and demos); never on a non-loopback host. */
   control?: boolean;
   /** Needed to listen on a host outside loopback, where anyone on the network can reach it. */
@@ -122,6 +125,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       if (takenAfter === resets) log(entry);
     };
   };
+  const security = securityHeaders(options.security);
   const serveStatic = options.webRoot ? createStaticFiles(options.webRoot) : undefined;
   const sockets = new Set<import('node:net').Socket>();
   let ticker: NodeJS.Timeout | undefined;
@@ -284,6 +288,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     options.onRequest?.(req, res);
+    // Every reply, the page's and the files' and the prices' alike.
+    for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
     const record = recorder();
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (isControlPath(req)) {

@@ -91,7 +91,7 @@ describe('static files of the web build', () => {
     expect(reply.body.toString()).not.toContain(SECRET);
   });
 
-  test.each(['/', '/vitrin', '/some/route', '/vitrin/'])(
+  test.each(['/', '/vitrin', '/vitrin/', '/gram', '/altinlarim', '/fiyat/sarrafiye/ceyrek'])(
     'serve the page for an address of the app: %s',
     async (requestPath) => {
       const reply = await get(requestPath);
@@ -100,8 +100,18 @@ describe('static files of the web build', () => {
     },
   );
 
-  test.each(['/robots.txt', '/favicon.ico', '/missing.js', '/vitrin/logo.png'])(
-    'answer a missing file with 404, not the page: %s',
+  test.each([
+    '/robots.txt',
+    '/favicon.ico',
+    '/missing.js',
+    '/vitrin/logo.png',
+    // Addresses of no screen of the app.
+    '/admin/login',
+    '/some/route',
+    '/fiyat/sarrafiye',
+    '/gram/x',
+  ])(
+    'answer a missing file or an address of no screen with 404, not the page: %s',
     async (requestPath) => {
       const reply = await get(requestPath);
       expect(reply.status).toBe(404);
@@ -126,6 +136,15 @@ describe('static files of the web build', () => {
     const plain = await get(file, { 'If-None-Match': etag });
     expect(plain.status).toBe(200);
   });
+
+  test.each(['/', '/index.html', '/sw.js'])(
+    'answer "If-None-Match: *" with 304 for %s, which exists',
+    async (file) => {
+      const reply = await get(file, { 'If-None-Match': '*' });
+      expect(reply.status).toBe(304);
+      expect(reply.body.length).toBe(0);
+    },
+  );
 
   it("prefer brotli where the browser takes it, sending the build's own copy", async () => {
     const file = '/_expo/index-0123456789abcdef0123456789abcdef.js';

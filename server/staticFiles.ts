@@ -5,6 +5,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
+import { isAppAddress } from '../src/navigation/routeList.mjs';
+
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);
 
@@ -42,12 +44,11 @@ const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /**
- * The app's own addresses, which get its page: any path whose last part has no
- * file extension ("/", "/vitrin", "/a/b"). A missing file (robots.txt, x.png)
- * is a 404. The price service and the controls are answered before this.
+ * The app's own addresses, which get its page: those of its screens in the
+ * route list ("/", "/gram", "/vitrin", "/fiyat/sarrafiye/ceyrek"). Anything
+ * else that is no file ("/admin/login", robots.txt) is a 404.
  */
-export const isAppAddress = (pathname: string) =>
-  !/\.[^/]*$/.test(pathname) && !/^\/(panel|__control)(\/|$)/.test(pathname);
+export { isAppAddress };
 
 type Encoding = 'br' | 'gzip' | 'identity';
 
@@ -119,7 +120,7 @@ export function createStaticFiles(webRoot: string) {
     if (!isInside(root, file)) return undefined;
     const found = await resolveInside(file);
     if (found?.stat.isFile()) return found;
-    if (!isAppAddress(decoded)) return undefined;
+    if (!isAppAddress(pathname)) return undefined;
     return resolveInside(path.join(root, 'index.html'));
   }
 
@@ -174,7 +175,9 @@ export function createStaticFiles(webRoot: string) {
       ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
     };
     const asked = String(req.headers['if-none-match'] ?? '');
-    if (asked.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
+    // "*" asks whether the file exists at all: it does.
+    const tags = asked.split(',').map((tag) => tag.trim().replace(/^W\//, ''));
+    if (tags.some((tag) => tag === etag || tag === '*')) {
       res.writeHead(304, headers);
       res.end();
       return true;

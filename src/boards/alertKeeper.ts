@@ -2,7 +2,7 @@ import type { CommonState } from '../store/commonSlice';
 import { systemTimers, type Timers } from '../store/timers';
 import type { AlertStorage } from './alertStorage';
 import { BOARD_NAMES, BOARD_PRICES } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import type { BoardName } from '../store/boards';
 import {
   addAlert,
   checkAlerts,

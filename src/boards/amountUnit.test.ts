@@ -1,5 +1,5 @@
 import { amountUnitOf, amountValueKurus } from './amountUnit';
-import type { BoardName } from './boardSnapshot';
+import type { BoardName } from '../store/boards';
 import { decimalText, formatLira, parseTypedAmount } from './decimal';
 
 describe('what an amount counts', () => {

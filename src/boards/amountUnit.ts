@@ -1,6 +1,5 @@
-import { BOARDS } from '../store/boards';
+import { BOARDS, type BoardName } from '../store/boards';
 import { fieldOf, quoteText } from '../store/quotes';
-import type { BoardName } from './boardSnapshot';
 import { parseServiceDecimal, valueInKurus, type Decimal } from './decimal';
 
 export interface AmountUnit {

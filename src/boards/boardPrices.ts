@@ -1,5 +1,6 @@
 import type { CommonState } from '../store/commonSlice';
-import { BOARD_NAMES, BOARDS, type BoardName } from '../store/boards';
+import { fieldOf, quoteText } from '../store/quotes';
+import { BOARD_NAMES, BOARDS, type BoardName, type PriceSide } from '../store/boards';
 
 export { BOARD_NAMES };
 
@@ -8,25 +9,28 @@ export interface BoardPrices {
   rows: keyof CommonState;
   lastUpdated: keyof CommonState;
   keyField: 'kod' | 'id' | 'gram';
-  /** The field a row is named by; a gram field is read "<n> gram". */
-  nameField: 'ad' | 'gram';
   /** What the shop pays. */
   buy: string;
   /** What the customer pays. */
   sell: string;
 }
 
+/** The board's first column of this side: the new coins' price before the old ones'. */
+function priceOf(board: BoardName, side: PriceSide): string {
+  const columns: readonly { side: PriceSide; price: string }[] = BOARDS[board].columns;
+  const column = columns.find((candidate) => candidate.side === side);
+  if (!column) throw new Error(`the ${board} board has no ${side} price`);
+  return column.price;
+}
+
 function pricesOf(board: BoardName): BoardPrices {
-  const { rowsField, timeField, table, compare } = BOARDS[board];
-  const { alisChange, satisChange } = compare.fields as Record<string, string>;
+  const { rowsField, timeField, compare } = BOARDS[board];
   return {
     rows: rowsField as keyof CommonState,
     lastUpdated: timeField as keyof CommonState,
     keyField: compare.keyField,
-    // Gram gold and silver rows are sizes; the others have a name.
-    nameField: table === 'gram' || table === 'silver' ? 'gram' : 'ad',
-    buy: alisChange!,
-    sell: satisChange!,
+    buy: priceOf(board, 'buy'),
+    sell: priceOf(board, 'sell'),
   };
 }
 
@@ -35,6 +39,12 @@ export const BOARD_PRICES = Object.fromEntries(
   BOARD_NAMES.map((board) => [board, pricesOf(board)]),
 ) as Record<BoardName, BoardPrices>;
 
-export function isBoardName(value: unknown): value is BoardName {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(BOARDS, value);
+/** A row's key, in text form, as routes, stored lines and test ids name it. */
+export function rowKeyOf(board: BoardName, row: unknown): string {
+  return quoteText(fieldOf(row, BOARD_PRICES[board].keyField));
+}
+
+/** The row of a board's list with this key; undefined when the list has none (or is no list). */
+export function findRow(board: BoardName, rows: unknown, rowKey: string): unknown {
+  return Array.isArray(rows) ? rows.find((row) => rowKeyOf(board, row) === rowKey) : undefined;
 }

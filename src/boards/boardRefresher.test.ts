@@ -3,7 +3,7 @@ import type { FetchResult, PriceService } from '../services/priceService';
 import { boundRows } from '../store/boundedRows';
 import { setBoardRows, setBoardTime } from '../store/commonSlice';
 import { BoardRefresher, REFRESH_INTERVAL_MS } from './boardRefresher';
-import type { BoardName, ScreenKind } from './boardSnapshot';
+import type { BoardName, ScreenKind } from '../store/boards';
 import { createChangeLookup } from './changeLookup';
 import type { TableKind } from './tableKinds';
 import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerMessage } from './errorBanner';

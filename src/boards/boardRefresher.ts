@@ -1,4 +1,10 @@
-import { BOARDS, SCREEN_BOARDS } from '../store/boards';
+import {
+  BOARDS,
+  SCREEN_BOARDS,
+  type BoardName,
+  type BoardTypes,
+  type ScreenKind,
+} from '../store/boards';
 import { boundRows } from '../store/boundedRows';
 import { setBoardRows, setBoardTime, type CommonState } from '../store/commonSlice';
 import { fieldOf, type CurrencyQuote } from '../store/quotes';
@@ -6,14 +12,15 @@ import { systemTimers, type Timers } from '../store/timers';
 import type { NetCheck } from '../services/netCheck';
 import { fetchBoard, type FetchResult, type PriceService } from '../services/priceService';
 import { fitRows } from './boardFit';
-import type { BoardName, BoardSnapshot, BoardTypes, ScreenKind } from './boardSnapshot';
+import type { BoardSnapshot } from './boardSnapshot';
 import {
   LOAD_FAILED_BANNER,
   NO_CONNECTION_BANNER,
   type BannerFacility,
   type BannerMessage,
 } from './errorBanner';
-import type { FailureCause, RefreshState } from './screenStatus';
+import { STALE_AFTER_PERIODS, type FailureCause, type RefreshState } from './screenStatus';
+import { reviveDate } from '../store/storedState';
 
 export const REFRESH_INTERVAL_MS = 10000;
 
@@ -67,6 +74,21 @@ function initialSnapshots(kind: ScreenKind, common: CommonState): Snapshots {
 }
 
 /**
+ * The oldest time among the snapshots: undefined for none, null when one of
+ * them was never fetched.
+ */
+function oldestTime(
+  snapshots: readonly BoardSnapshot<unknown>[],
+): Date | string | null | undefined {
+  return snapshots.reduce<Date | string | null | undefined>((oldest, snapshot) => {
+    const time = snapshot.lastUpdateDate ?? null;
+    if (oldest === undefined) return time;
+    if (oldest === null || time === null) return null;
+    return new Date(time) < new Date(oldest) ? time : oldest;
+  }, undefined);
+}
+
+/**
  * What a fetched list is compared with: the rows shown until then, unless the
  * board was never fetched on this device. Seed rows hold no prices, so nothing
  * rose or fell against them; rows restored from the device are real prices.
@@ -101,6 +123,8 @@ export class BoardRefresher {
   private outstanding = new Map<number, number>();
   private failureCause: FailureCause | null = null;
   private refresh: RefreshState = { failure: null, pendingSince: null, lastSuccess: null };
+  /** When `start` ran (ms): the age of a board never fetched counts from then. */
+  private startedAt: number | null = null;
   private statusListeners = new Set<() => void>();
   /** The banner this screen raised last, until a newer success takes it back. */
   private raisedBanner: { shown: unknown; sequence: number } | null = null;
@@ -137,9 +161,14 @@ export class BoardRefresher {
     return () => this.listeners.delete(listener);
   }
 
-  /** How the screen's refreshes stand: a failure, a request under way. */
+  /** How the screen's refreshes stand: a failure, a request under way, the age of its boards. */
   refreshState(): RefreshState {
     return this.refresh;
+  }
+
+  /** The same for some of the screen's boards alone (the page in view). */
+  refreshStateOf(boards: readonly BoardName[]): RefreshState {
+    return this.stateOf(boards.filter((board) => this.snapshots[board] !== undefined));
   }
 
   /** Tells `listener` whenever `refreshState` changes. */
@@ -150,6 +179,7 @@ export class BoardRefresher {
 
   start(): void {
     if (this.timer !== null || this.stopped) return;
+    this.startedAt = this.deps.now().getTime();
     void this.checkConnection();
     this.timer = this.deps.timers.setInterval(() => {
       void this.checkConnection();
@@ -429,40 +459,61 @@ export class BoardRefresher {
   private flushChange(): void {
     if (this.stepDepth > 0 || !this.changed) return;
     this.changed = false;
-    this.updateRefreshState();
+    // A board's own state (the page in view) can change while the screen's as a whole does not.
+    if (!this.updateRefreshState()) this.notifyStatus();
     for (const listener of [...this.listeners]) listener();
   }
 
-  private updateRefreshState(): void {
-    if (this.stepDepth > 0) return;
-    const boards = SCREEN_BOARDS[this.kind].map((board) => this.snapshot(board));
+  private notifyStatus(): void {
+    for (const listener of [...this.statusListeners]) listener();
+  }
+
+  private stateOf(boardNames: readonly BoardName[]): RefreshState {
+    const boards = boardNames.map((board) => this.snapshot(board));
     const failed = boards.filter((snapshot) => snapshot.isRefreshFailed);
-    const lastSuccess = failed.reduce<Date | string | null | undefined>((oldest, snapshot) => {
-      const time = snapshot.lastUpdateDate ?? null;
-      if (oldest === undefined) return time;
-      if (oldest === null || time === null) return null;
-      return new Date(time) < new Date(oldest) ? time : oldest;
-    }, undefined);
+    const lastSuccess = oldestTime(failed);
     const newestSuccess = Math.max(0, ...Object.values(this.appliedSequence));
     let pendingSince: number | null = null;
     for (const [sequence, startedAt] of this.outstanding) {
       if (sequence > newestSuccess && (pendingSince === null || startedAt < pendingSince))
         pendingSince = startedAt;
     }
-    const next: RefreshState = {
+    const state: RefreshState = {
       failure: failed.length > 0 ? this.failureCause : null,
       pendingSince,
       lastSuccess: lastSuccess ?? null,
+      staleAt: null,
+      oldestSuccess: oldestTime(boards) ?? null,
     };
+    // Whatever kept them from coming (failures, empty replies, a timer held
+    // back), prices three periods old are stale.
+    if (this.startedAt !== null && boards.length > 0) {
+      const since = Math.min(
+        ...boards.map(
+          (snapshot) => reviveDate(snapshot.lastUpdateDate)?.getTime() ?? this.startedAt!,
+        ),
+      );
+      state.staleAt = since + STALE_AFTER_PERIODS * this.deps.intervalMs;
+    }
+    return state;
+  }
+
+  /** Tells the status listeners when the screen's state changed, and whether it did. */
+  private updateRefreshState(): boolean {
+    if (this.stepDepth > 0) return false;
+    const next = this.stateOf(SCREEN_BOARDS[this.kind]);
     const last = this.refresh;
     if (
       next.failure === last.failure &&
       next.pendingSince === last.pendingSince &&
-      next.lastSuccess === last.lastSuccess
+      next.lastSuccess === last.lastSuccess &&
+      next.staleAt === last.staleAt &&
+      next.oldestSuccess === last.oldestSuccess
     )
-      return;
+      return false;
     this.refresh = next;
-    for (const listener of [...this.statusListeners]) listener();
+    this.notifyStatus();
+    return true;
   }
 
   /** Home screen only: the rows and the times of its boards follow the store. */

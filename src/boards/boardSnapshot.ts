@@ -1,7 +1,5 @@
 import type { LastUpdate } from '../store/commonSlice';
 
-export type { BoardName, BoardTypes, ScreenKind } from '../store/boards';
-
 /** A screen's held copy of one board. */
 export interface BoardSnapshot<T> {
   rows: T[];

@@ -3,6 +3,7 @@ import {
   decimalText,
   divideToKurus,
   formatLira,
+  groupDigits,
   parsePlainAmount,
   parseServiceDecimal,
   parseTypedAmount,
@@ -186,5 +187,37 @@ describe('a value divided, in kuruş', () => {
   ])('$point is written $comma for a field', ({ units, scale, point, comma }) => {
     expect(decimalText({ units, scale })).toBe(point);
     expect(decimalText({ units, scale }, ',')).toBe(comma);
+  });
+});
+
+describe('digits grouped by three', () => {
+  test.each([
+    { digits: '', grouped: '' },
+    { digits: '7', grouped: '7' },
+    { digits: '999', grouped: '999' },
+    { digits: '1000', grouped: '1.000' },
+    { digits: '4313255', grouped: '4.313.255' },
+    { digits: '123456789012', grouped: '123.456.789.012' },
+  ])('$digits is $grouped', ({ digits, grouped }) => {
+    expect(groupDigits(digits)).toBe(grouped);
+  });
+
+  it('takes steps in proportion to the digits, up to 200,000 of them', () => {
+    const stepsFor = (count: number) => {
+      const work = { steps: 0 };
+      const grouped = groupDigits('9'.repeat(count), work);
+      expect(grouped.replaceAll('.', '')).toHaveLength(count);
+      expect(
+        grouped.split('.').every((group) => group.length === 3 || group === grouped.split('.')[0]),
+      ).toBe(true);
+      return work.steps;
+    };
+    const base = stepsFor(2_000);
+    for (const factor of [10, 100]) {
+      // Ten times the digits, ten times the steps, within a tenth: never factor² as before.
+      const ratio = stepsFor(2_000 * factor) / base;
+      expect(ratio).toBeGreaterThan(factor * 0.9);
+      expect(ratio).toBeLessThan(factor * 1.1);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { BoardName } from './boardSnapshot';
+import type { BoardName } from '../store/boards';
 import { HIDDEN_CHECK_EVERY_MS, watchWhileHidden } from './hiddenWatch';
 
 function pageVisibility() {

@@ -1,5 +1,5 @@
 import { systemTimers, type Timers } from '../store/timers';
-import type { BoardName } from './boardSnapshot';
+import type { BoardName } from '../store/boards';
 import type { Visibility } from './visibleTimers';
 
 /** Browsers slow the timers of a hidden page to about once a minute anyway. */

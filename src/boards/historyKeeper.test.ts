@@ -4,6 +4,7 @@ import {
   setMainJewelriesLasUpdated,
   setMainCurrenciesLasUpdated,
   setMainCurrencies,
+  setSilverDatas,
 } from '../store/commonSlice';
 import { createMemoryStorage } from '../store/memoryStorage';
 import { HISTORY_KEY, HISTORY_WRITE_EVERY_MS, HistoryKeeper } from './historyKeeper';
@@ -139,6 +140,36 @@ describe('the history keeper', () => {
     await flush();
     expect(told).toHaveBeenCalled();
     expect(await mine.samples('jewelries', 'ceyrek')).toHaveLength(1);
+  });
+
+  it('leaves out a stored row its board does not know, once it follows the store', async () => {
+    const stored = JSON.stringify({
+      format: 1,
+      series: {
+        'jewelries/ceyrek': [[T0 - MINUTE, '1 ₺', '1 ₺']],
+        'jewelries/gremse': [[T0 - MINUTE, '2 ₺', '2 ₺']],
+        'jewelries/yok': [[T0 - MINUTE, '3 ₺', '3 ₺']],
+        'silver/1000': [[T0 - MINUTE, '4 ₺', '4 ₺']],
+      },
+    });
+    const { store } = createAppStore({ priceServiceOrigin: 'http://127.0.0.1:1' });
+    store.dispatch(setMainJewelries([coin('ceyrek', '6882.40 ₺')] as never));
+    store.dispatch(setSilverDatas([] as never));
+    const { keeper, storage } = setup({ [HISTORY_KEY]: stored });
+    keeper.follow(store);
+    expect(await keeper.samples('jewelries', 'ceyrek')).toHaveLength(1);
+    // Not on the board now, but one of its seed rows.
+    expect(await keeper.samples('jewelries', 'gremse')).toHaveLength(1);
+    expect(await keeper.samples('jewelries', 'yok')).toEqual([]);
+    // A board that holds no rows judges none.
+    expect(await keeper.samples('silver', '1000')).toHaveLength(1);
+    keeper.record('jewelries', [coin('ceyrek', '2.00 ₺')], T0);
+    await keeper.flush();
+    expect(Object.keys(JSON.parse(storage.items.get(HISTORY_KEY)!).series).sort()).toEqual([
+      'jewelries/ceyrek',
+      'jewelries/gremse',
+      'silver/1000',
+    ]);
   });
 
   it('keeps its samples when the store cannot be read or written', async () => {

@@ -1,7 +1,7 @@
 import type { CommonState } from '../store/commonSlice';
 import type { KeyValueStorage } from '../store/persistence';
 import { BOARD_NAMES, BOARD_PRICES } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import type { BoardName } from '../store/boards';
 import {
   addSamples,
   boundHistory,
@@ -10,9 +10,12 @@ import {
   SAMPLE_SPACING_MS,
   seriesKey,
   serializeHistory,
+  type KnowsRow,
   type PriceHistory,
   type PriceSample,
 } from './priceHistory';
+import { BOARDS } from '../store/boards';
+import { fieldOf, quoteText } from '../store/quotes';
 import { STORED_KEYS } from '../store/storedKeys';
 import { systemTimers, type Timers } from '../store/timers';
 
@@ -107,6 +110,13 @@ export class HistoryKeeper {
    * the step that changed it is done (rows and time are two actions).
    */
   follow(store: BoardStore): () => void {
+    this.knowsRow = (board, rowKey) => {
+      const { rows: rowsField, keyField } = BOARD_PRICES[board];
+      const rows = store.getState().common[rowsField];
+      if (!Array.isArray(rows) || rows.length === 0) return true;
+      const known = [...rows, ...BOARDS[board].seed(new Date(0))];
+      return known.some((row) => quoteText(fieldOf(row, keyField)) === rowKey);
+    };
     const seen = new Map<BoardName, { rows: unknown; time: unknown }>();
     const sample = () => {
       const common = store.getState().common;
@@ -136,8 +146,14 @@ export class HistoryKeeper {
 
   // A fetch's time can lead the clock read after it by a little, never by more.
   private readStored(text: string | null): PriceHistory {
-    return readStoredHistory(text, this.now() + SAMPLE_SPACING_MS);
+    return readStoredHistory(text, this.now() + SAMPLE_SPACING_MS, this.knowsRow);
   }
+
+  /**
+   * Once it follows the store: a row its board does not hold, now or in its
+   * seed list, is unknown and left out. A board that holds no rows judges none.
+   */
+  private knowsRow: KnowsRow = () => true;
 
   private load(): Promise<PriceHistory> {
     this.loaded ??= this.storage

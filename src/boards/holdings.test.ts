@@ -3,8 +3,14 @@ import type { CommonState } from '../store/commonSlice';
 import type { BoardName } from '../store/boards';
 import { holdingRemoved, holdingSet, holdingsSlice } from '../store/holdingsSlice';
 import type { HeldLine } from '../store/storedHoldings';
-import { formatLira } from './decimal';
-import { normalizeAmount, valueHoldings, type HoldingLine } from './holdings';
+import { AMOUNT_REASON, formatLira } from './decimal';
+import {
+  ADD_REASON,
+  addToHolding,
+  normalizeAmount,
+  valueHoldings,
+  type HoldingLine,
+} from './holdings';
 
 /** What "Altınlarım" does with a typed amount: normalised, then set in the store. */
 function setHolding(lines: HeldLine[], board: BoardName, rowKey: string, typed: string) {
@@ -189,5 +195,79 @@ describe('the customer’s holdings', () => {
   ])('refuses a holding of $why', ({ typed }) => {
     expect(normalizeAmount(typed)).toBeUndefined();
     expect(setHolding([], 'jewelries', 'ceyrek', typed)).toEqual([]);
+  });
+});
+
+describe('adding to the customer’s holdings', () => {
+  const held: HoldingLine[] = [
+    { board: 'jewelries', rowKey: 'ceyrek', amount: '3' },
+    { board: 'silver', rowKey: '1000', amount: '2.5' },
+  ];
+  const coin = { name: 'Çeyrek', unit: 'adet' };
+
+  test.each([
+    {
+      what: 'a row already held sums',
+      board: 'jewelries',
+      key: 'ceyrek',
+      text: '2',
+      amount: '5',
+      note: 'Çeyrek: 3 → 5 adet',
+    },
+    {
+      what: 'a decimal sums exactly',
+      board: 'silver',
+      key: '1000',
+      text: '0,75',
+      amount: '3.25',
+      note: 'Çeyrek: 2,5 → 3,25 adet',
+    },
+    {
+      what: 'a thousand typed with its point sums',
+      board: 'jewelries',
+      key: 'ceyrek',
+      text: '1.000',
+      amount: '1003',
+      note: 'Çeyrek: 3 → 1003 adet',
+    },
+    {
+      what: 'a new row takes the amount',
+      board: 'jewelries',
+      key: 'tam',
+      text: '2,5',
+      amount: '2.5',
+      note: 'Çeyrek: 2,5 adet eklendi.',
+    },
+  ] as {
+    what: string;
+    board: BoardName;
+    key: string;
+    text: string;
+    amount: string;
+    note: string;
+  }[])('$what: "$text" → $amount', ({ board, key, text, amount, note }) => {
+    expect(addToHolding(held, board, key, text, coin)).toEqual({ amount, note });
+  });
+
+  test.each([
+    { what: 'no row chosen', key: null, text: '2', reason: ADD_REASON.noRow },
+    { what: 'no amount', key: 'tam', text: '', reason: AMOUNT_REASON.empty },
+    { what: '0', key: 'tam', text: '0', reason: ADD_REASON.zero },
+    { what: '0,00', key: 'ceyrek', text: '0,00', reason: ADD_REASON.zero },
+    { what: 'a negative amount', key: 'ceyrek', text: '-1', reason: AMOUNT_REASON.negative },
+    {
+      what: 'an amount read two ways',
+      key: 'ceyrek',
+      text: '1.00.0',
+      reason: AMOUNT_REASON.ambiguous,
+    },
+    {
+      what: 'a sum past the bound',
+      key: 'ceyrek',
+      text: '9'.repeat(24),
+      reason: ADD_REASON.tooLarge,
+    },
+  ])('refuses $what with a word', ({ key, text, reason }) => {
+    expect(addToHolding(held, 'jewelries', key, text, coin)).toEqual({ reason });
   });
 });

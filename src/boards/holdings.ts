@@ -1,10 +1,11 @@
 import type { CommonState, LastUpdate } from '../store/commonSlice';
+import { plainText } from '../store/plainText';
 import { fieldOf, quoteText } from '../store/quotes';
 import { isStoredAmount, MAX_AMOUNT_CHARS } from '../store/storedHoldings';
-import { BOARD_PRICES } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import { BOARD_PRICES, findRow } from './boardPrices';
+import { BOARDS, type BoardName } from '../store/boards';
 import { amountUnitOf, amountValueKurus } from './amountUnit';
-import { decimalText, parsePlainAmount, parseTypedAmount } from './decimal';
+import { add, decimalText, parsePlainAmount, parseTypedAmount, readTypedAmount } from './decimal';
 
 /** One thing the customer holds: an amount of a board's row (as the store keeps it). */
 export interface HoldingLine {
@@ -60,11 +61,48 @@ export function normalizeAmount(text: string): string | undefined {
   return isStoredAmount(stored) ? stored : undefined;
 }
 
+export const ADD_REASON = {
+  noRow: 'Önce eklenecek ürünü seçin.',
+  zero: 'Miktar sıfırdan büyük olmalı.',
+  tooLarge: 'Bu miktar çok büyük.',
+} as const;
+
+/** What "Ekle" does: the row's new amount in its stored form and a line that says it, or why not. */
+export type AddedHolding = { amount: string; note: string } | { reason: string };
+
+/**
+ * Adds a typed amount to a row: a row already held gets the sum, and the note
+ * says so ("Çeyrek: 3 → 5 adet"); a new one its amount. Nothing chosen, an
+ * amount that does not read, 0 and a sum past the stored bound are refused.
+ */
+export function addToHolding(
+  lines: readonly HoldingLine[],
+  board: BoardName,
+  rowKey: string | null,
+  text: string,
+  { name, unit }: { name: string; unit: string },
+): AddedHolding {
+  if (rowKey === null) return { reason: ADD_REASON.noRow };
+  const read = readTypedAmount(text);
+  if (!('amount' in read)) return read;
+  if (read.amount.units === 0n) return { reason: ADD_REASON.zero };
+  const held = lines.find((line) => line.board === board && line.rowKey === rowKey);
+  const before = held ? parsePlainAmount(held.amount) : undefined;
+  const total = before ? add(before, read.amount) : read.amount;
+  const amount = decimalText(total);
+  if (!isStoredAmount(amount)) return { reason: ADD_REASON.tooLarge };
+  const written = (value: typeof total) => decimalText(value, ',');
+  const note = before
+    ? `${name}: ${written(before)} → ${written(total)} ${unit}`
+    : `${name}: ${written(total)} ${unit} eklendi.`;
+  return { amount, note };
+}
+
 /** A row's name as its board draws it. */
 export function rowName(board: BoardName, row: unknown): string {
-  const { nameField } = BOARD_PRICES[board];
-  const name = quoteText(fieldOf(row, nameField));
-  return nameField === 'gram' ? `${name} gram` : name;
+  const { field, isWeight } = BOARDS[board].name;
+  const name = plainText(quoteText(fieldOf(row, field)));
+  return isWeight ? `${name} gram` : name;
 }
 
 /**
@@ -79,10 +117,7 @@ export function valueHoldings(lines: readonly HoldingLine[], common: CommonState
   let pricesAt: LastUpdate = null;
   const valued = lines.map((line): ValuedLine => {
     const prices = BOARD_PRICES[line.board];
-    const rows = common[prices.rows];
-    const row = Array.isArray(rows)
-      ? rows.find((candidate) => quoteText(fieldOf(candidate, prices.keyField)) === line.rowKey)
-      : undefined;
+    const row = findRow(line.board, common[prices.rows], line.rowKey);
     const amount = parsePlainAmount(line.amount);
     const at = common[prices.lastUpdated];
     const isAwaitingPrice = !(at instanceof Date);

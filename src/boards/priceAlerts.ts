@@ -1,6 +1,6 @@
-import { fieldOf, quoteText } from '../store/quotes';
-import { BOARD_PRICES, isBoardName } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import { fieldOf } from '../store/quotes';
+import { BOARD_PRICES, findRow } from './boardPrices';
+import { isBoardName, type BoardName } from '../store/boards';
 import {
   compareDecimals,
   decimalText,
@@ -85,11 +85,6 @@ const MOST_DIGITS = 12;
 export function sidePrice(board: BoardName, row: unknown, side: AlertSide): Decimal | undefined {
   const prices = BOARD_PRICES[board];
   return parseServiceDecimal(fieldOf(row, side === 'buy' ? prices.buy : prices.sell));
-}
-
-export function findRow(board: BoardName, rows: readonly unknown[], rowKey: string): unknown {
-  const { keyField } = BOARD_PRICES[board];
-  return rows.find((row) => quoteText(fieldOf(row, keyField)) === rowKey);
 }
 
 /**

@@ -85,6 +85,31 @@ describe('bounds', () => {
     expect(bounded.has('silver/1000')).toBe(false);
   });
 
+  // The bounds by value, as the keeper applies them (the defaults).
+  const DAY = 24 * 60 * MINUTE;
+  test.each([
+    { name: '30 days less a minute', age: 30 * DAY - MINUTE, kept: true },
+    { name: '30 days and a minute', age: 30 * DAY + MINUTE, kept: false },
+  ])('keeps a sample $name old: $kept', ({ age, kept }) => {
+    const history: PriceHistory = new Map([['silver/1000', [{ at: T0, buy: '3', sell: '3' }]]]);
+    expect(boundHistory(history, T0 + age).has('silver/1000')).toBe(kept);
+  });
+
+  it('keeps the stored text within 1 MB (1,000,000 bytes), dropping no more than it must', () => {
+    // About 1.1 MB: samples of a kilobyte each, a minute apart.
+    const wide = 'x'.repeat(1000);
+    const samples = Array.from({ length: 1100 }, (_, minute) => ({
+      at: T0 + minute * MINUTE,
+      buy: wide,
+      sell: '1',
+    }));
+    const history: PriceHistory = new Map([['jewelries/ceyrek', samples]]);
+    expect(Buffer.byteLength(serializeHistory(history), 'utf8')).toBeGreaterThan(1_000_000);
+    const bytes = Buffer.byteLength(serializeHistory(boundHistory(history, T0 + DAY)), 'utf8');
+    expect(bytes).toBeLessThanOrEqual(1_000_000);
+    expect(bytes).toBeGreaterThan(1_000_000 - 1100);
+  });
+
   it('drops the oldest of all rows until the stored text fits, and the text does fit', () => {
     const history: PriceHistory = new Map();
     // Two rows sampled in turns, one a minute apart each, a day long.

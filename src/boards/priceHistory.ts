@@ -1,8 +1,8 @@
 import { isPlainNumber, MAX_PRICE_CHARS } from '../store/boundedRows';
 import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
 import { STORED_KEYS, utf8Bytes } from '../store/storedKeys';
-import { BOARD_PRICES, isBoardName } from './boardPrices';
-import type { BoardName } from './boardSnapshot';
+import { BOARD_PRICES } from './boardPrices';
+import { isBoardName, type BoardName } from '../store/boards';
 
 /** One price of a row as this device received it. */
 export interface PriceSample {
@@ -97,9 +97,14 @@ function readSample(value: unknown, latest: number): PriceSample | undefined {
   return { at, buy, sell };
 }
 
-function isKnownSeries(key: string): boolean {
+/** Whether a board knows a row: by default every row of a known board. */
+export type KnowsRow = (board: BoardName, rowKey: string) => boolean;
+
+function isKnownSeries(key: string, knowsRow: KnowsRow): boolean {
   const slash = key.indexOf('/');
-  return slash > 0 && slash < key.length - 1 && isBoardName(key.slice(0, slash));
+  if (slash <= 0 || slash === key.length - 1) return false;
+  const board = key.slice(0, slash);
+  return isBoardName(board) && knowsRow(board, key.slice(slash + 1));
 }
 
 /**
@@ -113,6 +118,7 @@ function isKnownSeries(key: string): boolean {
 export function readStoredHistory(
   text: string | null,
   latest = Number.MAX_SAFE_INTEGER,
+  knowsRow: KnowsRow = () => true,
 ): PriceHistory {
   const history: PriceHistory = new Map();
   if (text === null) return history;
@@ -126,7 +132,7 @@ export function readStoredHistory(
   const series = fieldOf(parsed, 'series');
   if (typeof series !== 'object' || series === null || Array.isArray(series)) return history;
   for (const [key, value] of Object.entries(series)) {
-    if (!isKnownSeries(key) || !Array.isArray(value)) continue;
+    if (!isKnownSeries(key, knowsRow) || !Array.isArray(value)) continue;
     const samples = value
       .map((stored) => readSample(stored, latest))
       .filter((sample) => sample !== undefined);

@@ -1,4 +1,4 @@
-import type { BoardName } from './boardSnapshot';
+import type { BoardName } from '../store/boards';
 import { rowMoves } from './priceMove';
 
 const coin = (yenialistl: unknown, yenisatistl: unknown, eskialistl = '6800.00 ₺') => ({

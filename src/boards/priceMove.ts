@@ -1,6 +1,5 @@
-import { BOARDS } from '../store/boards';
+import { BOARDS, type BoardName } from '../store/boards';
 import { fieldOf } from '../store/quotes';
-import type { BoardName } from './boardSnapshot';
 import { createChangeLookup, keysEqual } from './changeLookup';
 
 export interface PriceMove {

@@ -1,7 +1,7 @@
 import { createAppStore } from '../wiring/createAppStore';
 import type { FetchResult, PriceService } from '../services/priceService';
 import { BoardRefresher, REFRESH_INTERVAL_MS } from './boardRefresher';
-import type { ScreenKind } from './boardSnapshot';
+import type { ScreenKind } from '../store/boards';
 import { LOAD_FAILED_BANNER, NO_CONNECTION_BANNER, type BannerMessage } from './errorBanner';
 
 type Operation = keyof PriceService;

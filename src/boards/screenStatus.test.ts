@@ -1,7 +1,7 @@
 import { createAppStore } from '../wiring/createAppStore';
 import type { FetchResult, PriceService } from '../services/priceService';
 import { BoardRefresher } from './boardRefresher';
-import type { ScreenKind } from './boardSnapshot';
+import type { BoardName, ScreenKind } from '../store/boards';
 import {
   CONNECTING_AFTER_MS,
   mergeRefreshStates,
@@ -49,6 +49,42 @@ describe('the status line of a refresh state', () => {
       state: { failure: 'noConnection', pendingSince: 0, lastSuccess: TODAY },
       text: 'Bağlantı yok · son güncelleme 05:52',
     },
+    {
+      name: 'prices three periods old',
+      state: { ...QUIET, staleAt: NOW.getTime(), oldestSuccess: TODAY },
+      text: 'Fiyatlar güncel değil · son güncelleme 05:52',
+    },
+    {
+      name: 'prices a moment short of three periods old',
+      state: { ...QUIET, staleAt: NOW.getTime() + 1, oldestSuccess: TODAY },
+      text: null,
+    },
+    {
+      name: 'stale prices of yesterday while a request is out: their age, not "connecting"',
+      state: {
+        ...QUIET,
+        pendingSince: NOW.getTime() - 5000,
+        staleAt: NOW.getTime() - 1,
+        oldestSuccess: YESTERDAY.toISOString(),
+      },
+      text: 'Fiyatlar güncel değil · son güncelleme 23.12.2026 23:07',
+    },
+    {
+      name: 'stale prices of a board never fetched',
+      state: { ...QUIET, staleAt: NOW.getTime() - 1, oldestSuccess: null },
+      text: 'Fiyatlar güncel değil',
+    },
+    {
+      name: 'a failure and stale prices: the failure says why',
+      state: {
+        failure: 'loadFailed',
+        pendingSince: null,
+        lastSuccess: TODAY,
+        staleAt: 0,
+        oldestSuccess: YESTERDAY,
+      },
+      text: 'Fiyatlar alınamadı · son güncelleme 05:52',
+    },
   ] as { name: string; state: RefreshState; text: string | null }[])('$name', ({ state, text }) => {
     expect(statusText(screenStatus(state, NOW.getTime()).status, NOW)).toBe(text);
   });
@@ -59,6 +95,17 @@ describe('the status line of a refresh state', () => {
       since + CONNECTING_AFTER_MS,
     );
     expect(screenStatus(QUIET, NOW.getTime()).changesAt).toBeNull();
+  });
+
+  it('tells when the prices shown will turn stale, sooner than "connecting" or later', () => {
+    const now = NOW.getTime();
+    const quiet = { ...QUIET, staleAt: now + 2000, oldestSuccess: TODAY };
+    expect(screenStatus(quiet, now).changesAt).toBe(now + 2000);
+    expect(screenStatus({ ...quiet, pendingSince: now - 3000 }, now).changesAt).toBe(now + 1000);
+    expect(screenStatus({ ...quiet, pendingSince: now - 5000 }, now)).toEqual({
+      status: { kind: 'connecting' },
+      changesAt: now + 2000,
+    });
   });
 
   it.each([
@@ -136,11 +183,17 @@ function setup(kind: ScreenKind) {
       await jest.advanceTimersByTimeAsync(ms);
     },
     probe: (online: boolean) => probes.shift()!(online),
-    reply: (operation: string, rows: unknown[], newest = false) =>
+    reply: (operation: string, rows: unknown[] | null, newest = false) =>
       take(operation, newest)({ ok: true, rows }),
     fail: (operation: string, error: unknown = { status: 500 }) =>
       take(operation)({ ok: false, error }),
     status: () => statusText(screenStatus(refresher.refreshState(), clock).status, new Date(clock)),
+    statusOf: (board: BoardName) =>
+      statusText(screenStatus(refresher.refreshStateOf([board]), clock).status, new Date(clock)),
+    /** The device's clock moves on while the refresh timer is held back. */
+    holdTimer: (ms: number) => {
+      clock += ms;
+    },
   };
 }
 
@@ -200,6 +253,85 @@ describe('a refresher tells how its refreshes stand', () => {
     app.fail('getBracelet', error);
     await flush();
     expect(app.status()).toBe(text);
+    app.refresher.stop();
+  });
+
+  it.each([
+    { reason: 'replies that carry no board', reply: null },
+    { reason: 'a timer held back', reply: undefined },
+  ])('prices three periods old are stale, with their time, after $reason', async ({ reply }) => {
+    const app = setup('silver');
+    app.refresher.start();
+    app.probe(true);
+    await flush();
+    app.reply('getSilvers', [silverRow]);
+    await flush();
+    const fetchedAt = app.refresher.snapshot('silver').lastUpdateDate as Date;
+    const hhmm = (date: Date) =>
+      [date.getHours(), date.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+    for (let period = 1; period <= 3; period += 1) {
+      if (reply === null) {
+        await app.tick(10000);
+        app.probe(true);
+        await flush();
+        app.reply('getSilvers', null);
+        await flush();
+      } else app.holdTimer(10000);
+      expect(app.status()).toBe(
+        period < 3 ? null : `Fiyatlar güncel değil · son güncelleme ${hhmm(fetchedAt)}`,
+      );
+    }
+    // A success makes them fresh again.
+    await app.tick(reply === null ? 10000 : 0);
+    if (reply === undefined) void app.refresher.refreshNow();
+    app.probe(true);
+    await flush();
+    app.reply('getSilvers', [silverRow], true);
+    await flush();
+    expect(app.status()).toBeNull();
+    app.refresher.stop();
+  });
+
+  it('tells each board its own state: the coins failing leave the rates quiet', async () => {
+    const app = setup('home');
+    const of = app.statusOf;
+    app.refresher.start();
+    app.probe(true);
+    await flush();
+    app.reply('getCurrencies', []);
+    await flush();
+    app.fail('getJewelry');
+    await flush();
+    expect([app.status(), of('currencies'), of('jewelries')]).toEqual([
+      'Fiyatlar alınamadı',
+      null,
+      'Fiyatlar alınamadı',
+    ]);
+    // The rates failing next leaves the screen's words as they were, yet the rates' line is told.
+    const told = jest.fn();
+    app.refresher.subscribeStatus(told);
+    await app.tick(10000);
+    app.probe(true);
+    await flush();
+    told.mockClear();
+    app.fail('getCurrencies');
+    await flush();
+    expect(told).toHaveBeenCalled();
+    expect(of('currencies')).toMatch(/^Fiyatlar alınamadı · son güncelleme \d\d:\d\d$/);
+    app.refresher.stop();
+  });
+
+  it('a board never fetched is stale three periods after the start', async () => {
+    const app = setup('bracelet');
+    app.refresher.start();
+    app.probe(true);
+    await flush();
+    app.reply('getBracelet', null);
+    await flush();
+    app.holdTimer(29999);
+    expect(app.status()).toBeNull();
+    app.holdTimer(1);
+    expect(app.status()).toBe('Fiyatlar güncel değil');
     app.refresher.stop();
   });
 

@@ -11,6 +11,14 @@ export interface RefreshState {
   pendingSince: number | null;
   /** The oldest time among the boards that failed; null when one of them was never fetched. */
   lastSuccess: Date | string | null;
+  /**
+   * When the prices shown turn stale (ms): three refresh periods after the
+   * oldest board's last success, or after the start for a board never fetched.
+   * Left out, or null, by a source that does not follow the age of its boards.
+   */
+  staleAt?: number | null;
+  /** The oldest last success among all the boards; null when one was never fetched. */
+  oldestSuccess?: Date | string | null;
 }
 
 export const QUIET: RefreshState = { failure: null, pendingSince: null, lastSuccess: null };
@@ -18,20 +26,31 @@ export const QUIET: RefreshState = { failure: null, pendingSince: null, lastSucc
 /** How long a request may be out before the screen says it is still connecting. */
 export const CONNECTING_AFTER_MS = 4000;
 
-export type ScreenStatus =
-  { kind: 'none' } | { kind: 'connecting' } | { kind: FailureCause; lastSuccess: Date | null };
+/** How many refresh periods without a success make the prices shown stale. */
+export const STALE_AFTER_PERIODS = 3;
 
-export const STATUS_TEXTS: Record<FailureCause | 'connecting', string> = {
+export type ScreenStatus =
+  | { kind: 'none' }
+  | { kind: 'connecting' }
+  | { kind: FailureCause | 'stale'; lastSuccess: Date | null };
+
+export const STATUS_TEXTS: Record<FailureCause | 'stale' | 'connecting', string> = {
   noConnection: 'Bağlantı yok',
   loadFailed: 'Fiyatlar alınamadı',
   timeLimit: 'Sunucu yanıt vermiyor',
+  stale: 'Fiyatlar güncel değil',
   connecting: 'Bağlanıyor…',
 };
 
+const sooner = (a: number | null, b: number | null) =>
+  a === null ? b : b === null ? a : Math.min(a, b);
+
 /**
  * The status a screen shows now, and when it would change by itself (a
- * request turning 4 s old), so the caller can look again then. A failure wins
- * over a request under way: it stays until a success.
+ * request turning 4 s old, the prices turning stale), so the caller can look
+ * again then. A failure wins over the age of the prices, and both over a
+ * request under way: a failure stays until a success, and prices stay stale
+ * until one of the oldest board.
  */
 export function screenStatus(
   state: RefreshState,
@@ -43,10 +62,17 @@ export function screenStatus(
       changesAt: null,
     };
   }
-  if (state.pendingSince === null) return { status: { kind: 'none' }, changesAt: null };
+  const staleAt = state.staleAt ?? null;
+  if (staleAt !== null && nowMs >= staleAt) {
+    return {
+      status: { kind: 'stale', lastSuccess: reviveDate(state.oldestSuccess) ?? null },
+      changesAt: null,
+    };
+  }
+  if (state.pendingSince === null) return { status: { kind: 'none' }, changesAt: staleAt };
   const due = state.pendingSince + CONNECTING_AFTER_MS;
-  if (nowMs >= due) return { status: { kind: 'connecting' }, changesAt: null };
-  return { status: { kind: 'none' }, changesAt: due };
+  if (nowMs >= due) return { status: { kind: 'connecting' }, changesAt: staleAt };
+  return { status: { kind: 'none' }, changesAt: sooner(due, staleAt) };
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -107,7 +133,18 @@ export function mergeRefreshStates(states: readonly RefreshState[]): RefreshStat
       lastSuccess = hasFailed ? earlier(merged.lastSuccess, state.lastSuccess) : state.lastSuccess;
       hasFailed = true;
     }
-    merged = { failure, pendingSince, lastSuccess };
+    const next: RefreshState = { failure, pendingSince, lastSuccess };
+    // Age: the source whose prices turn stale first, with its oldest time.
+    const staleAt = state.staleAt ?? null;
+    const mergedStaleAt = merged.staleAt ?? null;
+    if (staleAt !== null && (mergedStaleAt === null || staleAt < mergedStaleAt)) {
+      next.staleAt = staleAt;
+      next.oldestSuccess = state.oldestSuccess ?? null;
+    } else if (mergedStaleAt !== null) {
+      next.staleAt = mergedStaleAt;
+      next.oldestSuccess = merged.oldestSuccess ?? null;
+    }
+    merged = next;
   }
   return merged;
 }

@@ -1,6 +1,5 @@
-import { BOARDS } from '../store/boards';
+import { BOARDS, type BoardName, type ScreenKind } from '../store/boards';
 import type { BoardRefresher } from './boardRefresher';
-import type { BoardName, ScreenKind } from './boardSnapshot';
 
 /** A refresher made for the views of one screen kind, with a way to run it. */
 export interface RefresherMaker {

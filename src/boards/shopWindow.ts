@@ -1,11 +1,10 @@
-import { BOARDS } from '../store/boards';
-import type { BoardName, ScreenKind } from './boardSnapshot';
+import { BOARD_NAMES, BOARDS, isBoardName, type BoardName, type ScreenKind } from '../store/boards';
 import type { ChangeColumn } from './tableKinds';
 
 /**
- * The shop-window display: every board at once on a landscape screen. What it
- * shows is a shop setting (`vitrin` in shop/shop.json); this file reads it and
- * works out how large everything can be drawn.
+ * The shop-window display: the shop's boards on pages that fill a screen. What
+ * it shows is a shop setting (`vitrin` in shop/shop.json); this file reads it.
+ * The columns of the setting give the boards' order, left to right and down.
  */
 
 /** One board of the display, with the rows it shows (by row key; all when absent). */
@@ -45,66 +44,40 @@ export interface ShopWindowBoardSpec {
   nameField: string;
   nameSuffix: string;
   prices: readonly ShopWindowPrice[];
+  /** Price columns, by position, that go on pages of their own (the old coins). */
+  ownPageColumns?: readonly number[];
 }
 
-const BUY_SELL = (buy: string, sell: string): ShopWindowPrice[] => [
-  { title: 'Alış', field: buy, change: 'alisChange' },
-  { title: 'Satış', field: sell, change: 'satisChange' },
-];
+// The old coins' prices: a window page shows the new coins' alone.
+const OWN_PAGE_CHANGES: readonly ChangeColumn[] = ['eskialisChange', 'eskisatisChange'];
 
-/** What the display draws of each board: the prices a customer pays, in lira where there are any. */
-export const SHOP_WINDOW_BOARDS: Record<BoardName, ShopWindowBoardSpec> = {
-  currencies: {
-    nameTitle: 'Birim',
-    title: 'Güncel Kur Bilgileri',
-    nameField: 'ad',
-    nameSuffix: '',
-    prices: BUY_SELL('alisfiyati', 'satisfiyati'),
-  },
-  jewelries: {
-    nameTitle: 'Cins',
-    title: 'Ziynet Fiyatları',
-    nameField: 'ad',
-    nameSuffix: '',
-    prices: [
-      { title: 'Yeni Alış', field: 'yenialistl', change: 'alisChange' },
-      { title: 'Yeni Satış', field: 'yenisatistl', change: 'satisChange' },
-      { title: 'Eski Alış', field: 'eskialistl', change: 'eskialisChange' },
-      { title: 'Eski Satış', field: 'eskisatistl', change: 'eskisatisChange' },
-    ],
-  },
-  gram22: {
-    nameTitle: 'Gram',
-    title: '22 Ayar Gram Altın',
-    nameField: 'gram',
-    nameSuffix: ' gr',
-    prices: BUY_SELL('alistl', 'satistl'),
-  },
-  gram24: {
-    nameTitle: 'Gram',
-    title: '24 Ayar Gram Altın',
-    nameField: 'gram',
-    nameSuffix: ' gr',
-    prices: BUY_SELL('alistl', 'satistl'),
-  },
-  bracelets: {
-    nameTitle: 'Tür',
-    title: 'Bilezik Fiyatları',
-    nameField: 'ad',
-    nameSuffix: '',
-    prices: BUY_SELL('alistl', 'satistl'),
-  },
-  silver: {
-    nameTitle: 'Gram',
-    title: 'Gümüş Fiyatları',
-    nameField: 'gram',
-    nameSuffix: ' gr',
-    prices: BUY_SELL('alis', 'satis'),
-  },
-};
+// The display words two name columns its own way: the coins are kinds ("Cins"),
+// and a silver weight already ends in "gr".
+const NAME_TITLES: Partial<Record<BoardName, string>> = { jewelries: 'Cins', silver: 'Gram' };
 
-const isBoardName = (value: unknown): value is BoardName =>
-  typeof value === 'string' && Object.hasOwn(SHOP_WINDOW_BOARDS, value);
+function shopWindowBoard(board: BoardName): ShopWindowBoardSpec {
+  const { title, name, columns } = BOARDS[board];
+  const ownPage = columns.flatMap(({ change }, column) =>
+    OWN_PAGE_CHANGES.includes(change) ? [column] : [],
+  );
+  return {
+    ...(ownPage.length > 0 ? { ownPageColumns: ownPage } : {}),
+    title,
+    nameTitle: NAME_TITLES[board] ?? name.title,
+    nameField: name.field,
+    nameSuffix: name.isWeight ? ' gr' : '',
+    prices: columns.map(({ title: columnTitle, price, change }) => ({
+      title: columnTitle,
+      field: price,
+      change,
+    })),
+  };
+}
+
+/** What the display draws of each board: its title, its names and its columns' prices. */
+export const SHOP_WINDOW_BOARDS = Object.fromEntries(
+  BOARD_NAMES.map((board) => [board, shopWindowBoard(board)]),
+) as Record<BoardName, ShopWindowBoardSpec>;
 
 function readBoard(raw: unknown): ShopWindowBoard | null {
   if (typeof raw !== 'object' || raw === null) return null;
@@ -163,83 +136,4 @@ export function pickRows<T>(board: ShopWindowBoard, rows: readonly T[]): readonl
         : undefined;
     return wanted.has(String(key));
   });
-}
-
-/** Heights in em of the parts of a board, as the display draws them. */
-export const SHOP_WINDOW_EM = {
-  title: 1.9,
-  header: 1.5,
-  row: 1.55,
-  footer: 1.4,
-  /** Between two boards of a column. */
-  gap: 0.8,
-  /** One character of a name or a price (generous: digits and "₺" are narrower). */
-  char: 0.6,
-  /** Room beside each price for its caret and a margin. */
-  priceMargin: 1.6,
-  nameMargin: 1,
-} as const;
-
-/** What the display must fit of one board: its row count and its longest texts. */
-export interface BoardMeasure {
-  rowCount: number;
-  nameChars: number;
-  /** The longest text of each price column, its title included. */
-  priceChars: readonly number[];
-}
-
-export interface ShopWindowGeometry {
-  /** The font size of a price, in points; the other texts are sized from it. */
-  fontSize: number;
-  padding: number;
-  headerHeight: number;
-  /** Each column's share of the width. */
-  columnWeights: number[];
-}
-
-const boardWidthEm = ({ nameChars, priceChars }: BoardMeasure) =>
-  nameChars * SHOP_WINDOW_EM.char +
-  SHOP_WINDOW_EM.nameMargin +
-  priceChars.reduce(
-    (sum, chars) => sum + chars * SHOP_WINDOW_EM.char + SHOP_WINDOW_EM.priceMargin,
-    0,
-  );
-
-const boardHeightEm = ({ rowCount }: BoardMeasure) =>
-  SHOP_WINDOW_EM.title +
-  SHOP_WINDOW_EM.header +
-  rowCount * SHOP_WINDOW_EM.row +
-  SHOP_WINDOW_EM.footer;
-
-/**
- * The largest font size at which every column fits the window: each column as
- * wide as its widest board needs, each as tall as its boards together, all
- * below the header. Nothing then scrolls or runs past the window's edge.
- */
-export function shopWindowGeometry(
-  window: { width: number; height: number },
-  columns: readonly (readonly BoardMeasure[])[],
-): ShopWindowGeometry {
-  const padding = Math.round(Math.max(8, window.width * 0.0125));
-  const headerHeight = Math.round(Math.max(40, window.height * 0.085));
-  const columnWeights = columns.map((boards) => Math.max(1, ...boards.map(boardWidthEm)));
-  const totalWeight = columnWeights.reduce((sum, weight) => sum + weight, 0);
-  const gaps = Math.max(0, columns.length - 1) * padding;
-  const byWidth = (window.width - 2 * padding - gaps) / totalWeight;
-  const bodyHeight = window.height - headerHeight - 2 * padding;
-  const tallest = Math.max(
-    1,
-    ...columns.map(
-      (boards) =>
-        boards.reduce((sum, board) => sum + boardHeightEm(board), 0) +
-        Math.max(0, boards.length - 1) * SHOP_WINDOW_EM.gap,
-    ),
-  );
-  const byHeight = bodyHeight / tallest;
-  return {
-    fontSize: Math.max(6, Math.floor(Math.min(byWidth, byHeight) * 10) / 10),
-    padding,
-    headerHeight,
-    columnWeights,
-  };
 }

@@ -76,6 +76,19 @@ describe('the words a status line shows', () => {
     expect(seen.at(-1)).toBeNull();
   });
 
+  it('turns stale by itself three periods after the last success, with no word from its source', () => {
+    const oldestSuccess = new Date(Date.now() - 20_000);
+    const source = scriptedSource({ ...QUIET, staleAt: Date.now() + 10_000, oldestSuccess });
+    const { seen } = watched(source);
+    jest.advanceTimersByTime(9999);
+    expect(seen).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(seen).toEqual(['Fiyatlar güncel değil · son güncelleme 23:58']);
+    // A success moves the time on: fresh again.
+    source.set({ staleAt: Date.now() + 30_000, oldestSuccess: new Date() });
+    expect(seen.at(-1)).toBeNull();
+  });
+
   it('lets go of its source and timer when the last line goes', () => {
     const source = scriptedSource({ ...QUIET, pendingSince: Date.now() });
     const { stop } = watched(source);

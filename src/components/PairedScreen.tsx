@@ -17,8 +17,11 @@ export interface PairedScreenProps {
   testIDs: readonly [string, string];
   /** The same two elements at every draw: a refresh redraws a page, not the pager. */
   pages: readonly [ReactNode, ReactNode];
-  /** The screen's status line, under the strip or above the boards side by side. */
-  statusLine?: ReactNode;
+  /**
+   * The screen's status line, under the strip or above the boards side by
+   * side: given the page in view, or null when both are.
+   */
+  statusLine?: (page: 0 | 1 | null) => ReactNode;
   /** The screen's refresher, for the header's actions and the tables' pull-to-refresh. */
   refresher?: BoardRefresher;
 }
@@ -49,7 +52,7 @@ export function PairedScreen({
     <ScreenFrame testID={testID} isWide={isWide} heading={heading} refresher={refresher}>
       {isWide ? (
         <>
-          <View style={styles.wideStatus}>{statusLine}</View>
+          <View style={styles.wideStatus}>{statusLine?.(null)}</View>
           <View style={styles.row} testID="boards-side-by-side">
             {pages.map((page, index) => (
               <View key={titles[index]} style={styles.board}>
@@ -74,7 +77,7 @@ export function PairedScreen({
       ) : (
         <>
           <PairedTabs titles={titles} testIDs={testIDs} activeTab={activeTab} onPress={changeTab} />
-          {statusLine}
+          {statusLine?.(activeTab === 1 ? 1 : 0)}
           <Pager index={activeTab} onChangeIndex={setActiveTab} pages={pages} />
         </>
       )}

@@ -27,7 +27,7 @@ export interface ScreenFrameProps {
   refresher?: BoardRefresher;
 }
 
-/** Every screen's frame: the logo row, the screen's content, and the banner host on top. */
+/** Every screen's frame: the logo row, the banner host under it, and the screen's content. */
 export function ScreenFrame({
   children,
   testID,
@@ -43,13 +43,13 @@ export function ScreenFrame({
     <View style={styles.screen} testID={testID} role="main">
       <View style={[styles.content, isWide ? styles.wide : styles.column]}>
         <LogoRow top={top} actions={actions} refresher={refresher} />
+        <BannerHost />
         {heading ? (
           <CustomText role="heading" aria-level={1} style={styles.unseen} testID="screen-heading">
             {heading}
           </CustomText>
         ) : null}
         <ScreenRefresherProvider value={refresher ?? null}>{children}</ScreenRefresherProvider>
-        <BannerHost />
       </View>
     </View>
   );
@@ -119,17 +119,20 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
   // Side by side, yet not so wide on a large monitor that a row is hard to follow.
   wide: { width: '100%', maxWidth: MAX_WIDE_WIDTH, alignSelf: 'center' },
+  // Where the buttons do not fit beside the logo (a small window, a large zoom),
+  // they go to a line of their own under it, whole.
   logoRow: {
     width: '100%',
-    height: 35,
+    minHeight: 35,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingLeft: 10,
     paddingRight: 4,
   },
-  // On the narrowest phones the logo gives way to the header's buttons.
-  logo: { width: 156, height: 35, flexShrink: 1, minWidth: 0 },
+  // A narrower phone shrinks the logo to this much before the buttons wrap.
+  logo: { flexGrow: 1, flexShrink: 1, flexBasis: 96, maxWidth: 156, height: 35 },
   // Read, not seen.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // Where a lone tab's label stood: the left half, left-aligned, 8 in.

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { COLOR } from '../constants';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -64,6 +65,22 @@ describe('BottomTabBar', () => {
       else expect(navigation.navigate).not.toHaveBeenCalled();
     },
   );
+
+  // The selected tab's icon is drawn at 30 × 30, the others at 25 × 25; the info
+  // icon keeps its own 30 × 30 either way.
+  test.each([
+    { selected: 0, sizes: [30, 25, 25, 25, 30] },
+    { selected: 2, sizes: [25, 25, 30, 25, 30] },
+    { selected: 4, sizes: [25, 25, 25, 25, 30] },
+  ])('with tab $selected in front, draws the icons at $sizes', ({ selected, sizes }) => {
+    renderBar(selected);
+    const drawn = sizes.map((_, index) => {
+      const icon = within(screen.getByTestId(`bottom-tab-${index}`)).UNSAFE_getByType(Svg);
+      expect(icon.props.height).toBe(icon.props.width);
+      return icon.props.width;
+    });
+    expect(drawn).toEqual(sizes);
+  });
 
   it('draws nothing while the bar is hidden', () => {
     renderBar(0, { visible: false });

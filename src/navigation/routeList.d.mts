@@ -28,7 +28,7 @@ export const SHOP_WINDOW_ROUTE: {
   readonly title: string;
 };
 
-export function titleOf(name: string): string;
+export function titleOf(name: string, appName?: string): string;
 
 export type RouteParams = Record<string, string>;
 export function matchPath(pattern: string, pathname: string): RouteParams | null;
@@ -40,3 +40,6 @@ export type AddressMatch =
   | { kind: 'shopWindow' };
 export function matchAddress(pathname: string): AddressMatch | null;
 export function isAppAddress(pathname: string): boolean;
+
+/** The path without a trailing slash ("/gram/" is "/gram"); "/" stays. */
+export function trimmed(pathname: string): string;

@@ -34,11 +34,11 @@ export const SHOP_WINDOW_ROUTE = Object.freeze({
   title: 'Vitrin',
 });
 
-/** "velmaro · <name>", the page title of a screen. */
-export const titleOf = (name) => `${APP_TITLE} · ${name}`;
+/** "velmaro · <name>", the page title of a screen; another shop's app gives its own name. */
+export const titleOf = (name, appName = APP_TITLE) => `${appName} · ${name}`;
 
 /** The path without a trailing slash ("/gram/" is "/gram"); "/" stays. */
-const trimmed = (pathname) => pathname.replace(/\/+$/, '') || '/';
+export const trimmed = (pathname) => pathname.replace(/\/+$/, '') || '/';
 
 /**
  * The parameters of `pathname` under `pattern` ("/fiyat/:board/:rowKey"),

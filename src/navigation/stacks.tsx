@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { OutOfView } from '../components/layout/OutOfView';
-import { AboutScreen, BraceletScreen, GramScreen, MainScreen, SilverScreen } from '../screens';
 import { TAB_ROUTES, type ScreenName } from './routes';
+import { TAB_SCREENS } from './tabScreens';
 
 /**
  * A screen out of view is frozen (it does not draw again until it is shown; its
@@ -22,18 +22,10 @@ function inView(Screen: ComponentType) {
   return ScreenInView;
 }
 
-const SCREENS: Record<ScreenName, ComponentType> = {
-  MainScreen,
-  GramScreen,
-  BraceletScreen,
-  SilverScreen,
-  AboutScreen,
-};
-
 // Each tab holds a stack of exactly one screen, without a header.
 function oneScreenStack(name: ScreenName) {
   const Stack = createNativeStackNavigator();
-  const component = inView(SCREENS[name]);
+  const component = inView(TAB_SCREENS[name]);
   function OneScreenStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>

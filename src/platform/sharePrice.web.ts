@@ -5,14 +5,19 @@ const isCancel = (error: unknown) =>
   error !== null &&
   (error as { name?: unknown }).name === 'AbortError';
 
-/** The browser's share sheet where it has one, else the clipboard. */
+/** The address of the page shared from: a price's page has one of its own on the web. */
+const pageAddress = () =>
+  typeof window !== 'undefined' && window.location ? window.location.href : undefined;
+
+/** The browser's share sheet where it has one, else the clipboard; with the page's address. */
 export const shareTextOut: typeof Native = async (text) => {
+  const url = pageAddress();
   try {
     if (typeof navigator.share === 'function') {
-      await navigator.share({ text });
+      await navigator.share(url ? { text, url } : { text });
       return 'shared';
     }
-    await navigator.clipboard.writeText(text);
+    await navigator.clipboard.writeText(url ? `${text}\n${url}` : text);
     return 'copied';
   } catch (error) {
     // The customer closed the share sheet: nothing failed.

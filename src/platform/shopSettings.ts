@@ -15,6 +15,8 @@ export interface AboutSection {
 }
 
 export interface ShopSettings {
+  /** The app's name ("velmaro"), at the head of every page title. */
+  appName: string;
   /** The shop's own name ("Velmaro Kuyumculuk"). */
   shopName: string;
   priceServiceOrigin: string;

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import settings from '../../shop/shop.json';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { columnWidth } from '../constants';
 import { AboutScreen } from './AboutScreen';
 import { mapSearchLink } from '../boards/contactLinks';
 
@@ -27,6 +29,7 @@ describe('AboutScreen', () => {
 
   function renderAbout(openUrl: (url: string) => Promise<unknown>) {
     const shop = {
+      appName: settings.app.name,
       shopName: settings.web.name,
       ...settings.settings,
       about: settings.about,
@@ -63,6 +66,15 @@ describe('AboutScreen', () => {
       ['E-posta açılamadı:', failure],
     ]);
     error.mockRestore();
+  });
+
+  it('draws the map as wide as the column, 1.856832971800434 times as wide as it is high', () => {
+    renderAbout(async () => undefined);
+    const map = screen.getByLabelText('Dükkânın yeri, harita');
+    const { width, height } = StyleSheet.flatten(map.props.style);
+    expect(width).toBe(columnWidth(Dimensions.get('window').width));
+    expect(width / height).toBeCloseTo(1.856832971800434, 12);
+    expect(map.props.resizeMode).toBe('contain');
   });
 
   it('starts on the contact page, and "Hakkımızda" selects the about page', () => {

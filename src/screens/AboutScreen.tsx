@@ -61,7 +61,7 @@ function ContactRow({ label, icon, action, detail }: ContactRowProps) {
         <CustomText
           size={18 * fit}
           color={COLOR.border}
-          style={[styles.label, { lineHeight: 22 * fit }]}
+          style={[styles.label, { lineHeight: 26 * fit }]}
           numberOfLines={1}
         >
           {label}

@@ -7,7 +7,7 @@ import { AlertLine } from '../components/alerts/AlertLine';
 import { useAlertKeeper, useAlerts, useAlertsLoaded } from '../components/alerts/useAlerts';
 import { BackButton } from '../components/tools/BackButton';
 import { COLOR } from '../constants';
-import { BOARD_TITLES } from './HoldingsScreen';
+import { BOARDS } from '../store/boards';
 
 /** Said once, on this page, when the browser may not ring outside the app. */
 export const NOTIFY_REFUSED_TEXT =
@@ -53,7 +53,7 @@ export function AlertsScreen() {
                 alert={alert}
                 keeper={keeper}
                 now={now}
-                place={BOARD_TITLES[alert.board]}
+                place={BOARDS[alert.board].shortTitle}
               />
             ))
           : null}

@@ -4,13 +4,14 @@ import { RefresherStatusLine } from '../components/status/RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from '../components/refresh/useBoardRefresher';
 import { useSnapshot } from '../components/refresh/useSnapshot';
+import { BOARDS } from '../store/boards';
 
 export function BraceletScreen() {
   const refresher = useBoardRefresher('bracelet');
   const bracelets = useSnapshot(refresher, 'bracelets');
   return (
     <ScreenFrame testID="screen-bracelet" refresher={refresher}>
-      <ScreenTitle title="Bilezik Fiyatları" />
+      <ScreenTitle title={BOARDS.bracelets.title} />
       <RefresherStatusLine refresher={refresher} />
       <PressableBoard board="bracelets">
         <CustomGramBraceletInfos

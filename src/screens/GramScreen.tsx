@@ -7,9 +7,11 @@ import { RefresherStatusLine } from '../components/status/RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from '../components/refresh/useBoardRefresher';
 import { useSnapshot } from '../components/refresh/useSnapshot';
+import { BOARDS } from '../store/boards';
 
-const GRAM_TABS = ['22 Ayar Gram Altın', '24 Ayar Gram Altın'] as const;
+const GRAM_TABS = [BOARDS.gram22.title, BOARDS.gram24.title] as const;
 const GRAM_TAB_IDS = ['tab-gram22', 'tab-gram24'] as const;
+const GRAM_BOARDS = ['gram22', 'gram24'] as const;
 
 function GramPage({ refresher, board }: { refresher: BoardRefresher; board: 'gram22' | 'gram24' }) {
   const gram = useSnapshot(refresher, board);
@@ -46,7 +48,12 @@ export function GramScreen() {
       heading="Gram Altın"
       refresher={refresher}
       pages={pages}
-      statusLine={<RefresherStatusLine refresher={refresher} />}
+      statusLine={(page) => (
+        <RefresherStatusLine
+          refresher={refresher}
+          board={page === null ? undefined : GRAM_BOARDS[page]}
+        />
+      )}
     />
   );
 }

@@ -63,17 +63,33 @@ describe('"Altınlarım"', () => {
     ]);
   });
 
-  it('shows the new amount in a line when its row is added again', async () => {
+  it('adds to a line when its row is added again, shows the sum and says so', async () => {
     renderHoldings();
     await act(async () => undefined);
     addCoin('ceyrek', '2');
     await act(async () => undefined);
     expect(lineAmount('Çeyrek')).toBe('2');
+    expect(screen.getByTestId('holding-add-note')).toHaveTextContent('Çeyrek: 2 adet eklendi.');
 
     addCoin('ceyrek', '1,5');
     await act(async () => undefined);
-    expect(await stored()).toEqual([{ board: 'jewelries', rowKey: 'ceyrek', amount: '1.5' }]);
-    expect(lineAmount('Çeyrek')).toBe('1,5');
+    expect(await stored()).toEqual([{ board: 'jewelries', rowKey: 'ceyrek', amount: '3.5' }]);
+    expect(lineAmount('Çeyrek')).toBe('3,5');
+    expect(screen.getByTestId('holding-add-note')).toHaveTextContent('Çeyrek: 2 → 3,5 adet');
+  });
+
+  it('says what is missing when "Ekle" can add nothing', async () => {
+    renderHoldings();
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('holding-amount'), '2');
+    fireEvent.press(screen.getByTestId('holding-add'));
+    expect(screen.getByTestId('holding-add-note')).toHaveTextContent('Önce eklenecek ürünü seçin.');
+    addCoin('ceyrek', '0');
+    expect(screen.getByTestId('holding-add-note')).toHaveTextContent(
+      'Miktar sıfırdan büyük olmalı.',
+    );
+    await act(async () => undefined);
+    expect(await stored()).toEqual([]);
   });
 
   it('offers every rate but the ounce, whose prices are in dollars', async () => {

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BOARD_NAMES, BOARD_PRICES } from '../boards/boardPrices';
-import type { BoardName } from '../boards/boardSnapshot';
+import { BOARD_NAMES, BOARD_PRICES, findRow, rowKeyOf } from '../boards/boardPrices';
 import { formatLira } from '../boards/decimal';
 import {
+  addToHolding,
   isPricedInLira,
   normalizeAmount,
   rowName,
@@ -26,17 +26,11 @@ import { BackButton } from '../components/tools/BackButton';
 import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { holdingRemoved, holdingSet } from '../store/holdingsSlice';
-import { fieldOf, quoteText } from '../store/quotes';
+import { plainText } from '../store/plainText';
 import { KeepFresh } from '../components/refresh/KeepFresh';
+import { BOARDS, type BoardName } from '../store/boards';
 
-export const BOARD_TITLES: Record<BoardName, string> = {
-  currencies: 'Kur',
-  jewelries: 'Ziynet',
-  gram22: '22 Ayar',
-  gram24: '24 Ayar',
-  bracelets: 'Bilezik',
-  silver: 'Gümüş',
-};
+const shortTitleOf = (board: BoardName) => BOARDS[board].shortTitle;
 
 const lineId = (line: HoldingLine) => `${line.board}-${line.rowKey}`;
 
@@ -57,7 +51,7 @@ function HoldingRow({
     setShownAmount(line.amount);
     if (normalizeAmount(text) !== line.amount) setText(line.amount.replace('.', ','));
   }
-  const name = line.name ?? line.rowKey;
+  const name = line.name ?? plainText(line.rowKey);
   const hint = amountHint(text, shopNumberStyle);
   const isGone = line.name === undefined && !line.isAwaitingPrice;
   return (
@@ -67,7 +61,7 @@ function HoldingRow({
           {name}
         </CustomText>
         <CustomText size={12} color={COLOR.border}>
-          {isGone ? `${BOARD_TITLES[line.board]} · listede yok` : BOARD_TITLES[line.board]}
+          {isGone ? `${shortTitleOf(line.board)} · listede yok` : shortTitleOf(line.board)}
         </CustomText>
       </View>
       <AmountInput
@@ -103,21 +97,23 @@ function HoldingRow({
 }
 
 function AddHolding({
+  held,
   onAdd,
 }: {
+  held: readonly HoldingLine[];
+  /** Sets the row's amount, in its stored form. */
   onAdd: (board: BoardName, rowKey: string, amount: string) => void;
 }) {
   const common = useAppSelector((state) => state.common);
   const [board, setBoard] = useState<BoardName>('jewelries');
   const [rowKey, setRowKey] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
+  // What the last press of "Ekle" did, or why it did nothing.
+  const [said, setSaid] = useState<string | null>(null);
   const rows = common[BOARD_PRICES[board].rows] as unknown[];
-  const row = rows.find(
-    (candidate) => quoteText(fieldOf(candidate, BOARD_PRICES[board].keyField)) === rowKey,
-  );
+  const row = rowKey === null ? undefined : findRow(board, rows, rowKey);
   // Until a rate is chosen, a plain "birim".
   const unit = amountUnitOf(board, row).name;
-  const isAmountOk = normalizeAmount(amount) !== undefined;
   const hint = amountHint(amount, shopNumberStyle);
   return (
     <View style={styles.add}>
@@ -126,7 +122,7 @@ function AddHolding({
         {BOARD_NAMES.map((name) => (
           <ToolButton
             key={name}
-            title={BOARD_TITLES[name]}
+            title={shortTitleOf(name)}
             isSelected={name === board}
             testID={`holding-board-${name}`}
             onPress={() => {
@@ -138,7 +134,7 @@ function AddHolding({
       </View>
       <View style={styles.chips} role="group" aria-label="Ürün">
         {rows.map((row, index) => {
-          const key = quoteText(fieldOf(row, BOARD_PRICES[board].keyField));
+          const key = rowKeyOf(board, row);
           if (key === '' || !isPricedInLira(board, key)) return null;
           return (
             <ToolButton
@@ -164,11 +160,24 @@ function AddHolding({
           label="Altınlarıma ekle"
           testID="holding-add"
           onPress={() => {
-            if (rowKey === null || !isAmountOk) return;
-            onAdd(board, rowKey, amount);
+            const name = row === undefined ? (rowKey ?? '') : rowName(board, row);
+            const added = addToHolding(held, board, rowKey, amount, { name, unit });
+            if ('reason' in added) {
+              setSaid(added.reason);
+              return;
+            }
+            onAdd(board, rowKey!, added.amount);
+            setSaid(added.note);
             setAmount('');
           }}
         />
+      </View>
+      <View role="status" aria-live="polite">
+        {said ? (
+          <CustomText size={13} color={COLOR.white} testID="holding-add-note">
+            {said}
+          </CustomText>
+        ) : null}
       </View>
       {amount !== '' && hint !== undefined ? (
         <CustomText size={12} color={COLOR.focusedTabText} testID="holding-amount-hint">
@@ -272,7 +281,12 @@ export function HoldingsScreen() {
           </CustomText>
         ) : null}
         {/* Until the stored lines are read, an added line would write over them. */}
-        {lines === null ? null : <AddHolding onAdd={set} />}
+        {lines === null ? null : (
+          <AddHolding
+            held={held}
+            onAdd={(board, rowKey, amount) => dispatch(holdingSet({ board, rowKey, amount }))}
+          />
+        )}
       </ScrollView>
     </ScreenFrame>
   );

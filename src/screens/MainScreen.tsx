@@ -8,9 +8,11 @@ import { RefresherStatusLine } from '../components/status/RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from '../components/refresh/useBoardRefresher';
 import { useSnapshot } from '../components/refresh/useSnapshot';
+import { BOARDS } from '../store/boards';
 
-const MAIN_TABS = ['Güncel Kur Bilgileri', 'Ziynet Fiyatları'] as const;
+const MAIN_TABS = [BOARDS.currencies.title, BOARDS.jewelries.title] as const;
 const MAIN_TAB_IDS = ['tab-rates', 'tab-coins'] as const;
+const MAIN_BOARDS = ['currencies', 'jewelries'] as const;
 
 function RatesPage({ refresher }: { refresher: BoardRefresher }) {
   const rates = useSnapshot(refresher, 'currencies');
@@ -63,7 +65,13 @@ export function MainScreen() {
       heading="Ana Sayfa"
       refresher={refresher}
       pages={pages}
-      statusLine={<RefresherStatusLine refresher={refresher} />}
+      statusLine={(page) => (
+        // A page's line tells only of its own board: the coins failing leave the rates' line quiet.
+        <RefresherStatusLine
+          refresher={refresher}
+          board={page === null ? undefined : MAIN_BOARDS[page]}
+        />
+      )}
     />
   );
 }

@@ -8,13 +8,9 @@ import {
   setMainJewelries,
 } from '../store/commonSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { PriceScreen } from './PriceScreen';
+import { PriceScreen, type PriceRouteParams } from './PriceScreen';
 
-let mockParams: { board: string; rowKey: string } = { board: 'currencies', rowKey: 'usd' };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: mockParams }),
-}));
+let params = { board: 'currencies', rowKey: 'usd' } as PriceRouteParams;
 
 const rates = [
   { id: 2, kod: 'ons', ad: 'ONS', alisfiyati: '2660.45', satisfiyati: '2661.78' },
@@ -27,8 +23,8 @@ describe('the calculator of a rate', () => {
     ['ons', '2', '5.320,90 $', '5.323,56 $'],
     ['usd', '2,5', '105,55 ₺', '106,23 ₺'],
   ])('%s × %s', async (rowKey, amount, buy, sell) => {
-    mockParams = { board: 'currencies', rowKey };
-    const { store } = renderWithProviders(<PriceScreen />);
+    params = { board: 'currencies', rowKey };
+    const { store } = renderWithProviders(<PriceScreen {...params} />);
     await act(async () => {
       store.dispatch(setMainCurrencies(rates as never));
       store.dispatch(setMainCurrenciesLasUpdated(new Date(2026, 11, 24, 8, 0, 0)));
@@ -71,8 +67,8 @@ describe('the calculator’s amount', () => {
   ])(
     'of $board $rowKey counts $unit, and says so',
     async ({ board, rowKey, unit, first, buy, one }) => {
-      mockParams = { board, rowKey };
-      const { store } = renderWithProviders(<PriceScreen />);
+      params = { board, rowKey } as PriceRouteParams;
+      const { store } = renderWithProviders(<PriceScreen {...params} />);
       await act(async () => {
         store.dispatch(boards[board as keyof typeof boards]);
         store.dispatch(setBoardTime(board as keyof typeof boards, new Date(2026, 11, 24, 8, 0, 0)));
@@ -92,9 +88,9 @@ describe('the calculator’s amount', () => {
 
 describe('a price whose board cannot be refreshed', () => {
   it('says that its prices are the last ones received', async () => {
-    mockParams = { board: 'currencies', rowKey: 'usd' };
+    params = { board: 'currencies', rowKey: 'usd' };
     const answers: ((online: boolean) => void)[] = [];
-    const { store } = renderWithProviders(<PriceScreen />, {
+    const { store } = renderWithProviders(<PriceScreen {...params} />, {
       netCheck: () => new Promise<boolean>((answer) => answers.push(answer)),
     });
     await act(async () => {
@@ -111,9 +107,8 @@ describe('a price whose board cannot be refreshed', () => {
 
 describe('a price whose board was never fetched', () => {
   it('shows, values and shares no price: the seed’s zeros are none', async () => {
-    mockParams = { board: 'jewelries', rowKey: 'ceyrek' };
     const answers: ((online: boolean) => void)[] = [];
-    renderWithProviders(<PriceScreen />, {
+    renderWithProviders(<PriceScreen board="jewelries" rowKey="ceyrek" />, {
       netCheck: () => new Promise<boolean>((answer) => answers.push(answer)),
     });
     await act(async () => answers[0]!(false));

@@ -4,13 +4,14 @@ import { RefresherStatusLine } from '../components/status/RefresherStatusLine';
 import { PressableBoard } from '../components/tools/rowPress';
 import { previousRowsOf, useBoardRefresher } from '../components/refresh/useBoardRefresher';
 import { useSnapshot } from '../components/refresh/useSnapshot';
+import { BOARDS } from '../store/boards';
 
 export function SilverScreen() {
   const refresher = useBoardRefresher('silver');
   const silver = useSnapshot(refresher, 'silver');
   return (
     <ScreenFrame testID="screen-silver" refresher={refresher}>
-      <ScreenTitle title="Gümüş Fiyatları" />
+      <ScreenTitle title={BOARDS.silver.title} />
       <RefresherStatusLine refresher={refresher} />
       <PressableBoard board="silver">
         <CustomSilverInfos

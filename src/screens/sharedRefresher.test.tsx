@@ -7,17 +7,12 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { MainScreen } from './MainScreen';
 import { PriceScreen } from './PriceScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { board: 'jewelries', rowKey: 'ceyrek' } }),
-}));
-
 /** The coin tab, with the ÇEYREK page over it or not. */
 function Views({ isTabOpen, isPageOpen }: { isTabOpen: boolean; isPageOpen: boolean }) {
   return (
     <>
       {isTabOpen ? <MainScreen /> : null}
-      {isPageOpen ? <PriceScreen /> : null}
+      {isPageOpen ? <PriceScreen board="jewelries" rowKey="ceyrek" /> : null}
     </>
   );
 }

@@ -50,8 +50,37 @@ export interface CompareSpec<T> {
  */
 export type AmountKind = 'piece' | 'gram' | 'rowWeight' | 'rate';
 
+/** Which price a column shows: what the shop pays (buy) or what the customer pays (sell). */
+export type PriceSide = 'buy' | 'sell';
+
+/** One price column of a board's table, in the order it is drawn, left to right. */
+export interface PriceColumnEntry<T> {
+  /** The change it flashes with, named after its member of PriceChange. */
+  change: ChangeColumn;
+  title: string;
+  side: PriceSide;
+  /** The price drawn, compared and flashed. */
+  price: keyof T & string;
+  /** The bold value drawn above it, which never flashes; only where the table draws one. */
+  value?: keyof T & string;
+}
+
+/** What names a row: its field, the heading of its column, and whether it is a weight. */
+export interface RowNameEntry<T> {
+  field: keyof T & ('ad' | 'gram');
+  title: string;
+  /** A weight is read "<n> gram". */
+  isWeight: boolean;
+}
+
 /** Everything the app knows of one board, in one place. */
 export interface BoardEntry<T> {
+  /** The board's title, over its table and on the display. */
+  title: string;
+  /** Its short name beside a held row ("Altınlarım"). */
+  shortTitle: string;
+  name: RowNameEntry<T>;
+  columns: readonly PriceColumnEntry<T>[];
   /** The value of the price service's "command" query key. */
   command: string;
   /** The price client's operation that fetches it. */
@@ -69,22 +98,77 @@ export interface BoardEntry<T> {
   /** A failed fetch passes without a banner. */
   failsSilently: boolean;
   amount: AmountKind;
+  /** How its rows are compared; `fields` are its columns' prices. */
   compare: CompareSpec<T>;
   seed: (now: Date) => T[];
 }
 
 const SELL_THEN_BUY = ['satisChange', 'alisChange'] as const;
 
+/** Buy, then sell: the prices, and the bold values above them where the table has them. */
+function buyThenSell<T>(
+  [buy, sell]: [keyof T & string, keyof T & string],
+  values?: [keyof T & string, keyof T & string],
+): PriceColumnEntry<T>[] {
+  return [
+    { change: 'alisChange', title: 'Alış', side: 'buy', price: buy, value: values?.[0] },
+    { change: 'satisChange', title: 'Satış', side: 'sell', price: sell, value: values?.[1] },
+  ];
+}
+
+/** The compared field of each change column: the price that column draws. */
+function fieldsOf<T>(
+  columns: readonly PriceColumnEntry<T>[],
+): Partial<Record<ChangeColumn, keyof T & string>> {
+  return Object.fromEntries(columns.map(({ change, price }) => [change, price]));
+}
+
+const RATE_COLUMNS = buyThenSell<CurrencyQuote>(['alisfiyati', 'satisfiyati']);
+const COIN_COLUMNS: PriceColumnEntry<JewelryQuote>[] = [
+  { change: 'alisChange', title: 'Yeni Alış', side: 'buy', price: 'yenialistl', value: 'yenialis' },
+  {
+    change: 'satisChange',
+    title: 'Yeni Satış',
+    side: 'sell',
+    price: 'yenisatistl',
+    value: 'yenisatis',
+  },
+  {
+    change: 'eskialisChange',
+    title: 'Eski Alış',
+    side: 'buy',
+    price: 'eskialistl',
+    value: 'eskialis',
+  },
+  {
+    change: 'eskisatisChange',
+    title: 'Eski Satış',
+    side: 'sell',
+    price: 'eskisatistl',
+    value: 'eskisatis',
+  },
+];
+const GRAM_COLUMNS = buyThenSell<GramQuote>(['alistl', 'satistl'], ['alis', 'satis']);
+const BRACELET_COLUMNS = buyThenSell<BraceletQuote>(['alistl', 'satistl'], ['alis', 'satis']);
+// Here the lira prices themselves flash, with no value above them.
+const SILVER_COLUMNS = buyThenSell<SilverQuote>(['alis', 'satis']);
+
+const GRAM_NAME: RowNameEntry<GramQuote> = { field: 'gram', title: 'Gram', isWeight: true };
+
 const GRAM_COMPARE: CompareSpec<GramQuote> = {
   keyField: 'id',
   passOrder: SELL_THEN_BUY,
-  fields: { alisChange: 'alistl', satisChange: 'satistl' },
+  fields: fieldsOf(GRAM_COLUMNS),
   toNumber: parsePriceText,
 };
 
 /** The six boards, in the order of their screens' fetch chains. */
 export const BOARDS = {
   currencies: {
+    title: 'Güncel Kur Bilgileri',
+    shortTitle: 'Kur',
+    name: { field: 'ad', title: 'Birim', isWeight: false },
+    columns: RATE_COLUMNS,
     command: 'guncelkur',
     operation: 'getCurrencies',
     rowsField: 'currencies',
@@ -99,13 +183,17 @@ export const BOARDS = {
     compare: {
       keyField: 'kod',
       passOrder: SELL_THEN_BUY,
-      fields: { alisChange: 'alisfiyati', satisChange: 'satisfiyati' },
+      fields: fieldsOf(RATE_COLUMNS),
       // The rates carry no lira suffix.
       toNumber: parseDecimal,
     },
     seed: seedCurrencies,
   },
   jewelries: {
+    title: 'Ziynet Fiyatları',
+    shortTitle: 'Ziynet',
+    name: { field: 'ad', title: 'Gram', isWeight: false },
+    columns: COIN_COLUMNS,
     command: 'sarrafiye',
     operation: 'getJewelry',
     rowsField: 'jewelries',
@@ -121,17 +209,16 @@ export const BOARDS = {
     compare: {
       keyField: 'kod',
       passOrder: ['alisChange', 'eskialisChange', 'satisChange', 'eskisatisChange'],
-      fields: {
-        alisChange: 'yenialistl',
-        satisChange: 'yenisatistl',
-        eskialisChange: 'eskialistl',
-        eskisatisChange: 'eskisatistl',
-      },
+      fields: fieldsOf(COIN_COLUMNS),
       toNumber: parsePriceText,
     },
     seed: seedJewelries,
   },
   gram22: {
+    title: '22 Ayar Gram Altın',
+    shortTitle: '22 Ayar',
+    name: GRAM_NAME,
+    columns: GRAM_COLUMNS,
     command: 'gram22',
     operation: 'get22Gram',
     rowsField: 'gram22Datas',
@@ -147,6 +234,10 @@ export const BOARDS = {
     seed: seedGram22,
   },
   gram24: {
+    title: '24 Ayar Gram Altın',
+    shortTitle: '24 Ayar',
+    name: GRAM_NAME,
+    columns: GRAM_COLUMNS,
     command: 'gram24',
     operation: 'get24Gram',
     rowsField: 'gram24Datas',
@@ -162,6 +253,10 @@ export const BOARDS = {
     seed: seedGram24,
   },
   bracelets: {
+    title: 'Bilezik Fiyatları',
+    shortTitle: 'Bilezik',
+    name: { field: 'ad', title: 'Tür', isWeight: false },
+    columns: BRACELET_COLUMNS,
     command: 'bilezik',
     operation: 'getBracelet',
     rowsField: 'braceletDatas',
@@ -176,12 +271,16 @@ export const BOARDS = {
     compare: {
       keyField: 'id',
       passOrder: SELL_THEN_BUY,
-      fields: { alisChange: 'alistl', satisChange: 'satistl' },
+      fields: fieldsOf(BRACELET_COLUMNS),
       toNumber: parsePriceText,
     },
     seed: seedBracelets,
   },
   silver: {
+    title: 'Gümüş Fiyatları',
+    shortTitle: 'Gümüş',
+    name: { field: 'gram', title: 'Gram (g)', isWeight: true },
+    columns: SILVER_COLUMNS,
     command: 'gumus',
     operation: 'getSilvers',
     rowsField: 'silverDatas',
@@ -196,7 +295,7 @@ export const BOARDS = {
     compare: {
       keyField: 'gram',
       passOrder: SELL_THEN_BUY,
-      fields: { alisChange: 'alis', satisChange: 'satis' },
+      fields: fieldsOf(SILVER_COLUMNS),
       toNumber: parsePriceText,
     },
     seed: seedSilver,
@@ -206,6 +305,10 @@ export const BOARDS = {
 export type Boards = typeof BOARDS;
 
 export const BOARD_NAMES = Object.keys(BOARDS) as BoardName[];
+
+export function isBoardName(value: unknown): value is BoardName {
+  return typeof value === 'string' && Object.hasOwn(BOARDS, value);
+}
 
 /** The price client's operation of each board. */
 export type PriceOperation = Boards[BoardName]['operation'];

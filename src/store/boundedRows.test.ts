@@ -3,7 +3,8 @@ import { createSeedCommonState, type CommonState } from './commonSlice';
 import { REPLY_LIMITS } from './replyLimits';
 import { serializeState } from './storedState';
 import { STORED_KEYS, utf8Bytes } from './storedKeys';
-import { boundRow, boundRows, MAX_NAME_CHARS, MAX_PRICE_CHARS } from './boundedRows';
+import { boundRow, boundRows, MAX_PRICE_CHARS } from './boundedRows';
+import { ELLIPSIS, NAME_CHARS } from './plainText';
 
 const coin = { kod: 'ceyrek', ad: 'Çeyrek', yenialistl: '6882.40 ₺', yenisatistl: '7010.00 ₺' };
 
@@ -22,7 +23,6 @@ describe('a row within its bounds', () => {
     },
     { what: 'a 600 KB price text', field: 'yenialistl', value: '9'.repeat(600_000) + ' ₺' },
     { what: 'a code over its bound', field: 'kod', value: 'k'.repeat(MAX_PRICE_CHARS + 1) },
-    { what: 'a name over its bound', field: 'ad', value: 'A'.repeat(MAX_NAME_CHARS + 1) },
     { what: 'a number in exponent form', field: 'yenialistl', value: 1e21 },
     { what: 'the largest number', field: 'yenisatistl', value: 1e308 },
     { what: 'a tiny number in exponent form', field: 'yenisatistl', value: 1e-7 },
@@ -45,6 +45,18 @@ describe('a row within its bounds', () => {
       ...coin,
       yenialistl: value,
     });
+  });
+
+  test.each([
+    {
+      what: '300 characters',
+      name: 'A'.repeat(300),
+      kept: `${'A'.repeat(NAME_CHARS - 1)}${ELLIPSIS}`,
+    },
+    { what: 'a right-to-left override', name: 'USD/TRY\u202E', kept: 'USD/TRY' },
+    { what: 'line breaks', name: 'Çeyrek\nAlış: 1,00 ₺', kept: 'Çeyrek Alış: 1,00 ₺' },
+  ])('keeps a name of $what as one plain line', ({ name, kept }) => {
+    expect(boundRow('jewelries', { ...coin, ad: name })).toEqual({ ...coin, ad: kept });
   });
 
   it('keeps only its board’s own fields, however many others a reply sends', () => {
@@ -73,7 +85,7 @@ describe('the stored boards', () => {
     for (const board of BOARD_NAMES) {
       const fields = Object.keys(BOARDS[board].seed(new Date())[0]!);
       const row = Object.fromEntries(
-        fields.map((field) => [field, longest(field === 'ad' ? MAX_NAME_CHARS : MAX_PRICE_CHARS)]),
+        fields.map((field) => [field, longest(field === 'ad' ? NAME_CHARS : MAX_PRICE_CHARS)]),
       );
       const rows = boundRows(
         board,

@@ -1,4 +1,5 @@
 import type { BoardName, BoardTypes } from './boards';
+import { plainText } from './plainText';
 import { utf8Bytes } from './storedKeys';
 
 /**
@@ -7,8 +8,6 @@ import { utf8Bytes } from './storedKeys';
  * grouping of digits, the stored copy, the chart) stays cheap below it.
  */
 export const MAX_PRICE_CHARS = 64;
-/** The longest name a board keeps; the tables draw at most 40 characters of it. */
-export const MAX_NAME_CHARS = 128;
 
 /** The fields of each record kind; a reply's other keys are never read, so never kept. */
 const RECORD_FIELDS: { [B in BoardName]: readonly (keyof BoardTypes[B] & string)[] } = {
@@ -61,6 +60,16 @@ function boundedValue(value: unknown, maxChars: number): unknown {
 }
 
 /**
+ * A name is kept as one plain line of at most 40 characters, cut with an
+ * ellipsis: one long name never shrinks a board, nor turns its text around.
+ */
+function boundedField(field: string, value: unknown): unknown {
+  if (field !== 'ad' || typeof value !== 'string') return boundedValue(value, MAX_PRICE_CHARS);
+  const name = plainText(value);
+  return name === value ? value : name;
+}
+
+/**
  * One row within its bounds: only its record's fields, each within its own
  * bound; a field over it is dropped alone and the rest of the row stays. The
  * same row comes back when nothing had to go.
@@ -77,9 +86,9 @@ export function boundRow(board: BoardName, row: unknown): unknown {
   for (const field of RECORD_FIELDS[board]) {
     if (!Object.prototype.hasOwnProperty.call(source, field)) continue;
     count += 1;
-    const value = boundedValue(source[field], field === 'ad' ? MAX_NAME_CHARS : MAX_PRICE_CHARS);
-    if (value === undefined) isSame = false;
-    else kept[field] = value;
+    const value = boundedField(field, source[field]);
+    if (value !== source[field]) isSame = false;
+    if (value !== undefined) kept[field] = value;
   }
   if (isSame && count === Object.keys(source).length) return row;
   return kept;

@@ -4,7 +4,8 @@ import { quoteText } from './quotes';
 export const LIRA_SUFFIX = ' \u20BA';
 
 // Optional sign, digits with at most one point, at least one digit.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+// Written so that a long text that fails is refused in one pass, not by trying every split.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /**
  * Turns a decimal text into a number: white space at both ends is ignored,

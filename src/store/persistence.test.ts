@@ -257,6 +257,25 @@ describe('persistence', () => {
       expect(JSON.parse(writes[1]!).common.gram22Datas).toEqual([]);
     });
 
+    it('writes once in a refresh period of 10 s, however many screens refresh in it', async () => {
+      const { spy, writes } = counting();
+      const { store, persistor } = start(spy);
+      await persistor.restored;
+      // Four screens' refreshes, each on its own timer, 2.5 s apart.
+      const priced = (alistl: string) => set22Grams([{ ...fetched[0]!, alistl }]);
+      store.dispatch(priced('1.00 ₺'));
+      for (const alistl of ['2.00 ₺', '3.00 ₺', '4.00 ₺']) {
+        await jest.advanceTimersByTimeAsync(2500);
+        store.dispatch(priced(alistl));
+      }
+      // 9,999 ms after the first change.
+      await jest.advanceTimersByTimeAsync(2499);
+      expect(writes).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(writes).toHaveLength(1);
+      expect(JSON.parse(writes[0]!).common.gram22Datas[0].alistl).toBe('4.00 ₺');
+    });
+
     it('writes at once on flush, so what was shown comes back after a restart', async () => {
       const { storage, spy, writes } = counting();
       const first = start(spy);

@@ -30,7 +30,13 @@ export function renderWithProviders(
     // A probe that never answers keeps screens from fetching.
     netCheck: () => new Promise<boolean>(() => undefined),
     banner: createBannerCenter(),
-    shop: { shopName: shop.web.name, ...shop.settings, contact: shop.contact, about: shop.about },
+    shop: {
+      appName: shop.app.name,
+      shopName: shop.web.name,
+      ...shop.settings,
+      contact: shop.contact,
+      about: shop.about,
+    },
     openUrl: async () => undefined,
     ...services,
   };

@@ -1,19 +1,15 @@
 import { Market, type Command } from '../../server/market';
 import { createAppStore } from '../wiring/createAppStore';
 import { BoardRefresher } from '../boards/boardRefresher';
-import type { BoardName, ScreenKind } from '../boards/boardSnapshot';
+import { BOARD_NAMES, BOARDS, type BoardName, type ScreenKind } from '../store/boards';
 import { createChangeLookup } from '../boards/changeLookup';
 import { ChangeTracker } from '../boards/changeTracker';
 import type { TableKind } from '../boards/tableKinds';
 
-const TABLES: { screen: ScreenKind; board: BoardName; kind: TableKind }[] = [
-  { screen: 'home', board: 'currencies', kind: 'currencies' },
-  { screen: 'home', board: 'jewelries', kind: 'jewelries' },
-  { screen: 'gram', board: 'gram22', kind: 'gram' },
-  { screen: 'gram', board: 'gram24', kind: 'gram' },
-  { screen: 'bracelet', board: 'bracelets', kind: 'bracelets' },
-  { screen: 'silver', board: 'silver', kind: 'silver' },
-];
+/** Every board's table, on the screen that refreshes it. */
+const TABLES: { screen: ScreenKind; board: BoardName; kind: TableKind }[] = BOARD_NAMES.map(
+  (board) => ({ screen: BOARDS[board].screen, board, kind: BOARDS[board].table }),
+);
 
 export interface HourFigures {
   hour: number;
@@ -48,7 +44,7 @@ export function createSimulatedDay(options: { seed?: number; banner?: () => void
     fetchFn,
   });
   const refreshers = new Map<ScreenKind, BoardRefresher>();
-  for (const screen of ['home', 'gram', 'bracelet', 'silver'] as const) {
+  for (const screen of new Set(BOARD_NAMES.map((board) => BOARDS[board].screen))) {
     refreshers.set(
       screen,
       new BoardRefresher(screen, {

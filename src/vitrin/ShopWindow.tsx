@@ -1,62 +1,44 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { logo } from '../assets/images';
+import { readShopWindowSettings, screenOfBoard, screensOf } from '../boards/shopWindow';
 import {
-  pickRows,
-  readShopWindowSettings,
-  screenOfBoard,
-  screensOf,
-  SHOP_WINDOW_BOARDS,
-  SHOP_WINDOW_EM,
-  shopWindowGeometry,
-  type BoardMeasure,
-  type ShopWindowSettings,
-} from '../boards/shopWindow';
+  applyShopWindowAddress,
+  readShopWindowOptions,
+  type ShopWindowOptions,
+} from '../boards/shopWindowAddress';
+import { BLOCK_EM, planShopWindow, type PlanBoard } from '../boards/shopWindowPlan';
+import { orbitOffset } from '../boards/shopWindowUpkeep';
+import type { ShopWindowSettings } from '../boards/shopWindow';
 import { COLOR } from '../constants';
-import { CustomText } from '../components/CustomText';
 import { useAppServices } from '../components/AppServices';
-import { fieldOf, quoteText } from '../store/quotes';
+import { planBoards } from './planBoards';
 import { ShopWindowBoard } from './ShopWindowBoard';
-import { ShopWindowClock } from './ShopWindowClock';
-import { ShopWindowRefreshers, useRefreshers, type Refreshers } from './ShopWindowRefreshers';
+import { ShopWindowHeader } from './ShopWindowHeader';
+import { ShopWindowPageDots } from './ShopWindowPageDots';
+import { ShopWindowRefreshers, useRefreshers } from './ShopWindowRefreshers';
 import { ShopWindowStatus } from './ShopWindowStatus';
+import { usePageTurns, useOrbitStep, useShopWindowUpkeep } from './useShopWindowUpkeep';
 import { useWakeLock } from './useWakeLock';
 
-const longest = (texts: string[]) => Math.max(0, ...texts.map((text) => text.length));
+// A page column grows to fill the page, up to this much wider than its boards need.
+const MAX_STRETCH = 1.6;
 
-/** What each board must fit now: its rows and its longest texts. */
-function measureBoards(settings: ShopWindowSettings, refreshers: Refreshers): BoardMeasure[][] {
-  return settings.columns.map((column) =>
-    column.map((entry) => {
-      const spec = SHOP_WINDOW_BOARDS[entry.board];
-      const snapshot = refreshers[screenOfBoard(entry.board)]?.snapshot(entry.board);
-      const rows = pickRows(entry, (snapshot?.rows ?? []) as readonly unknown[]);
-      return {
-        rowCount: rows.length,
-        nameChars: Math.max(
-          spec.nameTitle.length,
-          longest(
-            rows.map((row) => `${quoteText(fieldOf(row, spec.nameField))}${spec.nameSuffix}`),
-          ),
-        ),
-        priceChars: spec.prices.map((price) =>
-          Math.max(
-            price.title.length,
-            longest(rows.map((row) => quoteText(fieldOf(row, price.field)))),
-          ),
-        ),
-      };
-    }),
-  );
-}
-
-const nameWeight = (chars: number) => chars * SHOP_WINDOW_EM.char + SHOP_WINDOW_EM.nameMargin;
-const priceWeight = (chars: number) => chars * SHOP_WINDOW_EM.char + SHOP_WINDOW_EM.priceMargin;
-
-function ShopWindowView({ settings }: { settings: ShopWindowSettings }) {
+function ShopWindowView({
+  settings,
+  options,
+  shopName,
+}: {
+  settings: ShopWindowSettings;
+  options: ShopWindowOptions;
+  shopName: string;
+}) {
   const refreshers = useRefreshers();
   const window = useWindowDimensions();
+  const entries = useMemo(
+    () => settings.columns.flat().filter((entry) => refreshers[screenOfBoard(entry.board)]),
+    [settings, refreshers],
+  );
   const subscribe = useCallback(
     (onChange: () => void) => {
       const stops = Object.values(refreshers).map((refresher) => refresher.subscribe(onChange));
@@ -64,100 +46,132 @@ function ShopWindowView({ settings }: { settings: ShopWindowSettings }) {
     },
     [refreshers],
   );
-  // As a text, so that the view is drawn again only when what it must fit changes.
-  const readMeasures = useCallback(
-    () => JSON.stringify(measureBoards(settings, refreshers)),
-    [settings, refreshers],
+  // As a text, and in rounded widths: the plan is made once, before the prices
+  // are first drawn, and again only when a board gains rows or a far longer price.
+  const readBoards = useCallback(
+    () => JSON.stringify(planBoards(entries, refreshers, options)),
+    [entries, refreshers, options],
   );
-  const measureText = useSyncExternalStore(subscribe, readMeasures, readMeasures);
-  const measures = useMemo(() => JSON.parse(measureText) as BoardMeasure[][], [measureText]);
-  const geometry = shopWindowGeometry(window, measures);
-  const { fontSize, padding, headerHeight, columnWeights } = geometry;
-  const headerFont = headerHeight / 3.2;
+  const boardsText = useSyncExternalStore(subscribe, readBoards, readBoards);
+  const plan = useMemo(
+    () =>
+      planShopWindow(
+        { width: window.width, height: window.height },
+        JSON.parse(boardsText) as PlanBoard[],
+      ),
+    [boardsText, window.width, window.height],
+  );
+  const measured = useMemo(() => JSON.parse(boardsText) as PlanBoard[], [boardsText]);
+  const pageIndex = usePageTurns(plan.pages.length, options.cycleSeconds, refreshers);
+  const orbit = orbitOffset(useOrbitStep());
+  useShopWindowUpkeep(
+    refreshers,
+    useMemo(() => entries.map((entry) => entry.board), [entries]),
+  );
+  const { fontSize, margin } = plan;
+  const gap = fontSize * BLOCK_EM.gap;
   return (
-    <View style={[styles.window, { padding }]} testID="vitrin" role="main">
-      <View style={[styles.header, { height: headerHeight }]}>
-        <Image
-          source={logo}
-          style={{ width: headerHeight * 3.2, height: headerHeight * 0.72 }}
-          resizeMode="contain"
-          accessibilityLabel="logo"
+    <View style={styles.window} testID="vitrin" role="main">
+      <View
+        style={[
+          styles.picture,
+          { padding: margin, transform: [{ translateX: orbit.x }, { translateY: orbit.y }] },
+        ]}
+        testID="vitrin-picture"
+      >
+        <ShopWindowHeader
+          title={settings.title}
+          shopName={shopName}
+          width={window.width - 2 * margin}
+          height={plan.headerHeight}
         />
-        <View style={styles.headerMiddle}>
-          <CustomText
-            role="heading"
-            aria-level={1}
-            size={headerFont}
-            color={COLOR.border}
-            numberOfLines={1}
-            style={[styles.titleText, { lineHeight: headerFont * 1.3 }]}
-            testID="vitrin-title"
-          >
-            {settings.title}
-          </CustomText>
-          <ShopWindowStatus refreshers={refreshers} fontSize={headerFont * 0.8} />
+        <ShopWindowStatus refreshers={refreshers} fontSize={plan.statusHeight / 1.5} />
+        <View style={styles.pages}>
+          {plan.pages.map((page, index) => (
+            <View
+              key={index}
+              style={[styles.page, index === pageIndex ? null : styles.hidden]}
+              testID={`vitrin-page-${index}`}
+            >
+              <View style={[styles.pageRow, { gap }]}>
+                {page.map((column, columnIndex) => (
+                  <View
+                    key={columnIndex}
+                    style={{
+                      flex: column.widthEm,
+                      maxWidth: column.widthEm * fontSize * MAX_STRETCH,
+                      gap,
+                    }}
+                  >
+                    {column.blocks.map((block) => {
+                      const entry = entries[block.index];
+                      const board = measured[block.index];
+                      const refresher = entry && refreshers[screenOfBoard(entry.board)];
+                      if (!entry || !board || !refresher) return null;
+                      return (
+                        <ShopWindowBoard
+                          key={`${block.index}:${block.columns.join()}:${block.firstRow}`}
+                          entry={entry}
+                          refresher={refresher}
+                          options={options}
+                          block={block}
+                          fontSize={fontSize}
+                          nameEm={board.nameEm}
+                          priceEm={board.priceEm}
+                        />
+                      );
+                    })}
+                  </View>
+                ))}
+              </View>
+            </View>
+          ))}
         </View>
-        <ShopWindowClock fontSize={headerFont} />
-      </View>
-      <View style={[styles.columns, { gap: padding, marginTop: padding }]}>
-        {settings.columns.map((column, columnIndex) => (
-          <View
-            key={columnIndex}
-            style={[styles.column, { flex: columnWeights[columnIndex] ?? 1 }]}
-          >
-            {column.map((entry, boardIndex) => {
-              const refresher = refreshers[screenOfBoard(entry.board)];
-              const measure = measures[columnIndex]?.[boardIndex];
-              if (!refresher || !measure) return null;
-              return (
-                <View
-                  key={`${entry.board}:${boardIndex}`}
-                  style={boardIndex > 0 ? { marginTop: fontSize * SHOP_WINDOW_EM.gap } : null}
-                >
-                  <ShopWindowBoard
-                    entry={entry}
-                    refresher={refresher}
-                    fontSize={fontSize}
-                    columnWeights={[
-                      nameWeight(measure.nameChars),
-                      ...measure.priceChars.map(priceWeight),
-                    ]}
-                  />
-                </View>
-              );
-            })}
-          </View>
-        ))}
+        <ShopWindowPageDots
+          count={plan.pages.length}
+          index={pageIndex}
+          height={plan.indicatorHeight}
+        />
       </View>
     </View>
   );
 }
 
 /**
- * The shop-window display: every board the shop chose, at once, sized to fill
- * a landscape screen without scrolling, with the logo, the title line, the
- * date and time and a line that tells when prices could not be fetched.
+ * The shop-window display: the boards the shop chose (or the screen's address
+ * names), on pages sized to be read from the street that turn by themselves,
+ * with the logo, the title line, the date and time, and a line that tells when
+ * prices could not be fetched.
  */
 export function ShopWindow() {
   const { shop } = useAppServices();
-  const settings = useMemo(() => readShopWindowSettings(shop.vitrin), [shop.vitrin]);
+  const { settings, options } = useMemo(
+    () =>
+      applyShopWindowAddress(
+        window.location.search,
+        readShopWindowSettings(shop.vitrin),
+        readShopWindowOptions(shop.vitrin),
+      ),
+    [shop.vitrin],
+  );
   const kinds = useMemo(() => screensOf(settings), [settings]);
   useWakeLock();
   useEffect(() => {
-    document.title = `${settings.title} · velmaro`;
-  }, [settings.title]);
+    document.title = `${settings.title} · ${shop.appName}`;
+  }, [settings.title, shop.appName]);
   return (
     <ShopWindowRefreshers kinds={kinds}>
-      <ShopWindowView settings={settings} />
+      <ShopWindowView settings={settings} options={options} shopName={shop.shopName} />
     </ShopWindowRefreshers>
   );
 }
 
 const styles = StyleSheet.create({
   window: { flex: 1, overflow: 'hidden', backgroundColor: COLOR.background },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerMiddle: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
-  titleText: { fontWeight: '700', textAlign: 'center' },
-  columns: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  column: { minWidth: 0 },
+  picture: { flex: 1 },
+  pages: { flex: 1 },
+  // Columns side by side from their tops, the whole of them in the middle of the page.
+  page: { flex: 1, justifyContent: 'center' },
+  pageRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
+  hidden: { display: 'none' },
 });

@@ -1,35 +1,38 @@
-import { memo, useMemo } from 'react';
+import { memo, useId, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import type { BoardRefresher } from '../boards/boardRefresher';
 import { createChangeLookup } from '../boards/changeLookup';
 import type { CellLook } from '../boards/changeTracker';
 import { REFRESH_FAILED_TEXT } from '../boards/lastUpdateText';
-import {
-  pickRows,
-  SHOP_WINDOW_BOARDS,
-  SHOP_WINDOW_EM,
-  type ShopWindowBoard as BoardEntry,
-} from '../boards/shopWindow';
+import { pickRows, type ShopWindowBoard as BoardEntry } from '../boards/shopWindow';
+import type { ShopWindowOptions } from '../boards/shopWindowAddress';
+import { BLOCK_EM, type PlanBlock } from '../boards/shopWindowPlan';
 import { BOARDS } from '../store/boards';
 import { reviveDate } from '../store/storedState';
 import { COLOR } from '../constants';
 import { CustomText } from '../components/CustomText';
-import { FlashCaret } from '../components/tables/FlashCaret';
+import { DOWN_CARET_PATH, UP_CARET_PATH } from '../components/icons/caretPaths';
 import { LOOK_COLORS } from '../components/tables/looks';
 import { NO_PRICE_TEXT } from '../components/tables/noPrices';
-import { TableFitContext } from '../components/tables/tableFit';
+import { shownPrice } from '../components/tables/shownPrice';
 import { useChangeTracker } from '../components/tables/useChangeTracker';
 import { fieldOf, quoteText } from '../store/quotes';
 import { useSnapshot } from '../components/refresh/useSnapshot';
+import { boardSpecFor, NAME_WEIGHT, PRICE_WEIGHT, rowName, TEXT_EM } from './planBoards';
 
 export interface ShopWindowBoardProps {
   entry: BoardEntry;
   refresher: BoardRefresher;
+  options: ShopWindowOptions;
+  /** The piece of the board this page shows. */
+  block: PlanBlock;
   /** The font size of a price; everything else of the board is sized from it. */
   fontSize: number;
-  /** The share of the width each column takes: the name, then each price. */
-  columnWeights: readonly number[];
+  /** The width in em of the name column and of each price column of the board. */
+  nameEm: number;
+  priceEm: readonly number[];
 }
 
 // A board never fetched has nothing to flash.
@@ -40,6 +43,29 @@ const pad = (value: number) => String(value).padStart(2, '0');
 function timeText(value: Date | string | null | undefined): string {
   const date = reviveDate(value);
   return date ? `Son güncelleme ${pad(date.getHours())}:${pad(date.getMinutes())}` : '–';
+}
+
+const weight = (value: number) => String(value) as '600' | '700';
+
+/** The flash caret at the display's size; its room is kept while it is hidden. */
+function Caret({ caret, fontSize }: { caret: CellLook['caret']; fontSize: number }) {
+  const width = fontSize * 0.5;
+  return (
+    <View
+      style={{ width, height: width * 0.8, marginRight: fontSize * 0.15 }}
+      aria-hidden
+      testID={caret ? `caret-${caret}` : undefined}
+    >
+      {caret ? (
+        <Svg width={width} height={width * 0.8} viewBox="0 0 10 8">
+          <Path
+            d={caret === 'down' ? DOWN_CARET_PATH : UP_CARET_PATH}
+            fill={caret === 'down' ? COLOR.negative : COLOR.positive}
+          />
+        </Svg>
+      ) : null}
+    </View>
+  );
 }
 
 const Price = memo(function Price({
@@ -56,15 +82,14 @@ const Price = memo(function Price({
   flex: number;
   testID: string;
 }) {
-  const { color, caret } = look;
   return (
-    <View style={[styles.price, { flex }]}>
-      <FlashCaret caret={caret} />
+    <View style={[styles.price, { flex }]} role="cell">
+      <Caret caret={look.caret} fontSize={fontSize} />
       <CustomText
         size={fontSize}
-        color={LOOK_COLORS[color]}
+        color={LOOK_COLORS[look.color]}
         numberOfLines={1}
-        style={[styles.priceText, { lineHeight: fontSize * 1.35 }]}
+        style={[styles.priceText, { lineHeight: fontSize * 1.2, fontWeight: weight(PRICE_WEIGHT) }]}
         testID={testID}
       >
         {text}
@@ -74,16 +99,20 @@ const Price = memo(function Price({
 });
 
 /**
- * One board of the shop window: its title, the column heads, the rows that the
- * shop chose, and the time of its last update. Prices flash as on the phone.
+ * A piece of one board on a page of the shop window: its title, then a table
+ * of the column heads and the rows of the piece (named by the title), then the
+ * time of its last update. Prices flash as on the phone.
  */
 export function ShopWindowBoard({
   entry,
   refresher,
-  fontSize,
-  columnWeights,
+  options,
+  block,
+  fontSize: size,
+  nameEm,
+  priceEm,
 }: ShopWindowBoardProps) {
-  const spec = SHOP_WINDOW_BOARDS[entry.board];
+  const spec = boardSpecFor(entry.board, options);
   const tableKind = BOARDS[entry.board].table;
   const snapshot = useSnapshot(refresher, entry.board);
   const rows = snapshot.rows as readonly unknown[];
@@ -93,114 +122,149 @@ export function ShopWindowBoard({
     [tableKind, rows, previous],
   );
   const tracker = useChangeTracker(tableKind, rows, lookup);
-  const shown = useMemo(() => pickRows(entry, rows), [entry, rows]);
+  const shown = useMemo(
+    () => pickRows(entry, rows).slice(block.firstRow, block.endRow),
+    [entry, rows, block.firstRow, block.endRow],
+  );
+  const titleId = useId();
   const keyField = BOARDS[entry.board].compare.keyField;
-  const changes = spec.prices.map((price) => price.change);
-  const rowHeight = fontSize * SHOP_WINDOW_EM.row;
-  const [nameFlex = 1, ...priceFlex] = columnWeights;
+  const prices = block.columns.map((column) => ({ column, price: spec.prices[column]! }));
+  const nameFlex = nameEm + BLOCK_EM.nameRoom;
+  const priceFlex = (column: number) => (priceEm[column] ?? 1) + BLOCK_EM.priceRoom;
   // A board never fetched has only its seed 0s: a dash, never a price of 0.
   const hasNoPrices = reviveDate(snapshot.lastUpdateDate) === undefined;
+  const side = { paddingHorizontal: size * BLOCK_EM.side };
+  const stacked = block.isStacked;
   return (
-    // The flash carets grow with the prices.
-    <TableFitContext.Provider value={fontSize / 16}>
-      <View testID={`vitrin-board-${entry.board}`} role="table" aria-label={spec.title}>
-        <View style={[styles.title, { height: fontSize * SHOP_WINDOW_EM.title }]}>
-          <CustomText
-            role="heading"
-            aria-level={2}
-            size={fontSize * 1.1}
-            color={COLOR.focusedTabText}
-            numberOfLines={1}
-            style={[styles.titleText, { lineHeight: fontSize * 1.4 }]}
-          >
-            {spec.title}
-          </CustomText>
-        </View>
+    <View testID={`vitrin-board-${entry.board}`} style={styles.board}>
+      <View style={[styles.title, side, { height: size * BLOCK_EM.title }]}>
+        <CustomText
+          role="heading"
+          aria-level={2}
+          nativeID={titleId}
+          size={size * TEXT_EM.title}
+          color={COLOR.focusedTabText}
+          numberOfLines={1}
+          style={[styles.titleText, { lineHeight: size * TEXT_EM.title * 1.25 }]}
+        >
+          {spec.title}
+        </CustomText>
+      </View>
+      <View role="table" aria-labelledby={titleId}>
         <View
-          style={[styles.row, styles.headRow, { height: fontSize * SHOP_WINDOW_EM.header }]}
+          style={[styles.row, styles.headRow, side, { height: size * BLOCK_EM.header }]}
           role="row"
         >
-          {[spec.nameTitle, ...spec.prices.map((price) => price.title)].map((title, index) => (
+          {/* Names above their prices: the name's heading is for screen readers only. */}
+          <CustomText
+            role="columnheader"
+            size={size * TEXT_EM.head}
+            color={COLOR.focusedTabText}
+            numberOfLines={1}
+            style={[
+              styles.head,
+              stacked ? styles.unseen : { flex: nameFlex, lineHeight: size * TEXT_EM.head * 1.3 },
+            ]}
+          >
+            {spec.nameTitle}
+          </CustomText>
+          {prices.map(({ column, price }) => (
             <CustomText
-              key={title}
+              key={price.field}
               role="columnheader"
-              size={fontSize * 0.8}
+              size={size * TEXT_EM.head}
               color={COLOR.focusedTabText}
               numberOfLines={1}
               style={[
-                index === 0 ? styles.nameText : styles.headPrice,
-                {
-                  flex: index === 0 ? nameFlex : (priceFlex[index - 1] ?? 1),
-                  lineHeight: fontSize,
-                },
+                styles.head,
+                styles.headPrice,
+                { flex: priceFlex(column), lineHeight: size * TEXT_EM.head * 1.3 },
               ]}
             >
-              {title}
+              {price.title}
             </CustomText>
           ))}
         </View>
         {shown.map((row, index) => {
           const key = fieldOf(row, keyField);
-          const looks = changes.map((change) => tracker.cellLook(change, key));
+          const name = (
+            <CustomText
+              role="rowheader"
+              size={size * (stacked ? TEXT_EM.stackedName : TEXT_EM.name)}
+              color={COLOR.border}
+              numberOfLines={1}
+              style={[
+                { fontWeight: weight(NAME_WEIGHT) },
+                stacked
+                  ? { height: size * BLOCK_EM.stackedName, lineHeight: size * BLOCK_EM.stackedName }
+                  : { flex: nameFlex, lineHeight: size * TEXT_EM.name * 1.25 },
+              ]}
+            >
+              {rowName(spec, row)}
+            </CustomText>
+          );
+          const cells = prices.map(({ column, price }) => (
+            <Price
+              key={price.field}
+              text={hasNoPrices ? NO_PRICE_TEXT : shownPrice(quoteText(fieldOf(row, price.field)))}
+              look={hasNoPrices ? NO_PRICE_LOOK : tracker.cellLook(price.change, key)}
+              fontSize={size}
+              flex={priceFlex(column)}
+              testID={`vitrin-${entry.board}-${price.field}-${quoteText(key)}`}
+            />
+          ));
           return (
             <View
               key={`${quoteText(key)}:${index}`}
-              style={[styles.row, index > 0 && styles.rule, { height: rowHeight }]}
+              style={[
+                index > 0 && styles.rule,
+                side,
+                stacked ? null : [styles.row, { height: size * BLOCK_EM.row }],
+              ]}
               role="row"
             >
-              <CustomText
-                role="rowheader"
-                size={fontSize}
-                color={COLOR.border}
-                numberOfLines={1}
-                style={[styles.nameText, { flex: nameFlex, lineHeight: fontSize * 1.35 }]}
-              >
-                {`${quoteText(fieldOf(row, spec.nameField))}${spec.nameSuffix}`}
-              </CustomText>
-              {spec.prices.map((price, column) => (
-                <Price
-                  key={price.field}
-                  text={hasNoPrices ? NO_PRICE_TEXT : quoteText(fieldOf(row, price.field))}
-                  look={hasNoPrices ? NO_PRICE_LOOK : looks[column]!}
-                  fontSize={fontSize}
-                  flex={priceFlex[column] ?? 1}
-                  testID={`vitrin-${entry.board}-${price.field}-${quoteText(key)}`}
-                />
-              ))}
+              {stacked ? (
+                <>
+                  {name}
+                  <View style={[styles.row, { height: size * BLOCK_EM.row }]}>{cells}</View>
+                </>
+              ) : (
+                <>
+                  {name}
+                  {cells}
+                </>
+              )}
             </View>
           );
         })}
-        <View style={[styles.footer, { height: fontSize * SHOP_WINDOW_EM.footer }]}>
-          <CustomText
-            size={fontSize * 0.65}
-            color={snapshot.isRefreshFailed ? COLOR.stale : COLOR.white}
-            numberOfLines={1}
-            style={{ lineHeight: fontSize * 0.9 }}
-            testID={`vitrin-time-${entry.board}`}
-          >
-            {timeText(snapshot.lastUpdateDate)}
-            {snapshot.isRefreshFailed ? ` · ${REFRESH_FAILED_TEXT}` : ''}
-          </CustomText>
-        </View>
       </View>
-    </TableFitContext.Provider>
+      <View style={[styles.footer, side, { height: size * BLOCK_EM.footer }]}>
+        <CustomText
+          size={size * TEXT_EM.footer}
+          color={snapshot.isRefreshFailed ? COLOR.stale : COLOR.border}
+          numberOfLines={1}
+          style={{ lineHeight: size * TEXT_EM.footer * 1.3 }}
+          testID={`vitrin-time-${entry.board}`}
+        >
+          {timeText(snapshot.lastUpdateDate)}
+          {snapshot.isRefreshFailed ? ` · ${REFRESH_FAILED_TEXT}` : ''}
+        </CustomText>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    justifyContent: 'center',
-    backgroundColor: COLOR.tabBackground,
-    borderBottomWidth: 1,
-    borderColor: COLOR.focusedTabText,
-  },
-  titleText: { textAlign: 'center', fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  board: { backgroundColor: COLOR.tabBackground, borderRadius: 6, overflow: 'hidden' },
+  title: { justifyContent: 'center', borderBottomWidth: 1, borderColor: COLOR.focusedTabText },
+  titleText: { fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   headRow: { borderBottomWidth: 1, borderColor: COLOR.seperator },
-  rule: { borderTopWidth: 1, borderColor: COLOR.seperator },
-  nameText: { fontWeight: '600' },
+  head: { fontWeight: '700' },
   headPrice: { textAlign: 'right' },
+  rule: { borderTopWidth: 1, borderColor: COLOR.seperator },
   price: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   priceText: { textAlign: 'right', fontVariant: ['tabular-nums'] },
-  footer: { justifyContent: 'center', paddingHorizontal: 8 },
+  footer: { justifyContent: 'center' },
+  unseen: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
 });

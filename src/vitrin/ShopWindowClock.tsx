@@ -8,7 +8,7 @@ import { CustomText } from '../components/CustomText';
 // first Turkish date format costs a cheap phone about 45 ms, and the customer's
 // app, which never shows this clock, would pay it before every first paint.
 let formats: { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat } | undefined;
-function clockFormats() {
+export function clockFormats() {
   formats ??= {
     date: new Intl.DateTimeFormat('tr-TR', {
       weekday: 'long',

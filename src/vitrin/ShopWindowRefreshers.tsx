@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { BoardRefresher } from '../boards/boardRefresher';
-import type { ScreenKind } from '../boards/boardSnapshot';
+import type { ScreenKind } from '../store/boards';
 import { useBoardRefresher } from '../components/refresh/useBoardRefresher';
 
 export type Refreshers = Partial<Record<ScreenKind, BoardRefresher>>;

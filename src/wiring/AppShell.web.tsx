@@ -1,5 +1,6 @@
+import { laterScreen } from '../navigation/laterScreen';
+import { NewBuildLine } from '../components/NewBuildLine';
 import { Root } from '../navigation/Root';
-import { ShopWindow } from '../vitrin/ShopWindow';
 
 /** The shop-window display's own address; no tab leads there. */
 export const SHOP_WINDOW_PATH = '/vitrin';
@@ -8,10 +9,23 @@ export function isShopWindowPath(pathname: string): boolean {
   return pathname.replace(/\/+$/, '') === SHOP_WINDOW_PATH;
 }
 
+// The display's code is its own, which the customer's app never loads; at the
+// display's address it is asked for at once, while the stored state comes back.
+const shopWindow = laterScreen(() => import('../vitrin/ShopWindow').then((m) => m.ShopWindow));
+if (typeof window !== 'undefined' && isShopWindowPath(window.location.pathname))
+  void shopWindow.preload();
+
 /**
  * What the web app shows once the stored state is back: the shop-window
- * display at its own address, the customer's tabs everywhere else.
+ * display at its own address, the customer's tabs everywhere else, under the
+ * line that says when a newer build is ready.
  */
 export function AppShell() {
-  return isShopWindowPath(window.location.pathname) ? <ShopWindow /> : <Root />;
+  if (isShopWindowPath(window.location.pathname)) return <shopWindow.Screen />;
+  return (
+    <>
+      <NewBuildLine />
+      <Root />
+    </>
+  );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BoardName } from '../../boards/boardSnapshot';
+import type { BoardName } from '../../store/boards';
 import { priceSign } from '../../boards/holdings';
 import {
   DIRECTION_LABELS,

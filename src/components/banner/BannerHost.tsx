@@ -1,6 +1,5 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '../AppServices';
 import { CustomText } from '../CustomText';
@@ -9,45 +8,52 @@ import { CustomText } from '../CustomText';
 const DANGER = '#C0392B';
 
 /**
- * Where banners appear: over the top of the screen that carries it. It lets
- * every touch through to the strip below it, so that a tab pressed while a
- * banner shows still switches the page; it goes away by itself. It follows
- * the banner's own store: a screen drawn again for its prices leaves it alone.
+ * Where banners appear: under the screen's header, in a room of their own, so
+ * that no control of the header or the page is ever covered (the page moves
+ * down while a banner shows). A banner that stays up through an outage is one
+ * alert, heard once; when a success takes it back, a polite line says so once.
+ * It follows the banner's own store: a screen drawn again for its prices
+ * leaves it alone.
  */
 export const BannerHost = memo(function BannerHost() {
   const { banner } = useAppServices();
   const shown = useSyncExternalStore(banner.subscribe, banner.current, banner.current);
-  const insets = useSafeAreaInsets();
-  if (!shown) return null;
+  const recovered = useSyncExternalStore(banner.subscribe, banner.recovered, banner.recovered);
   return (
-    <View
-      accessibilityRole="alert"
-      testID="error-banner"
-      style={[styles.banner, { paddingTop: insets.top + 10 }]}
-    >
-      <CustomText size={16} color="white" style={styles.title}>
-        {shown.title}
-      </CustomText>
-      <CustomText size={14} color="white" style={styles.text}>
-        {shown.text}
-      </CustomText>
-    </View>
+    <>
+      {shown ? (
+        <View accessibilityRole="alert" testID="error-banner" style={styles.banner}>
+          <CustomText size={15} color="white" style={styles.title}>
+            {shown.title}
+          </CustomText>
+          <CustomText size={13} color="white" style={styles.text}>
+            {shown.text}
+          </CustomText>
+        </View>
+      ) : null}
+      {/* Always there, so that its one change is heard. */}
+      <View
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        style={styles.unseen}
+        testID="banner-recovered"
+      >
+        {recovered ? <CustomText>{recovered}</CustomText> : null}
+      </View>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
   banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    width: '100%',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
     backgroundColor: DANGER,
-    zIndex: 10,
-    pointerEvents: 'none',
-    elevation: 10,
   },
-  title: { textAlign: 'center', fontWeight: '700', lineHeight: 22 },
-  text: { textAlign: 'center', lineHeight: 20 },
+  title: { textAlign: 'center', fontWeight: '700', lineHeight: 20 },
+  text: { textAlign: 'center', lineHeight: 18 },
+  // Read, not seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -1,4 +1,6 @@
+export { BellIcon } from './BellIcon';
 export { BraceletIcon } from './BraceletIcon';
+export { ChevronIcon } from './ChevronIcon';
 export { DownCaret } from './DownCaret';
 export { GoldIcon } from './GoldIcon';
 export { HomeIcon } from './HomeIcon';

@@ -1,9 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
-import type { BoardName } from '../../boards/boardSnapshot';
 import { watchWhileHidden } from '../../boards/hiddenWatch';
 import { useAlertKeeper, useWatchedBoardsKey } from '../alerts/useAlerts';
-import { BOARDS, type ScreenKind } from '../../store/boards';
+import { BOARDS, type BoardName, type ScreenKind } from '../../store/boards';
 import { appVisibility } from '../../platform/appVisibility';
 import { KeepFresh, screensOf } from './KeepFresh';
 import { useBoardRefresher } from './useBoardRefresher';

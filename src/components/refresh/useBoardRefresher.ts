@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { BoardRefresher } from '../../boards/boardRefresher';
-import type { BoardSnapshot, ScreenKind } from '../../boards/boardSnapshot';
+import type { ScreenKind } from '../../store/boards';
+import type { BoardSnapshot } from '../../boards/boardSnapshot';
 import { systemTimers } from '../../store/timers';
 import { visibleTimers, whenVisible } from '../../boards/visibleTimers';
 import { useAppStore } from '../storeHooks';

@@ -2,10 +2,11 @@ import { Fragment, useMemo, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScrollsFocus } from '../layout/useScrollsFocus';
-import { RowProvider } from '../tools/rowPress';
+import { RowProvider, useTableBoard } from '../tools/rowPress';
 import { PullToRefresh, useScreenRefresher } from '../tools/screenRefresher';
 import { useSizes } from '../layout/useSizes';
 import { rowKeys } from '../../boards/rowKeys';
+import { BOARDS } from '../../store/boards';
 import { reviveDate } from '../../store/storedState';
 import { NoPricesContext } from './noPrices';
 import { rowLayout, RowLayoutContext, type RowShape } from './rowLayout';
@@ -52,6 +53,8 @@ export function PriceList<T>({
   const layout = useMemo(() => ({ isStacked, perLine }), [isStacked, perLine]);
   // Phones pull a table down to refresh; the web has the header's button alone.
   const refresher = useScreenRefresher();
+  // Named for screen readers by its board's title.
+  const board = useTableBoard();
   const pull =
     Platform.OS !== 'web' && refresher ? <PullToRefresh refresher={refresher} /> : undefined;
   return (
@@ -68,7 +71,7 @@ export function PriceList<T>({
             overScrollMode="never"
             refreshControl={pull}
           >
-            <View role="table">
+            <View role="table" aria-label={board ? BOARDS[board].title : undefined}>
               {header}
               {data.map((row, index) => (
                 <Fragment key={keys[index] ?? String(index)}>

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CellLook } from '../../boards/changeTracker';
 import { COLOR } from '../../constants';
+import { plainText } from '../../store/plainText';
 import { fieldOf, quoteText } from '../../store/quotes';
 import { currencyPriceText } from './currencyPriceText';
 import { PriceColumn } from './PriceColumn';
@@ -47,10 +48,14 @@ const NameOverCodeCell = memo(function NameOverCodeCell({
 /** The name column: bold, or (the current rates) the name over its code. */
 function nameColumn<T>(layout: TableLayout<T>, row: T) {
   const { field, code } = layout.name;
-  const name = quoteText(fieldOf(row, field));
+  const name = plainText(quoteText(fieldOf(row, field)));
   if (code === undefined) return <NameCell name={name} style={layout.styles.name} />;
   return (
-    <NameOverCodeCell name={name} code={quoteText(fieldOf(row, code))} style={layout.styles.name} />
+    <NameOverCodeCell
+      name={name}
+      code={plainText(quoteText(fieldOf(row, code)))}
+      style={layout.styles.name}
+    />
   );
 }
 
@@ -62,7 +67,7 @@ function PriceRowView<T>({ layout, row, looks }: PriceRowProps<T>) {
   );
   // The prices are what a customer pays; the values above them are read off the screen.
   const label = rowLabel(
-    layout.name.spoken(quoteText(fieldOf(row, layout.name.field))),
+    layout.name.spoken(plainText(quoteText(fieldOf(row, layout.name.field)))),
     layout.columns.map(({ title }, index) => ({
       title,
       text: texts[index]!,

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR } from '../../constants';
+import { ChevronIcon } from '../icons';
 import { NO_PRICE_LABEL, useNoPrices } from './noPrices';
 import { stackedPriceWidth, useRowLayout } from './rowLayout';
 import { rowKeyProps, useRowPress } from '../tools/rowPress';
@@ -31,8 +32,8 @@ export const TableHeader = memo(function TableHeader({
 }: TableHeaderProps) {
   const fit = useTableFit();
   const layout = useRowLayout();
-  // Stacked rows start with their name on a line of its own: the header names the prices only.
-  const shown = layout.isStacked ? titles.slice(1) : titles;
+  // Stacked rows start with their name on a line of its own, and so does the header's first
+  // title: every column keeps its heading.
   return (
     <View
       style={[
@@ -42,31 +43,28 @@ export const TableHeader = memo(function TableHeader({
       ]}
       role="row"
     >
-      {shown.map((title, shownIndex) => {
-        const index = layout.isStacked ? shownIndex + 1 : shownIndex;
-        return (
-          <TableText
-            key={title}
-            role="columnheader"
-            size={14}
-            lineHeight={18}
-            color={COLOR.focusedTabText}
-            // A title that does not fit wraps onto a second line of its own column.
-            numberOfLines={2}
-            style={[
-              styles.headerTitle,
-              layout.isStacked
-                ? { width: stackedPriceWidth(layout) }
-                : spreadRight
-                  ? styles.equal
-                  : { width: index === 0 ? firstColumnWidth : columnWidth },
-              { textAlign: index === 0 ? 'left' : spreadRight ? 'right' : 'center' },
-            ]}
-          >
-            {title}
-          </TableText>
-        );
-      })}
+      {titles.map((title, index) => (
+        <TableText
+          key={title}
+          role="columnheader"
+          size={14}
+          lineHeight={18}
+          color={COLOR.focusedTabText}
+          // A title that does not fit wraps onto a second line of its own column.
+          numberOfLines={2}
+          style={[
+            styles.headerTitle,
+            layout.isStacked
+              ? { width: index === 0 ? '100%' : stackedPriceWidth(layout) }
+              : spreadRight
+                ? styles.equal
+                : { width: index === 0 ? firstColumnWidth : columnWidth },
+            { textAlign: index === 0 ? 'left' : spreadRight ? 'right' : 'center' },
+          ]}
+        >
+          {title}
+        </TableText>
+      ))}
     </View>
   );
 });
@@ -98,6 +96,17 @@ export function TableRow({ label, style, children }: TableRowProps) {
       style={[tableStyles.row, { paddingHorizontal: 10 * fit }, style, isStacked && styles.wrap]}
     >
       {children}
+      {onPress ? (
+        // Seen, not said: the row's label and role already tell that it opens.
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.chevron, { right: 2 * fit }]}
+          testID="row-chevron"
+        >
+          <ChevronIcon width={5} height={9} color={COLOR.border} />
+        </View>
+      ) : null}
     </Row>
   );
 }
@@ -176,4 +185,6 @@ const styles = StyleSheet.create({
   equal: { flex: 1 },
   wrap: { flexWrap: 'wrap' },
   nameLine: { width: '100%', paddingBottom: 4 },
+  // In the row's own padding at its end, clear of the prices.
+  chevron: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -1,4 +1,10 @@
-import { BOARDS, type ChangeColumn, type TableKind } from '../../store/boards';
+import {
+  BOARDS,
+  type ChangeColumn,
+  type PriceColumnEntry,
+  type RowNameEntry,
+  type TableKind,
+} from '../../store/boards';
 import type {
   BraceletQuote,
   CurrencyQuote,
@@ -55,41 +61,53 @@ export interface TableLayout<T> {
   styles: { name: { width: Width }; price: { width: Width } };
 }
 
+/** What a table takes from its board in the registry: its name column and its price columns. */
+interface BoardDrawing<T> {
+  name: RowNameEntry<T>;
+  columns: readonly PriceColumnEntry<T>[];
+  compare: { keyField: string };
+}
+
 function layout<T>(
-  nameTitle: string,
-  rest: Omit<TableLayout<T>, 'titles' | 'header' | 'spread' | 'styles'> &
-    Partial<Pick<TableLayout<T>, 'header' | 'spread'>>,
+  board: BoardDrawing<T>,
+  rest: Omit<
+    TableLayout<T>,
+    'titles' | 'header' | 'spread' | 'styles' | 'columns' | 'keyField' | 'name'
+  > &
+    Partial<Pick<TableLayout<T>, 'header' | 'spread'>> & {
+      name: Omit<TableLayout<T>['name'], 'field' | 'spoken'>;
+    },
 ): TableLayout<T> {
+  const columns = board.columns.map(({ change, title, price, value }) => ({
+    column: change,
+    title,
+    price,
+    value,
+  }));
   return {
     header: {},
     spread: false,
     ...rest,
-    titles: [nameTitle, ...rest.columns.map((column) => column.title)],
+    name: {
+      ...rest.name,
+      field: board.name.field,
+      spoken: board.name.isWeight ? byWeight : asIs,
+    },
+    columns,
+    keyField: board.compare.keyField as Field<T>,
+    titles: [board.name.title, ...columns.map((column) => column.title)],
     styles: { name: { width: rest.name.width }, price: { width: rest.priceWidth } },
   };
-}
-
-/** Buy, then sell: the prices, and the bold values above them where the table has them. */
-function buyThenSell<T>(
-  [alis, satis]: [Field<T>, Field<T>],
-  values?: [Field<T>, Field<T>],
-): PriceColumnLayout<T>[] {
-  return [
-    { column: 'alisChange', title: 'Alış', price: alis, value: values?.[0] },
-    { column: 'satisChange', title: 'Satış', price: satis, value: values?.[1] },
-  ];
 }
 
 const asIs = (name: string) => name;
 const byWeight = (name: string) => `${name} gram`;
 
-export const RATES_LAYOUT = layout<CurrencyQuote>('Birim', {
+export const RATES_LAYOUT = layout<CurrencyQuote>(BOARDS.currencies, {
   kind: 'currencies',
-  name: { field: 'ad', code: 'kod', width: '33%', spoken: asIs },
-  columns: buyThenSell(['alisfiyati', 'satisfiyati']),
+  name: { code: 'kod', width: '33%' },
   priceLook: 'rate',
   priceWidth: '33%',
-  keyField: BOARDS.currencies.compare.keyField,
   listKeyField: 'id',
   header: { ruleColor: '#000', spreadRight: true },
   spread: true,
@@ -97,54 +115,36 @@ export const RATES_LAYOUT = layout<CurrencyQuote>('Birim', {
 
 const COIN_PRICE_WIDTH = '19.5%';
 
-export const COINS_LAYOUT = layout<JewelryQuote>('Gram', {
+export const COINS_LAYOUT = layout<JewelryQuote>(BOARDS.jewelries, {
   kind: 'jewelries',
   // A little more room for names such as "Gremse", the rest for four prices.
-  name: { field: 'ad', width: '22%', spoken: asIs },
-  columns: [
-    { column: 'alisChange', title: 'Yeni Alış', value: 'yenialis', price: 'yenialistl' },
-    { column: 'satisChange', title: 'Yeni Satış', value: 'yenisatis', price: 'yenisatistl' },
-    { column: 'eskialisChange', title: 'Eski Alış', value: 'eskialis', price: 'eskialistl' },
-    { column: 'eskisatisChange', title: 'Eski Satış', value: 'eskisatis', price: 'eskisatistl' },
-  ],
+  name: { width: '22%' },
   priceLook: 'valueOverLira',
   priceWidth: COIN_PRICE_WIDTH,
-  keyField: BOARDS.jewelries.compare.keyField,
   listKeyField: 'id',
   header: { firstColumnWidth: '22%', columnWidth: COIN_PRICE_WIDTH },
 });
 
 /** The gram-gold and bracelet tables: buy, then sell, each a value over its lira price. */
-function gold<T extends GramQuote | BraceletQuote>() {
-  return {
-    columns: buyThenSell<T>(['alistl', 'satistl'], ['alis', 'satis']),
-    priceLook: 'valueOverLira',
-    priceWidth: '33%',
-    listKeyField: 'id',
-  } as const;
-}
+const GOLD = { priceLook: 'valueOverLira', priceWidth: '33%', listKeyField: 'id' } as const;
 
-export const GRAM_LAYOUT = layout<GramQuote>('Gram', {
-  ...gold<GramQuote>(),
+export const GRAM_LAYOUT = layout<GramQuote>(BOARDS.gram22, {
+  ...GOLD,
   kind: 'gram',
-  name: { field: 'gram', width: '33%', spoken: byWeight },
-  keyField: BOARDS.gram22.compare.keyField,
+  name: { width: '33%' },
 });
 
-export const BRACELETS_LAYOUT = layout<BraceletQuote>('Tür', {
-  ...gold<BraceletQuote>(),
+export const BRACELETS_LAYOUT = layout<BraceletQuote>(BOARDS.bracelets, {
+  ...GOLD,
   kind: 'bracelets',
-  name: { field: 'ad', width: '33%', spoken: asIs },
-  keyField: BOARDS.bracelets.compare.keyField,
+  name: { width: '33%' },
 });
 
-export const SILVER_LAYOUT = layout<SilverQuote>('Gram (g)', {
+export const SILVER_LAYOUT = layout<SilverQuote>(BOARDS.silver, {
   kind: 'silver',
-  name: { field: 'gram', width: '33%', spoken: byWeight },
-  columns: buyThenSell(['alis', 'satis']),
+  name: { width: '33%' },
   // Here the lira prices themselves flash.
   priceLook: 'plain',
   priceWidth: '33%',
-  keyField: BOARDS.silver.compare.keyField,
   listKeyField: 'gram',
 });

@@ -1,20 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
-
 import { ToolButton } from './ToolButton';
+import { usePageLinks } from './pageLinks';
 
 /** Back to the tab and page the customer came from. */
 export function BackButton() {
-  const navigation = useContext(NavigationContext);
+  const links = usePageLinks();
   return (
-    <ToolButton
-      title="‹ Geri"
-      label="Geri"
-      testID="back-button"
-      onPress={() => {
-        if (navigation?.canGoBack()) navigation.goBack();
-        else navigation?.navigate('Tabs' as never);
-      }}
-    />
+    <ToolButton title="‹ Geri" label="Geri" testID="back-button" onPress={() => links?.close()} />
   );
 }

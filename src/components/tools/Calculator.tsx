@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { amountHint } from '../../boards/amountHint';
 import { amountUnitOf, amountValueKurus } from '../../boards/amountUnit';
 import { BOARD_PRICES } from '../../boards/boardPrices';
-import type { BoardName } from '../../boards/boardSnapshot';
+import type { BoardName } from '../../store/boards';
 import { decimalText, formatLira, parseTypedAmount } from '../../boards/decimal';
 import { priceSign } from '../../boards/holdings';
 import { COLOR } from '../../constants';

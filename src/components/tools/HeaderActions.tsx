@@ -1,11 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BoardRefresher } from '../../boards/boardRefresher';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
-import { RefreshIcon } from '../icons';
+import { BellIcon, GoldIcon, RefreshIcon } from '../icons';
+import { useSizes } from '../layout/useSizes';
+import { usePageLinks } from './pageLinks';
 import { useIsRefreshing } from './screenRefresher';
 
 /** Refreshes the screen at once; dimmed and busy while that refresh is out. */
@@ -27,40 +28,69 @@ export function RefreshButton({ refresher }: { refresher: BoardRefresher }) {
   );
 }
 
-/** Opens the customer's own page, over the tabs. */
-export function HoldingsButton() {
-  // Read from the context, so that a screen drawn outside a navigator (a test) still draws.
-  const navigation = useContext(NavigationContext);
+/**
+ * Below this column width (a small phone at 200 % zoom) the header's words do
+ * not fit beside each other: its buttons show their icons, and keep their
+ * words for screen readers.
+ */
+export const ICONS_BELOW_WIDTH = 240;
+
+/** A header button that opens a page: its words, or its icon where they do not fit. */
+function PageButton({
+  title,
+  icon,
+  onPress,
+  testID,
+}: {
+  title: string;
+  icon: ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
+  const isNarrow = useSizes().width < ICONS_BELOW_WIDTH;
   return (
     <Pressable
       role="button"
-      testID="holdings-button"
-      onPress={() => navigation?.navigate('Holdings' as never)}
+      accessibilityLabel={isNarrow ? title : undefined}
+      testID={testID}
+      onPress={onPress}
       style={styles.button}
       hitSlop={6}
     >
-      <CustomText size={13} color={COLOR.focusedTabText} style={styles.bold}>
-        Altınlarım
-      </CustomText>
+      {isNarrow ? (
+        icon
+      ) : (
+        <CustomText size={13} color={COLOR.focusedTabText} style={styles.bold}>
+          {title}
+        </CustomText>
+      )}
     </Pressable>
+  );
+}
+
+/** Opens the customer's own page, over the tabs. */
+export function HoldingsButton() {
+  const links = usePageLinks();
+  return (
+    <PageButton
+      title="Altınlarım"
+      icon={<GoldIcon width={24} height={24} color={COLOR.focusedTabText} />}
+      testID="holdings-button"
+      onPress={() => links?.open('Holdings')}
+    />
   );
 }
 
 /** Opens the customer's alerts, over the tabs. */
 export function AlertsButton() {
-  const navigation = useContext(NavigationContext);
+  const links = usePageLinks();
   return (
-    <Pressable
-      role="button"
+    <PageButton
+      title="Alarmlarım"
+      icon={<BellIcon color={COLOR.focusedTabText} />}
       testID="alerts-button"
-      onPress={() => navigation?.navigate('Alerts' as never)}
-      style={styles.button}
-      hitSlop={6}
-    >
-      <CustomText size={13} color={COLOR.focusedTabText} style={styles.bold}>
-        Alarmlarım
-      </CustomText>
-    </Pressable>
+      onPress={() => links?.open('Alerts')}
+    />
   );
 }
 
@@ -76,7 +106,14 @@ export function HeaderActions({ refresher }: { refresher: BoardRefresher }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 4,
+    flexShrink: 0,
+    marginLeft: 'auto',
+  },
   button: {
     minWidth: 44,
     minHeight: 35,

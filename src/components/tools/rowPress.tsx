@@ -1,9 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { BOARD_PRICES } from '../../boards/boardPrices';
-import type { BoardName } from '../../boards/boardSnapshot';
-import { fieldOf, quoteText } from '../../store/quotes';
+import { rowKeyOf } from '../../boards/boardPrices';
+import type { BoardName } from '../../store/boards';
 
 type OpenRow = (board: BoardName, rowKey: string) => void;
 
@@ -19,6 +18,9 @@ export function PressableBoard({ board, children }: { board: BoardName; children
   return <BoardContext.Provider value={board}>{children}</BoardContext.Provider>;
 }
 
+/** The board of the table drawn here, if its screen named it. */
+export const useTableBoard = () => useContext(BoardContext);
+
 /** The row drawn inside. */
 export const RowProvider = RowContext.Provider;
 
@@ -27,7 +29,7 @@ export function useRowPress(): (() => void) | undefined {
   const open = useContext(OpenRowContext);
   const board = useContext(BoardContext);
   const row = useContext(RowContext);
-  const rowKey = board ? quoteText(fieldOf(row, BOARD_PRICES[board].keyField)) : '';
+  const rowKey = board ? rowKeyOf(board, row) : '';
   return useMemo(
     () => (open && board && rowKey !== '' ? () => open(board, rowKey) : undefined),
     [open, board, rowKey],

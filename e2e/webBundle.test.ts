@@ -1,0 +1,45 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+
+// The build that the browser tests serve (see playwright.config.ts).
+const SERVED = path.resolve(__dirname, '..', 'dist-e2e');
+
+function scripts(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return scripts(file);
+    return entry.name.endsWith('.js') ? [file] : [];
+  });
+}
+
+/**
+ * Texts that each of the phones' navigation packages leaves in a minified
+ * bundle, seen in the web build of when it still held them: React
+ * Navigation's, react-native-screens', Animated's (which only React
+ * Navigation reached on the web) and the colour packages'.
+ */
+const PHONE_ONLY = [
+  { part: 'React Navigation', text: "Couldn't find a navigation object" },
+  { part: 'React Navigation', text: 'NavigationContainer' },
+  { part: 'react-native-screens', text: 'RNSScreen' },
+  { part: 'Animated', text: 'useNativeDriver' },
+  { part: 'the colour packages', text: 'Unable to parse color from' },
+];
+
+test.describe('the web bundle', () => {
+  const code = scripts(SERVED)
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+
+  test('is there to read', () => {
+    expect(code.length).toBeGreaterThan(100_000);
+  });
+
+  for (const { part, text } of PHONE_ONLY) {
+    test(`holds nothing of ${part} ("${text}")`, () => {
+      expect(code.includes(text)).toBe(false);
+    });
+  }
+});
