@@ -1,4 +1,11 @@
-import { chartMarkers, chartOf, chartPath, CHART_GAP_MS, MARKER_RADIUS } from './priceChart';
+import {
+  chartMarkers,
+  chartOf,
+  chartPath,
+  CHART_GAP_MS,
+  MARKER_RADIUS,
+  withSeen,
+} from './priceChart';
 
 const T0 = Date.UTC(2026, 11, 22, 7, 0, 0);
 const MINUTE = 60_000;
@@ -16,9 +23,14 @@ describe('a chart of the prices seen', () => {
       sample(30, '99.00 ₺', '104.00 ₺'),
     ];
     const chart = chartOf(samples, sample(31, '102.00 ₺'), 24 * 60 * MINUTE, T0 + 31 * MINUTE)!;
-    // Within a minute of the last sample, the current price adds no point.
+    // Within a minute of the last sample, the current price is still the last point: the
+    // chart ends where the page's prices stand, its highest and lowest among them.
+    const soon = chartOf(samples, sample(30.5, '1', '200'), 24 * 60 * MINUTE, T0 + 31 * MINUTE)!;
+    expect(soon.points.map((point) => (point.at - T0) / MINUTE)).toEqual([0, 1, 30, 30.5]);
+    expect([soon.low, soon.high]).toEqual([1, 200]);
+    // One at the same moment as the last sample is that sample.
     expect(
-      chartOf(samples, sample(30.5, '1'), 24 * 60 * MINUTE, T0 + 31 * MINUTE)!.points,
+      chartOf(samples, sample(30, '1'), 24 * 60 * MINUTE, T0 + 31 * MINUTE)!.points,
     ).toHaveLength(3);
     expect(chart.runs.map((run) => run.map((point) => (point.at - T0) / MINUTE))).toEqual([
       [0, 1],
@@ -86,4 +98,16 @@ describe('a chart of the prices seen', () => {
       }
     },
   );
+});
+
+describe('the prices seen while a page is open', () => {
+  it('join the stored minutes, oldest first, a moment held by both taken once', () => {
+    const stored = [sample(0, '1'), sample(1, '2')];
+    const seen = [sample(1, '2'), sample(1 + 1 / 6, '3'), sample(1 + 2 / 6, '4')];
+    expect(withSeen(stored, seen).map((point) => point.buy)).toEqual(['1', '2', '3', '4']);
+    expect(withSeen(stored, [])).toEqual(stored);
+    // A point every refresh: the chart has them all.
+    const chart = chartOf(withSeen(stored, seen), undefined, 24 * 60 * MINUTE, T0 + 2 * MINUTE)!;
+    expect(chart.points).toHaveLength(4);
+  });
 });

@@ -1,5 +1,5 @@
 import { parsePriceText } from '../store/parsePriceText';
-import { SAMPLE_SPACING_MS, type PriceSample } from './priceHistory';
+import type { PriceSample } from './priceHistory';
 
 export const CHART_PERIODS = [
   { key: '24h', title: '24 saat', ms: 24 * 60 * 60 * 1000 },
@@ -33,10 +33,29 @@ export interface Chart {
   to: number;
 }
 
+/** The most prices seen in one sitting that a page keeps beside the stored history. */
+export const MAX_SEEN_SAMPLES = 2000;
+
 /**
- * The points of one period, oldest first, with the current price last when it
- * is a minute or more after the last sample (the history not read yet, or
- * not written). Samples whose prices cannot be read are left out.
+ * The stored samples with the prices seen while a page was open (one at each
+ * refresh, where the history keeps one a minute), oldest first; a moment held
+ * by both is taken once.
+ */
+export function withSeen(
+  samples: readonly PriceSample[],
+  seen: readonly PriceSample[],
+): PriceSample[] {
+  if (seen.length === 0) return [...samples];
+  const byTime = new Map<number, PriceSample>();
+  for (const sample of [...samples, ...seen]) byTime.set(sample.at, sample);
+  return [...byTime.values()].sort((a, b) => a.at - b.at);
+}
+
+/**
+ * The points of one period, oldest first, with the current price always last
+ * when it is newer than the last sample (the history keeps one a minute, not
+ * read yet or not written): the chart ends where the page's prices stand.
+ * Samples whose prices cannot be read are left out.
  */
 export function chartOf(
   samples: readonly PriceSample[],
@@ -46,8 +65,7 @@ export function chartOf(
 ): Chart | undefined {
   const all = [...samples];
   const last = all[all.length - 1];
-  // At the history's own pace: a current price within a minute of the last sample adds nothing.
-  if (current && (!last || current.at >= last.at + SAMPLE_SPACING_MS)) all.push(current);
+  if (current && (!last || current.at > last.at)) all.push(current);
   const points: ChartPoint[] = [];
   for (const sample of all) {
     if (sample.at < now - periodMs) continue;

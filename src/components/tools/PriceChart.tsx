@@ -53,6 +53,12 @@ export function PriceChart({ samples, current, now }: PriceChartProps) {
           />
         ))}
       </View>
+      {chart ? (
+        // The value axis: its highest price at its top.
+        <CustomText size={11} color={COLOR.border} testID="chart-axis-high" aria-hidden>
+          {shownPrice(chart.highText)}
+        </CustomText>
+      ) : null}
       <View
         onLayout={onLayout}
         style={styles.plot}
@@ -68,6 +74,22 @@ export function PriceChart({ samples, current, now }: PriceChartProps) {
           </Svg>
         ) : null}
       </View>
+      {chart ? (
+        // Its lowest at its foot, then the time axis: the first and the last moment.
+        <View style={styles.axis} aria-hidden>
+          <CustomText size={11} color={COLOR.border} testID="chart-axis-low">
+            {shownPrice(chart.lowText)}
+          </CustomText>
+          <View style={styles.times}>
+            <CustomText size={11} color={COLOR.border} testID="chart-axis-from">
+              {when(chart.from)}
+            </CustomText>
+            <CustomText size={11} color={COLOR.border} testID="chart-axis-to">
+              {when(chart.to)}
+            </CustomText>
+          </View>
+        </View>
+      ) : null}
       {chart ? (
         <View style={styles.labels}>
           <CustomText size={12} color={COLOR.border}>
@@ -127,4 +149,6 @@ const styles = StyleSheet.create({
     borderColor: COLOR.seperator,
   },
   labels: { gap: 2 },
+  axis: { gap: 2, marginTop: -6 },
+  times: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
 });
