@@ -86,10 +86,12 @@ test.describe('the shop-window display', () => {
         // Nothing of the first build is left to mix with the second.
         await expect.poll(() => shellCaches(page)).toHaveLength(1);
         expect(await shellCaches(page)).not.toContain(firstCache);
-        const scripts = await page.evaluate(() =>
-          [...document.scripts].map((script) => script.src).filter(Boolean),
+        const bundles = await page.evaluate(() =>
+          [...document.scripts]
+            .map((script) => script.src)
+            .filter((src) => src.includes('/index-')),
         );
-        expect(scripts).toEqual([secondBundle]);
+        expect(bundles).toEqual([secondBundle]);
       });
     });
 });

@@ -10,9 +10,12 @@ import { E2E_ORIGIN } from './playwright.config';
 // The folder that the browser tests' server serves (see playwright.config.ts).
 const SERVED = path.resolve(__dirname, '..', 'dist-e2e');
 
-/** The address of the app's bundle in the page as it runs. */
+/** The address of the app's own bundle in the page as it runs (the runtime's script comes first). */
 export const bundleOf = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')!.src);
+  page.evaluate(
+    () =>
+      document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')!.src,
+  );
 
 /**
  * Serves a second build of the app in place of the first while `run` runs: its
