@@ -119,6 +119,11 @@ describe('"Altınlarım"', () => {
     expect(input().props.value).toBe('2,50');
     expect(screen.queryByText(/içindir\.$/)).toBeNull();
     expect(await stored()).toEqual([{ board: 'jewelries', rowKey: 'ceyrek', amount: '2.50' }]);
+    // 0 reads, but is no holding: refused with a word, and the amount kept.
+    fireEvent.changeText(input(), '0');
+    await act(async () => undefined);
+    expect(screen.getByText(/^Miktar sıfırdan büyük olmalı\. Değer 2,50 içindir\.$/)).toBeTruthy();
+    expect(await stored()).toEqual([{ board: 'jewelries', rowKey: 'ceyrek', amount: '2.50' }]);
   });
 
   it('keeps a line it could not store on screen, says so, and stores it with the next change', async () => {

@@ -2,8 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BOARD_NAMES, BOARD_PRICES, findRow, rowKeyOf } from '../boards/boardPrices';
-import { formatLira } from '../boards/decimal';
+import { formatLira, parseTypedAmount } from '../boards/decimal';
 import {
+  ADD_REASON,
   addToHolding,
   isPricedInLira,
   normalizeAmount,
@@ -52,7 +53,14 @@ function HoldingRow({
     if (normalizeAmount(text) !== line.amount) setText(line.amount.replace('.', ','));
   }
   const name = line.name ?? plainText(line.rowKey);
-  const hint = amountHint(text, shopNumberStyle);
+  // An amount that reads but cannot be held (0, or past the bound) is refused with a word too.
+  const hint =
+    amountHint(text, shopNumberStyle) ??
+    (normalizeAmount(text) === undefined
+      ? parseTypedAmount(text)?.units === 0n
+        ? ADD_REASON.zero
+        : ADD_REASON.tooLarge
+      : undefined);
   const isGone = line.name === undefined && !line.isAwaitingPrice;
   return (
     <View style={styles.line} testID={`holding-${lineId(line)}`}>
