@@ -155,10 +155,18 @@ test.describe('addresses of no screen', () => {
   });
 });
 
-test('a price page of a row not on its board says so and offers the board', async ({ page }) => {
+test('a price page of a row not on its board says so and offers the board, and nothing of a product', async ({
+  page,
+}) => {
   await page.goto('/fiyat/gram22/yok');
-  await expect(heading(page)).toHaveText('yok');
+  await expect(heading(page)).toHaveText('Ürün bulunamadı');
+  await expect(page).toHaveTitle('velmaro · Ürün bulunamadı');
   await expect(page.getByText('Bu ürün şu an listede yok.')).toBeVisible();
+  await expect(visibleTestId(page, 'screen-price')).toHaveCount(1);
+  for (const testId of ['price-chart', 'calc-amount', 'alert-section', 'share-button']) {
+    await expect(visibleTestId(page, testId)).toHaveCount(0);
+  }
+  await expect(page.getByText('yok', { exact: true }).locator('visible=true')).toHaveCount(0);
   await page.getByTestId('to-board').click();
   await expect(visibleTestId(page, 'screen-gram')).toHaveCount(1);
   expect(pathOf(page)).toBe('/gram');

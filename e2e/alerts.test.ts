@@ -133,7 +133,9 @@ test('an amount that is not a price is refused with a word, and sets nothing', a
   const refusal = visibleTestId(page, 'alert-refusal');
   for (const [amount, word] of [
     ['kırk', 'Rakamla yazın'],
-    ['-42', 'Rakamla yazın'],
+    ['-42', 'Eksi olamaz'],
+    // All digits, but read two ways: grouped thousands or four decimals.
+    ['42.5000', 'İki türlü okunuyor: binleri noktayla, küsuratı virgülle ayırın'],
     ['0', 'Sıfır olamaz'],
     ['50.000', 'Çok yüksek'],
   ]) {

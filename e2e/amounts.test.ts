@@ -27,5 +27,23 @@ test('in the calculator "1.000" çeyrek is worth a thousand times "1", "1.000,5"
 
   await amount.fill('1.00.0');
   await expect(buy).toHaveText('—');
-  await expect(hint).toHaveText(/^Bu miktar iki türlü okunabilir.* Örneğin 2 ya da 1250\.5\.$/);
+  await expect(hint).toHaveText(
+    /^Bu miktar iki türlü okunabilir.* Örneğin 2 ya da 1\.250,5 \(tahtadaki gibi 1250\.5\)\.$/,
+  );
+});
+
+test('an amount field brings up the number keys and leaves what is typed as typed', async ({
+  page,
+}) => {
+  await openWithStillClock(page);
+  await page.getByTestId('tab-coins').click();
+  await page.locator('[aria-label^="Çeyrek,"]').locator('visible=true').click();
+  // The calculator's field and the alert's, both drawn by the same amount field.
+  for (const testId of ['calc-amount', 'alert-amount']) {
+    const field = visibleTestId(page, testId);
+    await expect(field).toHaveAttribute('inputmode', 'decimal');
+    await expect(field).toHaveAttribute('autocapitalize', /^(none|off)$/);
+    await expect(field).toHaveAttribute('autocorrect', 'off');
+    await expect(field).toHaveAttribute('spellcheck', 'false');
+  }
 });

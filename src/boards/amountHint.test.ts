@@ -3,13 +3,20 @@ import { AMOUNT_REASON, parseTypedAmount } from './decimal';
 import { NUMBER_STYLES } from './turkishDigits';
 
 describe('the line under an amount field', () => {
-  test.each(NUMBER_STYLES)(
-    'gives an example in the "%s" digits that the field itself reads',
-    (style) => {
-      expect(parseTypedAmount(AMOUNT_EXAMPLE[style])).toEqual({ units: 12505n, scale: 1 });
-      expect(amountHint('', style)).toBe(
-        `${AMOUNT_REASON.empty} Örneğin 2 ya da ${AMOUNT_EXAMPLE[style]}.`,
-      );
+  test.each(NUMBER_STYLES)('"%s": the board\'s way of writing an amount is read', (style) => {
+    expect(parseTypedAmount(AMOUNT_EXAMPLE[style])).toEqual({ units: 12505n, scale: 1 });
+  });
+
+  test.each([
+    { style: 'tr', line: `${AMOUNT_REASON.empty} Örneğin 2 ya da 1.250,5.` },
+    {
+      style: 'service',
+      line: `${AMOUNT_REASON.empty} Örneğin 2 ya da 1.250,5 (tahtadaki gibi 1250.5).`,
+    },
+  ] as const)(
+    '"$style": the example follows the rule the line gives, a point for thousands and a comma for decimals',
+    ({ style, line }) => {
+      expect(amountHint('', style)).toBe(line);
     },
   );
 

@@ -9,10 +9,14 @@ export const AMOUNT_EXAMPLE: Record<NumberStyle, string> = {
 
 /**
  * The line under an amount field: why what was typed is refused, with an
- * example in the shop's own digits; undefined while the amount reads.
+ * example written the way the reasons ask (a point for thousands, a comma for
+ * decimals); where the boards write numbers otherwise, their way is named too,
+ * since the field reads it as well. Undefined while the amount reads.
  */
 export function amountHint(text: string, style: NumberStyle): string | undefined {
   const read = readTypedAmount(text);
   if ('amount' in read) return undefined;
-  return `${read.reason} Örneğin 2 ya da ${AMOUNT_EXAMPLE[style]}.`;
+  const example = `${read.reason} Örneğin 2 ya da ${AMOUNT_EXAMPLE.tr}`;
+  const board = AMOUNT_EXAMPLE[style];
+  return board === AMOUNT_EXAMPLE.tr ? `${example}.` : `${example} (tahtadaki gibi ${board}).`;
 }

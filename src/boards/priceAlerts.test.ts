@@ -3,6 +3,7 @@ import {
   addAlert,
   checkAlerts,
   crosses,
+  isAlreadyPast,
   MAX_ALERTS,
   readAlertAmount,
   readStoredAlerts,
@@ -66,9 +67,10 @@ describe('setting an alert', () => {
     { text: '', refusal: 'empty' },
     { text: 'yedi bin', refusal: 'notANumber' },
     { text: '7000a', refusal: 'notANumber' },
-    { text: '-7000', refusal: 'notANumber' },
+    { text: '-7000', refusal: 'negative' },
     { text: '+7000', refusal: 'notANumber' },
-    { text: '7.00.0', refusal: 'notANumber' },
+    { text: '7.00.0', refusal: 'ambiguous' },
+    { text: '7.0000', refusal: 'ambiguous' },
     { text: '0', refusal: 'zero' },
     { text: '0,00', refusal: 'zero' },
     { text: '7010001', refusal: 'tooHigh' },
@@ -89,6 +91,34 @@ describe('setting an alert', () => {
   ])('"$text" is kept as $amount', ({ text, amount }) => {
     const [alert] = set(draft({ amountText: text }), [ceyrek('7010.00 ₺')]);
     expect(alert).toMatchObject({ amount, name: 'Çeyrek', lastPrice: '7010.00', rang: null });
+  });
+
+  test.each([
+    { direction: 'below', amount: '7100', past: true },
+    { direction: 'below', amount: '7010', past: false },
+    { direction: 'below', amount: '6900', past: false },
+    { direction: 'above', amount: '6900', past: true },
+    { direction: 'above', amount: '7010,00', past: false },
+    { direction: 'above', amount: '7100', past: false },
+  ] as const)(
+    '$direction $amount on a price of 7010 is already past: $past',
+    ({ direction, amount, past }) => {
+      const [alert] = set(draft({ direction, amountText: amount }), [ceyrek('7010.00 ₺')]);
+      expect(isAlreadyPast(alert!)).toBe(past);
+    },
+  );
+
+  test('an alert with no price seen yet, or one that rang, is not said to be already past', () => {
+    const [unseen] = set(draft({ amountText: '7100' }), [ceyrek('0')]);
+    expect(isAlreadyPast(unseen!)).toBe(false);
+    const [waiting] = set(draft({ amountText: '7000' }), [ceyrek('7010.00 ₺')]);
+    const { alerts } = checkAlerts([waiting!], {
+      board: 'jewelries',
+      rows: [ceyrek('6990 ₺')],
+      at: 2000,
+    });
+    expect(alerts[0]!.rang).not.toBeNull();
+    expect(isAlreadyPast(alerts[0]!)).toBe(false);
   });
 
   test('a board never fetched (zero prices) gives the alert no price to start from', () => {

@@ -6,8 +6,9 @@ import {
   decimalText,
   formatDecimal,
   multiply,
+  AMOUNT_REASON,
   parseServiceDecimal,
-  parseTypedAmount,
+  readTypedAmount,
   type Decimal,
 } from './decimal';
 import { priceSign, rowName } from './holdings';
@@ -65,12 +66,15 @@ export interface AlertDraft {
   amountText: string;
 }
 
-export type AlertRefusal = 'empty' | 'notANumber' | 'zero' | 'tooHigh' | 'full';
+export type AlertRefusal =
+  'empty' | 'notANumber' | 'negative' | 'ambiguous' | 'zero' | 'tooHigh' | 'full';
 
 /** The short word said beside the field. */
 export const REFUSAL_TEXTS: Record<AlertRefusal, string> = {
   empty: 'Fiyat yazın',
   notANumber: 'Rakamla yazın',
+  negative: 'Eksi olamaz',
+  ambiguous: 'İki türlü okunuyor: binleri noktayla, küsuratı virgülle ayırın',
   zero: 'Sıfır olamaz',
   tooHigh: 'Çok yüksek',
   full: `En çok ${MAX_ALERTS} alarm`,
@@ -87,6 +91,14 @@ export function sidePrice(board: BoardName, row: unknown, side: AlertSide): Deci
   return parseServiceDecimal(fieldOf(row, side === 'buy' ? prices.buy : prices.sell));
 }
 
+/** The amount reader's reason, as the alert's field says it. */
+function refusalOf(reason: string): AlertRefusal {
+  if (reason === AMOUNT_REASON.negative) return 'negative';
+  if (reason === AMOUNT_REASON.ambiguous) return 'ambiguous';
+  if (reason === AMOUNT_REASON.empty) return 'empty';
+  return 'notANumber';
+}
+
 /**
  * Reads the amount the customer typed against the price it is set on (when
  * known): a refusal, or the amount.
@@ -96,8 +108,9 @@ export function readAlertAmount(
   current: Decimal | undefined,
 ): { ok: true; amount: Decimal } | { ok: false; refusal: AlertRefusal } {
   if (text.trim() === '') return { ok: false, refusal: 'empty' };
-  const amount = parseTypedAmount(text);
-  if (!amount) return { ok: false, refusal: 'notANumber' };
+  const read = readTypedAmount(text);
+  if (!('amount' in read)) return { ok: false, refusal: refusalOf(read.reason) };
+  const { amount } = read;
   if (amount.units === 0n) return { ok: false, refusal: 'zero' };
   const whole = decimalText(amount).split('.')[0] ?? '';
   if (whole.replace(/^0+/, '').length > MOST_DIGITS) return { ok: false, refusal: 'tooHigh' };
@@ -160,6 +173,22 @@ export function rearmAlert(alerts: readonly PriceAlert[], id: string): PriceAler
 
 const isBeyond = (direction: AlertDirection, price: Decimal, amount: Decimal) =>
   compareDecimals(price, amount) === (direction === 'above' ? 1 : -1);
+
+/** Said when an alert is set on a price already past its amount. */
+export const ALREADY_PAST_TEXTS: Record<AlertDirection, string> = {
+  above: 'Fiyat şu an zaten bu seviyenin üstünde; fiyat geri dönüp yeniden geçince çalar.',
+  below: 'Fiyat şu an zaten bu seviyenin altında; fiyat geri dönüp yeniden geçince çalar.',
+};
+
+/**
+ * Whether a waiting alert's price was already past its amount when last seen:
+ * it cannot ring until the price comes back and crosses again.
+ */
+export function isAlreadyPast(alert: PriceAlert): boolean {
+  const price = alert.lastPrice === null ? undefined : parseServiceDecimal(alert.lastPrice);
+  const amount = parseServiceDecimal(alert.amount);
+  return alert.rang === null && !!price && !!amount && isBeyond(alert.direction, price, amount);
+}
 
 /**
  * The crossing rule: the price is now strictly past the amount, the way the

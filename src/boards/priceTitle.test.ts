@@ -6,8 +6,9 @@ describe('what a price is, said whole', () => {
     { board: 'gram22', row: { id: '26', gram: 1 }, key: '26', title: '22 Ayar Gram Altın · 1 gr' },
     { board: 'gram24', row: { id: '19', gram: 1 }, key: '19', title: '24 Ayar Gram Altın · 1 gr' },
     { board: 'silver', row: { gram: '1000' }, key: '1000', title: 'Gümüş · 1000 gr' },
-    // A row not on its board has only its key: an id is no weight.
-    { board: 'gram22', row: undefined, key: 'yok', title: 'yok' },
+    // A row not on its board: its key came from an address, and is neither a weight nor a name.
+    { board: 'gram22', row: undefined, key: 'yok', title: 'Ürün bulunamadı' },
+    { board: 'jewelries', row: undefined, key: 'zzz', title: 'Ürün bulunamadı' },
     { board: 'bracelets', row: { id: '16', ad: 'Burma' }, key: '16', title: 'Bilezik · Burma' },
     { board: 'jewelries', row: { kod: 'ceyrek', ad: 'Çeyrek' }, key: 'ceyrek', title: 'Çeyrek' },
     { board: 'currencies', row: { kod: 'ons', ad: 'ONS' }, key: 'ons', title: 'ONS' },

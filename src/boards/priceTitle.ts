@@ -8,15 +8,18 @@ const WEIGHED_IN: Partial<Record<BoardName, string>> = {
   silver: BOARDS.silver.shortTitle,
 };
 
+/** The heading and title of a page whose row is not on its board: the address's key is no name. */
+export const MISSING_ROW_TITLE = 'Ürün bulunamadı';
+
 /**
  * What a price is, said whole, for a page's title and a shared text: a weight
  * names its metal ("22 Ayar Gram Altın · 1 gr", "Gümüş · 1000 gr"), a
- * bracelet its board ("Bilezik · Burma"); a coin or a rate names itself, and a
- * row not on its board is its key.
+ * bracelet its board ("Bilezik · Burma"); a coin or a rate names itself. A
+ * row not on its board has a neutral title, since its key came from an
+ * address anyone can type.
  */
 export function priceTitle(board: BoardName, row: unknown, rowKey: string): string {
-  // A row not on its board has only its key, which is not always a weight.
-  if (row === undefined) return rowKey;
+  if (row === undefined) return MISSING_ROW_TITLE;
   const name = quoteText(fieldOf(row, BOARDS[board].name.field));
   const metal = WEIGHED_IN[board];
   if (metal !== undefined) return `${metal} · ${name} gr`;

@@ -82,6 +82,7 @@ export function PriceScreen(params: Partial<PriceRouteParams>) {
           {title}
         </CustomText>
         {row === undefined ? (
+          // Nothing of a product the list does not have: no chart, calculator, alert or share.
           <View style={styles.row}>
             <CustomText size={14} color={COLOR.white}>
               Bu ürün şu an listede yok.
@@ -89,19 +90,25 @@ export function PriceScreen(params: Partial<PriceRouteParams>) {
             <ToolButton title="Listeye dön" testID="to-board" onPress={() => links?.close()} />
           </View>
         ) : (
-          <View style={styles.prices}>
-            <BigPrice label="Alış" text={priceText(buy)} move={moves.buy} testID="price-buy" />
-            <BigPrice label="Satış" text={priceText(sell)} move={moves.sell} testID="price-sell" />
-          </View>
+          <>
+            <View style={styles.prices}>
+              <BigPrice label="Alış" text={priceText(buy)} move={moves.buy} testID="price-buy" />
+              <BigPrice
+                label="Satış"
+                text={priceText(sell)}
+                move={moves.sell}
+                testID="price-sell"
+              />
+            </View>
+            <CustomText size={12} color={COLOR.border}>
+              Değişim, bir önceki yenilemeye göredir.
+            </CustomText>
+            <CustomText size={12} color={COLOR.border} testID="price-time">
+              {lastUpdateText(at, new Date())}
+            </CustomText>
+          </>
         )}
-        {row === undefined ? null : (
-          <CustomText size={12} color={COLOR.border}>
-            Değişim, bir önceki yenilemeye göredir.
-          </CustomText>
-        )}
-        <CustomText size={12} color={COLOR.border} testID="price-time">
-          {lastUpdateText(at, new Date())}
-        </CustomText>
+        {/* Kept for a missing product too: a failed refresh may be why the list lacks it. */}
         <View role="status" aria-live="polite">
           {data.isRefreshFailed ? (
             <CustomText size={13} color={COLOR.focusedTabText} testID="price-stale">
@@ -111,19 +118,21 @@ export function PriceScreen(params: Partial<PriceRouteParams>) {
             </CustomText>
           ) : null}
         </View>
-        <PriceChart samples={data.samples} current={data.current} now={data.chartEnd} />
         {row === undefined ? null : (
-          <Calculator board={board} rowKey={rowKey} row={row} isPriced={isPriced} />
+          <>
+            <PriceChart samples={data.samples} current={data.current} now={data.chartEnd} />
+            <Calculator board={board} rowKey={rowKey} row={row} isPriced={isPriced} />
+            <PriceAlertSection board={board} rowKey={rowKey} rows={rows} />
+            <View style={styles.row}>
+              <ToolButton title="Paylaş" testID="share-button" onPress={() => void share()} />
+              {shared ? (
+                <CustomText size={12} color={COLOR.border} role="status">
+                  {shared}
+                </CustomText>
+              ) : null}
+            </View>
+          </>
         )}
-        <PriceAlertSection board={board} rowKey={rowKey} rows={rows} />
-        <View style={styles.row}>
-          <ToolButton title="Paylaş" testID="share-button" onPress={() => void share()} />
-          {shared ? (
-            <CustomText size={12} color={COLOR.border} role="status">
-              {shared}
-            </CustomText>
-          ) : null}
-        </View>
       </ScrollView>
     </ScreenFrame>
   );

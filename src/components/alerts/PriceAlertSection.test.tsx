@@ -88,4 +88,22 @@ describe('"Fiyat Alarmı"', () => {
     fireEvent.press(screen.getByLabelText('Satış 7.100,00 ₺ üstü alarmını sil'));
     expect(alerts.alerts().map((alert) => alert.amount)).toEqual(['7000']);
   });
+
+  it('says so when an alert is set on a price already past it, and not otherwise', async () => {
+    const alerts = await renderSection(fakeNotifier('granted'));
+    const below = 'Fiyat şu an zaten bu seviyenin altında; fiyat geri dönüp yeniden geçince çalar.';
+    setAlert('7.100');
+    expect(screen.getByTestId('alert-note')).toHaveTextContent(below);
+    fireEvent.changeText(screen.getByLabelText('Alarm fiyatı (₺)'), '7');
+    expect(screen.queryByTestId('alert-note')).toBeNull();
+
+    setAlert('7.000');
+    expect(screen.queryByTestId('alert-note')).toBeNull();
+    fireEvent.press(screen.getByText('Üstüne çıkınca'));
+    setAlert('6.900');
+    expect(screen.getByTestId('alert-note')).toHaveTextContent(
+      'Fiyat şu an zaten bu seviyenin üstünde; fiyat geri dönüp yeniden geçince çalar.',
+    );
+    expect(alerts.alerts().map((alert) => alert.amount)).toEqual(['7100', '7000', '6900']);
+  });
 });

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { BoardName } from '../../store/boards';
 import { priceSign } from '../../boards/holdings';
 import {
+  ALREADY_PAST_TEXTS,
   DIRECTION_LABELS,
+  isAlreadyPast,
   REFUSAL_TEXTS,
   SIDE_LABELS,
   type AlertDirection,
@@ -40,14 +42,18 @@ export function PriceAlertSection({ board, rowKey, rows }: PriceAlertSectionProp
   const [direction, setDirection] = useState<AlertDirection>('below');
   const [amount, setAmount] = useState('');
   const [refusal, setRefusal] = useState<string | null>(null);
+  // Said once the alert is set on a price already past it, so it is not left to wait unexplained.
+  const [note, setNote] = useState<string | null>(null);
   if (!keeper) return null;
   const set = () => {
     const result = keeper.add({ board, rowKey, side, direction, amountText: amount }, rows);
     if (!result.ok) {
       setRefusal(REFUSAL_TEXTS[result.refusal]);
+      setNote(null);
       return;
     }
     setRefusal(null);
+    setNote(isAlreadyPast(result.alert) ? ALREADY_PAST_TEXTS[direction] : null);
     setAmount('');
     // Asked in the press that sets an alert, never before: a browser's prompt needs one.
     if (notifier?.permission() === 'default') void notifier.ask();
@@ -87,6 +93,7 @@ export function PriceAlertSection({ board, rowKey, rows }: PriceAlertSectionProp
           onChangeText={(text) => {
             setAmount(text);
             setRefusal(null);
+            setNote(null);
           }}
           label="Alarm fiyatı"
           unit={priceSign(board, rowKey)}
@@ -97,6 +104,11 @@ export function PriceAlertSection({ board, rowKey, rows }: PriceAlertSectionProp
           {refusal ? (
             <CustomText size={13} color={COLOR.stale} testID="alert-refusal">
               {refusal}
+            </CustomText>
+          ) : null}
+          {note ? (
+            <CustomText size={13} color={COLOR.white} testID="alert-note">
+              {note}
             </CustomText>
           ) : null}
         </View>

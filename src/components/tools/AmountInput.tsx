@@ -29,6 +29,10 @@ export function AmountInput({ value, onChangeText, label, unit, testID }: Amount
         testID={testID}
         inputMode="decimal"
         keyboardType="decimal-pad"
+        // An amount is digits: no capitals, corrections or spelling marks over it.
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
         maxLength={12}
         placeholder="0"
         placeholderTextColor={COLOR.seperator}
