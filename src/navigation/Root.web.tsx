@@ -22,11 +22,19 @@ import type { PageName } from './routeList.mjs';
 import { TAB_ROUTES } from './routes';
 import { PAGE_SCREENS, preloadPages } from './pageScreens';
 import { TAB_SCREENS } from './tabScreens';
+import { announceScreen } from './screenAnnouncer';
 import { titleOfScreen } from './screenTitles';
 import { keepSwipesInApp } from './keepSwipesInApp';
 import { createTabEvents } from './tabEvents';
 import { currentEntry, pushEntry, replaceEntry, type WebEntry } from './webHistory';
-import { focusWhenShown, headingIn, isKeyboardPress, keepFocusIn, watchInput } from './webFocus';
+import {
+  focusWhenShown,
+  headingIn,
+  isKeyboardPress,
+  isPointerInput,
+  keepFocusIn,
+  watchInput,
+} from './webFocus';
 
 const BAR_ROUTES = TAB_ROUTES.map(({ tab }) => ({ key: tab, name: tab }));
 
@@ -79,6 +87,8 @@ export function Root() {
   const [visited, setVisited] = useState(() => new Set(page ? [] : [tab]));
   const openers = useRef(new Map<string, Element | null>());
   const focusNext = useRef<'heading' | 'opener' | null>(page ? 'heading' : null);
+  // The first screen of a visit is the page the browser opened: nothing to tell.
+  const announcedBefore = useRef(false);
 
   const show = useCallback((next: WebEntry, focus: 'heading' | 'opener' | null) => {
     shown.current = next;
@@ -180,6 +190,10 @@ export function Root() {
     const focus = focusNext.current;
     focusNext.current = null;
     const area = areaOf(page ? 'page' : `tab-${tab}`);
+    const isFirst = !announcedBefore.current;
+    announcedBefore.current = true;
+    if (!focus && !isFirst && !page && isPointerInput())
+      announceScreen(TAB_ROUTES[tab]?.label ?? '');
     if (!focus || !area) return undefined;
     if (focus === 'opener') {
       const opener = openers.current.get('back');

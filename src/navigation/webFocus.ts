@@ -25,6 +25,9 @@ export function watchInput(): () => void {
 
 export const isKeyboardPress = () => lastInput === 'press key';
 
+/** A change made by pointer: nothing the customer focused tells them of it. */
+export const isPointerInput = () => lastInput === 'pointer';
+
 /** The screen's one level-1 heading, made focusable by script only. */
 export function headingIn(root: HTMLElement): HTMLElement | null {
   const heading = root.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
