@@ -147,6 +147,23 @@ test('an amount that is not a price is refused with a word, and sets nothing', a
   await expect(visibleTestId(page, 'alert-state')).toHaveCount(0);
 });
 
+test('an alert already met when it is set is set, and says when it will ring', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await openUsdPage(page);
+  const note = visibleTestId(page, 'alert-note');
+  await setAlert(page, 'below', '50');
+  await expect(note).toHaveText(
+    'Fiyat şu an zaten bu seviyenin altında; fiyat geri dönüp yeniden geçince çalar.',
+  );
+  await setAlert(page, 'below', '40');
+  await expect(note).toHaveCount(0);
+  await openAlerts(page);
+  await expect(visibleTestId(page, 'alert-state')).toHaveCount(2);
+});
+
 test('while hidden, only the watched board is requested, once a minute; with no alert, nothing', async ({
   page,
   openApp,
