@@ -288,7 +288,9 @@ test.describe('1920×1080', () => {
       await page.clock.runFor(5 * MINUTE);
       await page.clock.runFor(REFRESH_MS);
     }
-    expect((await updateCalls()) - atStart).toBeGreaterThanOrEqual(2);
+    // The second hour's check fires in the last step; the worker's answer to it
+    // comes in real time, after the clock has stopped.
+    await expect.poll(async () => (await updateCalls()) - atStart).toBeGreaterThanOrEqual(2);
   });
 
   test('the display refreshes every board on its own chain after the market moves', async ({
