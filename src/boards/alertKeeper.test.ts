@@ -94,6 +94,35 @@ describe('the alerts on the device', () => {
     expect(keeper.alerts()).toHaveLength(1);
   });
 
+  test('a write the device refuses is said, the alerts stay, and the next change writes them all', async () => {
+    const memory = createMemoryStorage();
+    let isFull = true;
+    const filling: KeyValueStorage = {
+      getItem: (key) => memory.getItem(key),
+      setItem: (key, value) =>
+        isFull ? Promise.reject(new Error('QuotaExceededError')) : memory.setItem(key, value),
+    };
+    const { keeper } = setup(filling);
+    await keeper.whenLoaded();
+    const told = jest.fn();
+    keeper.subscribe(told);
+    keeper.add(draft, [ceyrek('7010 ₺')]);
+    await keeper.flush();
+    expect(keeper.hasSaveFailed()).toBe(true);
+    expect(keeper.alerts()).toHaveLength(1);
+    expect(await memory.getItem(ALERTS_KEY)).toBeNull();
+    const toldBefore = told.mock.calls.length;
+
+    isFull = false;
+    keeper.add({ ...draft, amountText: '6900' }, [ceyrek('7010 ₺')]);
+    await keeper.flush();
+    expect(keeper.hasSaveFailed()).toBe(false);
+    // The screens heard that the failure is over, not only of the new alert.
+    expect(told.mock.calls.length).toBeGreaterThanOrEqual(toldBefore + 2);
+    const amounts = readStoredAlerts(await memory.getItem(ALERTS_KEY)).map((a) => a.amount);
+    expect(amounts).toEqual(['7000', '6900']);
+  });
+
   test('an alert set while the stored list is still being read is kept after the stored ones', async () => {
     const storage = createMemoryStorage();
     const stored = new AlertKeeper({ storage: createAlertStorage(storage), now: () => START });

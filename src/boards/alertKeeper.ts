@@ -55,6 +55,8 @@ export class AlertKeeper {
   private listeners = new Set<() => void>();
   private ringListeners = new Set<(ring: AlertRing) => void>();
   private writing: Promise<unknown> = Promise.resolve();
+  // Whether the device took the last write; a refused one is said on screen.
+  private isSaved = true;
   private writeTimer: unknown = null;
 
   constructor({ storage, timers = systemTimers, now = Date.now }: AlertKeeperDeps) {
@@ -245,6 +247,20 @@ export class AlertKeeper {
     this.writeTimer = null;
     // Until the stored list is read, a write would put a shorter one over it.
     if (!this.loaded) return;
-    this.writing = this.writing.then(() => this.storage.write(this.list));
+    const list = this.list;
+    this.writing = this.writing
+      .then(() => this.storage.write(list))
+      .then((saved) => {
+        if (saved !== this.isSaved) {
+          this.isSaved = saved;
+          this.notify();
+        }
+        return saved;
+      });
+  }
+
+  /** The device refused the last write: the alerts stay here, the next change writes again. */
+  hasSaveFailed(): boolean {
+    return !this.isSaved;
   }
 }

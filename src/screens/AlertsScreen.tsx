@@ -4,6 +4,7 @@ import { CustomText } from '../components/CustomText';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { useAppServices } from '../components/AppServices';
 import { AlertLine } from '../components/alerts/AlertLine';
+import { AlertsNotSaved } from '../components/alerts/AlertsNotSaved';
 import { useAlertKeeper, useAlerts, useAlertsLoaded } from '../components/alerts/useAlerts';
 import { BackButton } from '../components/tools/BackButton';
 import { COLOR } from '../constants';
@@ -35,6 +36,7 @@ export function AlertsScreen() {
         <CustomText size={13} color={COLOR.border} testID="alerts-how">
           Alarmlar uygulama açıkken denetlenir.
         </CustomText>
+        <AlertsNotSaved keeper={keeper} />
         {notifier?.permission() === 'denied' && alerts.length > 0 ? (
           <CustomText size={13} color={COLOR.stale} testID="alerts-refused">
             {NOTIFY_REFUSED_TEXT}

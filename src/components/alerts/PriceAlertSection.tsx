@@ -19,6 +19,7 @@ import { AmountInput } from '../tools/AmountInput';
 import { SectionTitle } from '../tools/SectionTitle';
 import { ToolButton } from '../tools/ToolButton';
 import { AlertLine } from './AlertLine';
+import { AlertsNotSaved } from './AlertsNotSaved';
 import { useAlertKeeper, useAlerts } from './useAlerts';
 
 export interface PriceAlertSectionProps {
@@ -113,6 +114,7 @@ export function PriceAlertSection({ board, rowKey, rows }: PriceAlertSectionProp
           ) : null}
         </View>
       </View>
+      <AlertsNotSaved keeper={keeper} />
       {alerts.map((alert) => (
         <AlertLine key={alert.id} alert={alert} keeper={keeper} now={now} />
       ))}

@@ -26,6 +26,7 @@ function useKept<T>(keeper: AlertKeeper | undefined, read: (keeper: AlertKeeper)
 const readAlerts = (keeper: AlertKeeper) => keeper.alerts();
 const readRings = (keeper: AlertKeeper) => keeper.rings();
 const readLoaded = (keeper: AlertKeeper) => keeper.isLoaded();
+const readSaveFailed = (keeper: AlertKeeper) => keeper.hasSaveFailed();
 const readWatched = (keeper: AlertKeeper) => keeper.watchedBoards().join(',');
 
 /** Every alert. */
@@ -47,3 +48,7 @@ export const useWatchedBoardsKey = (keeper: AlertKeeper | undefined): string =>
 /** Whether the stored alerts have been read, so that a page does not say "none" too soon. */
 export const useAlertsLoaded = (keeper: AlertKeeper | undefined): boolean =>
   useKept(keeper, readLoaded, true);
+
+/** Whether the device refused the last write of the alerts. */
+export const useAlertsSaveFailed = (keeper: AlertKeeper | undefined): boolean =>
+  useKept(keeper, readSaveFailed, false);
