@@ -1,14 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import {
-  cpSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -16,14 +6,13 @@ import { chromium, type BrowserContext, type Page, type Request } from '@playwri
 
 import { expect, FIRST, NO_CONNECTION, REFRESH_MS, test } from './fixtures';
 import { E2E_ORIGIN } from './playwright.config';
+import { bundleOf, withSecondBuild } from './secondBuild';
 import { standIn, visibleTestId } from './standIn';
 
 // The app's page runs on a clock the tests can move on; the other pages on their own.
 test.use({ clock: 'installed' });
 
 const USD = 'price-alisChange-usd';
-// The folder that the browser tests' server serves (see playwright.config.ts).
-const SERVED = path.resolve(__dirname, '..', 'dist-e2e');
 
 /** Waits until the app's service worker has kept the build. */
 const kept = (page: Page) =>
@@ -35,12 +24,6 @@ async function openAndKeep(page: Page) {
   await expect(visibleTestId(page, USD)).toHaveText(FIRST.usdAlis);
   await kept(page);
 }
-
-const bundleOf = (page: Page) =>
-  page.evaluate(
-    () =>
-      document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')!.src,
-  );
 
 const shellCaches = (page: Page) => page.evaluate(() => caches.keys());
 
@@ -110,35 +93,6 @@ test('online, the page and its files come from the worker, prices and the probe 
   }
 });
 
-/**
- * A second build of the app in place of the first: the bundle changed (new
- * content, new name), and the build's worker lists it.
- */
-function secondBuild(): { folder: string; bundle: string } {
-  const folder = `${SERVED}-second`;
-  rmSync(folder, { recursive: true, force: true });
-  cpSync(SERVED, folder, { recursive: true });
-  const scripts = path.join(folder, '_expo', 'static', 'js', 'web');
-  const first = readdirSync(scripts).find((name) => /^index-.*\.js$/.test(name))!;
-  const code = `${readFileSync(path.join(scripts, first), 'utf8')}\n// the second build\n`;
-  const bundle = `index-${createHash('md5').update(code).digest('hex')}.js`;
-  for (const stale of [first, `${first}.br`, `${first}.gz`]) rmSync(path.join(scripts, stale));
-  writeFileSync(path.join(scripts, bundle), code);
-  const page = path.join(folder, 'index.html');
-  writeFileSync(page, readFileSync(page, 'utf8').replace(first, bundle));
-  for (const stale of ['index.html.br', 'index.html.gz', 'sw.js.br', 'sw.js.gz']) {
-    rmSync(path.join(folder, stale), { force: true });
-  }
-  execFileSync(process.execPath, [
-    path.join(__dirname, '..', 'scripts', 'web-shell.mjs'),
-    'service-worker',
-    folder,
-    E2E_ORIGIN,
-    `${E2E_ORIGIN}/?hl=tr`,
-  ]);
-  return { folder, bundle };
-}
-
 test('a second build served in place of the first is used from the next start on, and nothing is left of the first', async ({
   context,
 }) => {
@@ -148,10 +102,7 @@ test('a second build served in place of the first is used from the next start on
   const [firstCache] = await shellCaches(first);
   expect(await shellCaches(first)).toEqual([firstCache]);
 
-  const { folder, bundle } = secondBuild();
-  renameSync(SERVED, `${SERVED}-first`);
-  renameSync(folder, SERVED);
-  try {
+  await withSecondBuild(async (secondBundle) => {
     await first.close();
     // This start still runs the first build whole, while the second downloads.
     const during = await context.newPage();
@@ -168,14 +119,10 @@ test('a second build served in place of the first is used from the next start on
     const next = await context.newPage();
     await next.goto('/');
     await expect(visibleTestId(next, USD)).toHaveText(FIRST.usdAlis);
-    expect(await bundleOf(next)).toBe(`${E2E_ORIGIN}/_expo/static/js/web/${bundle}`);
+    expect(await bundleOf(next)).toBe(secondBundle);
     await expect.poll(() => shellCaches(next)).toHaveLength(1);
     expect(await shellCaches(next)).not.toContain(firstCache);
-  } finally {
-    renameSync(SERVED, folder);
-    renameSync(`${SERVED}-first`, SERVED);
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
 });
 
 /** Width and height from a PNG's header. */
