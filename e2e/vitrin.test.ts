@@ -75,6 +75,21 @@ function shownPrices(page: Page) {
   );
 }
 
+/**
+ * Moves the clock on and waits for the refresh it brings to land, as the
+ * stand-in answers in real time: a display that saw none for ten minutes would
+ * reload itself in the middle of the test.
+ */
+async function runUntilRefreshed(page: Page, ms: number) {
+  const time = page.getByTestId('vitrin-time-currencies');
+  const before = await time.textContent();
+  await page.clock.runFor(ms);
+  // The refreshes chain on through the step, so the last lands within seconds of
+  // its end: after a step of minutes, on a later minute than before it.
+  await expect(time).toHaveText(/^Son güncelleme \d\d:\d\d$/);
+  await expect(time).not.toHaveText(before ?? '');
+}
+
 const pageCount = (page: Page) =>
   page.locator('[data-testid^="vitrin-page-"]:not([data-testid*="dot"])').count();
 
@@ -244,16 +259,7 @@ test.describe('1920×1080', () => {
     const start = (await title.boundingBox())!;
     const places = new Set<string>();
     for (let minute = 0; minute < 40; minute += 4) {
-      await page.clock.runFor(4 * MINUTE);
-      // Each step's refresh lands before the next (a display that saw none for
-      // ten minutes would reload itself).
-      await expect(page.getByTestId('vitrin-time-currencies')).toHaveText(
-        await page.evaluate(() => {
-          const now = new Date();
-          const pad = (value: number) => String(value).padStart(2, '0');
-          return `Son güncelleme ${pad(now.getHours())}:${pad(now.getMinutes())}`;
-        }),
-      );
+      await runUntilRefreshed(page, 4 * MINUTE);
       const box = (await title.boundingBox())!;
       const distance = Math.hypot(box.x - start.x, box.y - start.y);
       expect(distance).toBeLessThanOrEqual(8);
@@ -284,10 +290,7 @@ test.describe('1920×1080', () => {
     await page.clock.runFor(1000);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const atStart = await updateCalls();
-    for (let minute = 0; minute < 120; minute += 5) {
-      await page.clock.runFor(5 * MINUTE);
-      await page.clock.runFor(REFRESH_MS);
-    }
+    for (let minute = 0; minute < 120; minute += 5) await runUntilRefreshed(page, 5 * MINUTE);
     // The second hour's check fires in the last step; the worker's answer to it
     // comes in real time, after the clock has stopped.
     await expect.poll(async () => (await updateCalls()) - atStart).toBeGreaterThanOrEqual(2);
