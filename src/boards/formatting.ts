@@ -1,8 +1,8 @@
 /**
  * Every price and time a customer reads is written here: the boards, the
  * price page, "Altınlarım", the alerts, the share text, the status line and
- * the display take their texts from these functions, so that a price or a time
- * reads the same wherever it is shown. Times are the device's local time.
+ * the display take their texts from these functions, so that each kind of text
+ * is written one way, in one place. Times are the device's local time.
  */
 import type { BoardName } from '../store/boards';
 import { LIRA_SIGN, LIRA_SUFFIX } from '../store/parsePriceText';
