@@ -4,19 +4,16 @@ import {
   clockText,
   currencyPriceText,
   dayAndSecondText,
-  dayText,
   formatDecimal,
   formatLira,
   groupDigits,
   lastUpdateText,
   minuteClockText,
-  minuteText,
   msUntilNextDay,
   percentText,
   priceSign,
   priceTextIn,
   regroupTurkish,
-  secondText,
   shopWindowClockText,
   shopWindowTimeText,
   storedAmountText,
@@ -122,9 +119,9 @@ describe('times of the day', () => {
       chart: '31.12 23:59',
     },
   ])('$name reads $second on $day', ({ at, minute, second, day, chart }) => {
-    expect(minuteText(at)).toBe(minute);
-    expect(secondText(at)).toBe(second);
-    expect(dayText(at)).toBe(day);
+    // Seen the same day: the time alone.
+    expect(minuteClockText(at, at)).toBe(minute);
+    expect(clockText(at, at)).toBe(second);
     // A shared price always says its day, today's too.
     expect(dayAndSecondText(at)).toBe(`${day} ${second}`);
     expect(chartTimeText(at.getTime())).toBe(chart);
