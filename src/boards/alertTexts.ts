@@ -1,6 +1,5 @@
-import { formatDecimal, parseServiceDecimal } from './decimal';
-import { priceSign } from './holdings';
-import { clockText } from './lastUpdateText';
+import { parseServiceDecimal } from './decimal';
+import { clockText, formatDecimal, priceSign } from './formatting';
 import {
   DIRECTION_WORDS,
   isBeyond,

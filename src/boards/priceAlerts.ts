@@ -4,14 +4,14 @@ import { isBoardName, type BoardName } from '../store/boards';
 import {
   compareDecimals,
   decimalText,
-  formatDecimal,
   multiply,
   AMOUNT_REASON,
   parseServiceDecimal,
   readTypedAmount,
   type Decimal,
 } from './decimal';
-import { priceSign, rowName } from './holdings';
+import { formatDecimal, priceSign } from './formatting';
+import { rowName } from './holdings';
 
 /** Which of a row's two prices an alert watches. */
 export type AlertSide = 'buy' | 'sell';

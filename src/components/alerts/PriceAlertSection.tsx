@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BoardName } from '../../store/boards';
-import { priceSign } from '../../boards/holdings';
+import { priceSign } from '../../boards/formatting';
 import {
   ALREADY_PAST_TEXTS,
   DIRECTION_LABELS,
