@@ -8,10 +8,8 @@ import {
   DIRECTION_LABELS,
   isAlreadyPast,
   REFUSAL_TEXTS,
-  SIDE_LABELS,
-  type AlertDirection,
-  type AlertSide,
-} from '../../boards/priceAlerts';
+} from '../../boards/alertTexts';
+import { SIDE_LABELS, type AlertDirection, type AlertSide } from '../../boards/priceAlerts';
 import { COLOR } from '../../constants';
 import { useAppServices } from '../AppServices';
 import { CustomText } from '../CustomText';
