@@ -1,5 +1,5 @@
 import { fieldOf } from '../store/quotes';
-import { BOARD_PRICES, findRow } from './boardPrices';
+import { BOARD_PRICES, findRow, rowName } from './boardPrices';
 import { isBoardName, type BoardName } from '../store/boards';
 import {
   compareDecimals,
@@ -11,7 +11,6 @@ import {
   type Decimal,
 } from './decimal';
 import { formatDecimal, priceSign } from './formatting';
-import { rowName } from './holdings';
 
 /** Which of a row's two prices an alert watches. */
 export type AlertSide = 'buy' | 'sell';
