@@ -55,15 +55,23 @@ function readJson(file) {
   }
 }
 
-// The build the browser tests serve, made as their server would make it (that
-// server then finds nothing changed and keeps it).
-const e2ePort = process.env.E2E_PORT ?? '8765';
-const e2eOrigin = `http://127.0.0.1:${e2ePort}`;
-const e2eBuild = skipE2e
-  ? Promise.resolve(true)
-  : run('web build for the browser tests', 'node', ['scripts/build-web.mjs', 'dist-e2e'], {
-      env: { PRICE_SERVICE_ORIGIN: e2eOrigin, PROBE_URL: `${e2eOrigin}/?hl=tr` },
-    });
+// The builds the browser tests serve, made as their servers would make them
+// (those then find nothing changed and keep them): the app's, and the one with
+// Turkish digits (e2e/shopNumbers.test.ts). The ports are theirs (e2e/workers.ts).
+const e2ePort = Number(process.env.E2E_PORT ?? 8765);
+const trPort = Number(process.env.E2E_TR_PORT ?? e2ePort + 10);
+function e2eBuild(title, folder, port, env = {}) {
+  const origin = `http://127.0.0.1:${port}`;
+  return run(title, 'node', ['scripts/build-web.mjs', folder], {
+    env: { ...env, PRICE_SERVICE_ORIGIN: origin, PROBE_URL: `${origin}/?hl=tr` },
+  });
+}
+const e2eBuilds = skipE2e
+  ? Promise.resolve()
+  : Promise.all([
+      e2eBuild('web build for the browser tests', 'dist-e2e', e2ePort),
+      e2eBuild('web build with Turkish digits', 'dist-e2e-tr', trPort, { PRICE_NUMBERS: 'tr' }),
+    ]);
 
 const jestFile = path.join(out, 'jest.json');
 const nativeFile = path.join(out, 'native.json');
@@ -71,8 +79,14 @@ const [typesOk, lintOk, formatOk, jestOk, nativeOk] = await Promise.all([
   run('type check', 'npx', ['tsc', '--noEmit']),
   run('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
   run('format', 'npx', ['prettier', '--check', '.']),
-  // jest sets its own time zone (jest.timeZone.js).
-  run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestFile}`]),
+  // jest sets its own time zone (jest.timeZone.js). Half the cores: the native
+  // builds beside it take the rest.
+  run('unit and component tests', 'npx', [
+    'jest',
+    '--maxWorkers=50%',
+    '--json',
+    `--outputFile=${jestFile}`,
+  ]),
   // The phone builds: both native bundles and the generated native projects.
   run('native bundles and projects', 'node', ['scripts/check-native.mjs', '--json', nativeFile]),
 ]);
@@ -95,8 +109,8 @@ if (native) {
 if (!nativeOk && (!native || native.failed === 0)) broken = true;
 
 if (!skipE2e) {
-  // A failed build is built again by the browser tests' server, which says why.
-  await e2eBuild;
+  // A failed build is built again by the browser tests' servers, which say why.
+  await e2eBuilds;
   const e2eFile = path.join(out, 'e2e.json');
   const e2eOk = await run('browser tests', 'node', ['scripts/e2e.mjs'], {
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile },
