@@ -20,6 +20,7 @@ let broken = false;
 
 /** Each step's time, printed at the end: where a slow run spends it. */
 const steps = [];
+const startedAll = Date.now();
 
 /**
  * Runs one step. Steps that run beside others keep their output and print it
@@ -125,6 +126,7 @@ if (!skipE2e) {
 }
 
 if (broken) failed += 1;
-console.log(`\n=== time per step: ${steps.join('; ')}`);
+const total = ((Date.now() - startedAll) / 1000).toFixed(1);
+console.log(`\n=== time per step: ${steps.join('; ')}; in all ${total} s`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
