@@ -94,6 +94,20 @@ function layerRules(folder) {
 
 const SRC_FOLDERS = [...LAYERS.flat(), 'testing'];
 
+// Prices and times are written in one module: only there does the app read a
+// clock's hours, minutes and seconds or take a locale's formats.
+const TEXTS_MODULE = 'src/boards/formatting.ts';
+const textsMessage = `Times and prices are written in ${TEXTS_MODULE}.`;
+const TEXT_PROPERTIES = [
+  ...['getHours', 'getMinutes', 'getSeconds'],
+  ...['toLocaleString', 'toLocaleDateString', 'toLocaleTimeString'],
+].map((property) => ({ property, message: textsMessage }));
+const LOCALE_FORMATS = ['DateTimeFormat', 'NumberFormat', 'RelativeTimeFormat'].map((property) => ({
+  object: 'Intl',
+  property,
+  message: textsMessage,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -126,6 +140,13 @@ module.exports = defineConfig([
   },
   // Every folder of src/ imports only what lies below it.
   ...SRC_FOLDERS.flatMap(layerRules),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [TEXTS_MODULE, '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': ['error', ...TEXT_PROPERTIES, ...LOCALE_FORMATS],
+    },
+  },
   {
     // The themed text under CustomText, the one other place that draws text.
     files: ['src/components/theme/Text.tsx'],

@@ -135,3 +135,53 @@ describe('lint keeps every folder of src/ in its layer', () => {
     },
   );
 });
+
+describe('lint keeps the texts of prices and times in one module', () => {
+  /** The messages of the one-module rule for this code in a probe file at this place. */
+  async function textErrors(code: string, probeFile: string): Promise<string[]> {
+    return (await lint(code, probeFile))
+      .filter((message) => message.ruleId === 'no-restricted-properties')
+      .map((message) => message.message);
+  }
+
+  const WRITERS = [
+    { name: 'an hour', code: 'export const hour = (at: Date) => at.getHours();\n' },
+    { name: 'a minute', code: 'export const minute = (at: Date) => at.getMinutes();\n' },
+    { name: 'a second', code: 'export const second = (at: Date) => at.getSeconds();\n' },
+    {
+      name: 'a locale price',
+      code: "export const lira = (n: number) => n.toLocaleString('tr');\n",
+    },
+    {
+      name: 'a locale time',
+      code: "export const time = (at: Date) => at.toLocaleTimeString('tr-TR');\n",
+    },
+    {
+      name: 'a locale date format',
+      code: "export const format = new Intl.DateTimeFormat('tr-TR');\n",
+    },
+    {
+      name: 'a locale number format',
+      code: "export const format = new Intl.NumberFormat('tr-TR');\n",
+    },
+  ];
+
+  // Each writer in another folder: the display, a widget, the logic, a screen.
+  const PLACES = ['src/vitrin', 'src/components/tables', 'src/boards', 'src/screens'];
+
+  test.each(WRITERS.map((writer, index) => ({ ...writer, place: PLACES[index % PLACES.length] })))(
+    '$name written in $place fails',
+    async ({ code, place }) => {
+      expect(await textErrors(code, `${place}/textProbe.tsx`)).toEqual([
+        expect.stringContaining('src/boards/formatting.ts'),
+      ]);
+    },
+  );
+
+  test.each(['src/boards/formatting.ts', 'src/vitrin/textProbe.test.tsx'])(
+    'the module itself and the tests may read the clock (%s)',
+    async (place) => {
+      for (const { code } of WRITERS) expect(await textErrors(code, place)).toEqual([]);
+    },
+  );
+});

@@ -20,7 +20,7 @@ import { measureRuntime } from './runtime';
 
 /** The source files that exist only for alerts. */
 const ALERT_SOURCE =
-  /src\/(boards\/(priceAlerts|alertKeeper|alertStorage|hiddenWatch)|platform\/alertNotifier(\.web)?|components\/alerts\/\w+|components\/refresh\/AlertWatch|screens\/AlertsScreen)\.tsx?$/;
+  /src\/(boards\/(priceAlerts|alertTexts|alertKeeper|alertStorage|hiddenWatch)|platform\/alertNotifier(\.web)?|components\/alerts\/\w+|components\/refresh\/AlertWatch|screens\/AlertsScreen)\.tsx?$/;
 
 /** A bundle's text in order, each stretch marked by whether an alert file made it. */
 function stretches(code: string, map: { sources: string[]; mappings: string }) {

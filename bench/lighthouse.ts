@@ -4,6 +4,8 @@
 // (meta description, robots.txt) first, and the manifest's theme colour; exits
 // non-zero when an SEO audit fails or the theme colours disagree. The build must have been made for the port
 // it is served on (npm run test:e2e makes dist-e2e for E2E_PORT).
+// With --performance [--runs 3]: the performance category alone, run after run,
+// each run's score and total blocking time, and their medians.
 //   LIGHTHOUSE_PORT  the stand-in's port (default E2E_PORT, else 8765)
 //   CHROME_DEBUG_PORT  Chromium's debugging port (default LIGHTHOUSE_PORT + 9)
 import { execFile } from 'node:child_process';
@@ -12,6 +14,7 @@ import { promisify } from 'node:util';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { startStandInServer } from '../server/standInServer';
+import { median } from './browser';
 
 const root = path.resolve(__dirname, '..');
 const webIndex = process.argv.indexOf('--web');
@@ -19,6 +22,10 @@ const webRoot = path.resolve(root, webIndex > 0 ? process.argv[webIndex + 1]! : 
 const port = Number(process.env.LIGHTHOUSE_PORT ?? process.env.E2E_PORT ?? 8765);
 const debugPort = Number(process.env.CHROME_DEBUG_PORT ?? port + 9);
 const WEB_APP_AUDITS = ['meta-description', 'robots-txt', 'document-title', 'viewport'];
+const runsIndex = process.argv.indexOf('--runs');
+const performanceRuns = process.argv.includes('--performance')
+  ? Number(runsIndex > 0 ? process.argv[runsIndex + 1] : 3)
+  : 0;
 
 interface Audit {
   id: string;
@@ -27,31 +34,62 @@ interface Audit {
   scoreDisplayMode: string;
 }
 
+interface Report {
+  lighthouseVersion: string;
+  configSettings: { formFactor: string };
+  audits: Record<string, Audit & { numericValue?: number }>;
+  categories: Record<string, { score: number | null; auditRefs: { id: string }[] }>;
+}
+
+// Its own command line: the page-side code it injects must not pass through
+// this script's compiler.
+async function lighthouse(url: string, categories: string): Promise<Report> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+      url,
+      `--port=${debugPort}`,
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      `--only-categories=${categories}`,
+      `--chrome-flags=${['--headless=new', '--no-sandbox', ...chromiumArgs].join(' ')}`,
+    ],
+    { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
+  );
+  return JSON.parse(stdout) as Report;
+}
+
+/** The performance score and total blocking time of each run, and their medians. */
+async function performance(url: string, runs: number) {
+  const rows = [];
+  for (let run = 1; run <= runs; run += 1) {
+    const lhr = await lighthouse(url, 'performance');
+    rows.push({
+      run,
+      performance: Math.round((lhr.categories.performance!.score ?? 0) * 100),
+      totalBlockingTimeMs: Math.round(lhr.audits['total-blocking-time']?.numericValue ?? NaN),
+      largestContentfulPaintMs: Math.round(
+        lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
+      ),
+    });
+  }
+  console.log(`Lighthouse mobile, performance, ${runs} runs`);
+  console.table(rows);
+  console.log(
+    `medians: performance ${median(rows.map((r) => r.performance))}, total blocking time ${median(rows.map((r) => r.totalBlockingTimeMs))} ms`,
+  );
+}
+
 async function main() {
   const server = await startStandInServer({ port, webRoot, tickMs: 0 });
   try {
-    // Its own command line: the page-side code it injects must not pass through
-    // this script's compiler.
-    const { stdout } = await promisify(execFile)(
-      process.execPath,
-      [
-        path.join(root, 'node_modules', 'lighthouse', 'cli', 'index.js'),
-        `${server.url}/`,
-        `--port=${debugPort}`,
-        '--output=json',
-        '--output-path=stdout',
-        '--quiet',
-        '--only-categories=seo,best-practices',
-        `--chrome-flags=${['--headless=new', '--no-sandbox', ...chromiumArgs].join(' ')}`,
-      ],
-      { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
-    );
-    const lhr = JSON.parse(stdout) as {
-      lighthouseVersion: string;
-      configSettings: { formFactor: string };
-      audits: Record<string, Audit>;
-      categories: Record<string, { score: number | null; auditRefs: { id: string }[] }>;
-    };
+    if (performanceRuns > 0) {
+      await performance(`${server.url}/`, performanceRuns);
+      return;
+    }
+    const lhr = await lighthouse(`${server.url}/`, 'seo,best-practices');
     const audits = lhr.audits as Record<string, Audit>;
     const inCategory = (name: string) =>
       lhr.categories[name]!.auditRefs.map((ref) => audits[ref.id]!);

@@ -371,6 +371,9 @@ test.describe('1920×1080', () => {
     await refreshFor(2 * MINUTE);
     await expect.poll(() => loads.length).toBe(1);
     await expect(page.getByTestId(USD)).toHaveText(FIRST.usdAlis);
+    // The reload's time outlives it in the tab's session, under the key it has always had.
+    const reloadedAt = await page.evaluate(() => sessionStorage.getItem('self-reload-at'));
+    expect(Number(reloadedAt)).toBeGreaterThan(START.getTime());
     // Still failing after the reload: no second one within the hour.
     await pauseClock(page);
     await refreshFor(15 * MINUTE);

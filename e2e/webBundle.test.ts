@@ -13,10 +13,12 @@ function scripts(dir: string): string[] {
 }
 
 /**
- * Texts that each of the phones' navigation packages leaves in a minified
- * bundle, seen in the web build of when it still held them: React
- * Navigation's, react-native-screens', Animated's (which only React
- * Navigation reached on the web) and the colour packages'.
+ * Texts that each of the phones' own packages leaves in a minified bundle,
+ * seen in the web build of when it still held them: React Navigation's,
+ * react-native-screens', Animated's (which only React Navigation reached on
+ * the web) and the colour packages'; react-native-svg's web layer (the
+ * browser draws the icons' plain SVG itself) and AsyncStorage's (the web
+ * reads localStorage itself).
  */
 const PHONE_ONLY = [
   { part: 'React Navigation', text: "Couldn't find a navigation object" },
@@ -24,6 +26,8 @@ const PHONE_ONLY = [
   { part: 'react-native-screens', text: 'RNSScreen' },
   { part: 'Animated', text: 'useNativeDriver' },
   { part: 'the colour packages', text: 'Unable to parse color from' },
+  { part: 'react-native-svg', text: 'When extending `WebShape`' },
+  { part: 'AsyncStorage', text: 'multiMerge' },
 ];
 
 test.describe('the web bundle', () => {

@@ -1,6 +1,6 @@
 import { AMOUNT_EXAMPLE, amountHint } from './amountHint';
 import { AMOUNT_REASON, parseTypedAmount } from './decimal';
-import { NUMBER_STYLES } from './turkishDigits';
+import { NUMBER_STYLES } from './formatting';
 
 describe('the line under an amount field', () => {
   test.each(NUMBER_STYLES)('"%s": the board\'s way of writing an amount is read', (style) => {

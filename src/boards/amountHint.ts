@@ -1,5 +1,5 @@
 import { readTypedAmount } from './decimal';
-import type { NumberStyle } from './turkishDigits';
+import type { NumberStyle } from './formatting';
 
 /** An amount of a thousand and a half written as this shop's boards write numbers. */
 export const AMOUNT_EXAMPLE: Record<NumberStyle, string> = {

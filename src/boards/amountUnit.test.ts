@@ -1,6 +1,7 @@
 import { amountUnitOf, amountValueKurus } from './amountUnit';
 import type { BoardName } from '../store/boards';
-import { decimalText, formatLira, parseTypedAmount } from './decimal';
+import { decimalText, parseTypedAmount } from './decimal';
+import { formatLira } from './formatting';
 
 describe('what an amount counts', () => {
   test.each([

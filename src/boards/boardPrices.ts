@@ -48,3 +48,11 @@ export function rowKeyOf(board: BoardName, row: unknown): string {
 export function findRow(board: BoardName, rows: unknown, rowKey: string): unknown {
   return Array.isArray(rows) ? rows.find((row) => rowKeyOf(board, row) === rowKey) : undefined;
 }
+
+/**
+ * The ounce is the one rate the service gives in dollars: it is never written
+ * as lira, and it can be neither held nor added into a total of lira.
+ */
+export function isPricedInLira(board: BoardName, rowKey: string): boolean {
+  return !(board === 'currencies' && rowKey === 'ons');
+}

@@ -2,8 +2,6 @@ import {
   AMOUNT_REASON,
   decimalText,
   divideToKurus,
-  formatLira,
-  groupDigits,
   parsePlainAmount,
   parseServiceDecimal,
   parseTypedAmount,
@@ -11,6 +9,7 @@ import {
   valueInKurus,
   type Decimal,
 } from './decimal';
+import { formatLira } from './formatting';
 
 function valueText(price: unknown, amount: string): string | undefined {
   const typed = parseTypedAmount(amount) as Decimal;
@@ -148,21 +147,6 @@ describe('an amount in its stored form', () => {
   });
 });
 
-describe('lira written the Turkish way', () => {
-  test.each([
-    { kurus: 694791n, text: '6.947,91 ₺' },
-    { kurus: 0n, text: '0,00 ₺' },
-    { kurus: 5n, text: '0,05 ₺' },
-    { kurus: 100000n, text: '1.000,00 ₺' },
-    { kurus: 99999n, text: '999,99 ₺' },
-    { kurus: 431325550n, text: '4.313.255,50 ₺' },
-    { kurus: -123456n, text: '-1.234,56 ₺' },
-    { kurus: 12345678901234567890n, text: '123.456.789.012.345.678,90 ₺' },
-  ])('$kurus kuruş is $text', ({ kurus, text }) => {
-    expect(formatLira(kurus)).toBe(text);
-  });
-});
-
 describe('a value divided, in kuruş', () => {
   test.each([
     { value: '1', by: '3', is: '0,33 ₺' },
@@ -187,37 +171,5 @@ describe('a value divided, in kuruş', () => {
   ])('$point is written $comma for a field', ({ units, scale, point, comma }) => {
     expect(decimalText({ units, scale })).toBe(point);
     expect(decimalText({ units, scale }, ',')).toBe(comma);
-  });
-});
-
-describe('digits grouped by three', () => {
-  test.each([
-    { digits: '', grouped: '' },
-    { digits: '7', grouped: '7' },
-    { digits: '999', grouped: '999' },
-    { digits: '1000', grouped: '1.000' },
-    { digits: '4313255', grouped: '4.313.255' },
-    { digits: '123456789012', grouped: '123.456.789.012' },
-  ])('$digits is $grouped', ({ digits, grouped }) => {
-    expect(groupDigits(digits)).toBe(grouped);
-  });
-
-  it('takes steps in proportion to the digits, up to 200,000 of them', () => {
-    const stepsFor = (count: number) => {
-      const work = { steps: 0 };
-      const grouped = groupDigits('9'.repeat(count), work);
-      expect(grouped.replaceAll('.', '')).toHaveLength(count);
-      expect(
-        grouped.split('.').every((group) => group.length === 3 || group === grouped.split('.')[0]),
-      ).toBe(true);
-      return work.steps;
-    };
-    const base = stepsFor(2_000);
-    for (const factor of [10, 100]) {
-      // Ten times the digits, ten times the steps, within a tenth: never factor² as before.
-      const ratio = stepsFor(2_000 * factor) / base;
-      expect(ratio).toBeGreaterThan(factor * 0.9);
-      expect(ratio).toBeLessThan(factor * 1.1);
-    }
   });
 });

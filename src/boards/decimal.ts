@@ -1,3 +1,5 @@
+import { LIRA_SIGN } from '../store/parsePriceText';
+
 /**
  * Exact decimal arithmetic for money: a value is an integer count of
  * 10^-scale units, so "6882.40" is 688240 at scale 2. Prices are read from
@@ -7,8 +9,6 @@ export interface Decimal {
   units: bigint;
   scale: number;
 }
-
-const LIRA_SIGN = '\u20BA';
 
 // The service's decimals: optional minus, digits, at most one point.
 const SERVICE_DECIMAL = /^(-?)(\d+)(?:\.(\d*))?$/;
@@ -160,38 +160,6 @@ export function decimalText({ units, scale }: Decimal, separator: '.' | ',' = '.
   return `${minus}${padded.slice(0, -scale)}${separator}${padded.slice(-scale)}`;
 }
 
-/** Counts the steps a text operation takes, for the tests that show it is linear. */
-export interface TextWork {
-  steps: number;
-}
-
-/**
- * Groups whole digits by three with points: "4313255" → "4.313.255". One pass
- * from the left, one step a group: a look-ahead for the rest of the digits at
- * every place took quadratic time (3.1 s for 80,000 digits).
- */
-export function groupDigits(digits: string, work?: TextWork): string {
-  const first = digits.length % 3 || 3;
-  const groups = [digits.slice(0, first)];
-  for (let at = first; at < digits.length; at += 3) {
-    groups.push(digits.slice(at, at + 3));
-    if (work) work.steps += 1;
-  }
-  return groups.join('.');
-}
-
-/**
- * Kuruş written the Turkish way: 694791n → "6.947,91 ₺". Another sign, for
- * cents of a price that is not in lira: (266045n, "$") → "2.660,45 $".
- */
-export function formatLira(kurus: bigint, sign: string = LIRA_SIGN): string {
-  const minus = kurus < 0n ? '-' : '';
-  const digits = (kurus < 0n ? -kurus : kurus).toString().padStart(3, '0');
-  const whole = digits.slice(0, -2);
-  const fraction = digits.slice(-2);
-  return `${minus}${groupDigits(whole)},${fraction} ${sign}`;
-}
-
 /**
  * The value of an amount at a price, in kuruş; undefined when either cannot be
  * read. With `per`, the price is that of `per` units (a 0.5-gram piece's price
@@ -210,17 +178,4 @@ export function compareDecimals(a: Decimal, b: Decimal): -1 | 0 | 1 {
   const x = a.units * 10n ** BigInt(scale - a.scale);
   const y = b.units * 10n ** BigInt(scale - b.scale);
   return x < y ? -1 : x > y ? 1 : 0;
-}
-
-/**
- * A decimal written the Turkish way with at least `minScale` decimals and all
- * of its own: (698594n, 2) → "6.985,94", (345678n, 4) → "34,5678", 7000 → "7.000,00".
- */
-export function formatDecimal({ units, scale }: Decimal, minScale = 2): string {
-  const shown = Math.max(scale, minScale);
-  const text = decimalText({ units: units * 10n ** BigInt(shown - scale), scale: shown }, ',');
-  const [whole = '', fraction = ''] = text.split(',');
-  const minus = whole.startsWith('-') ? '-' : '';
-  const grouped = groupDigits(minus ? whole.slice(1) : whole);
-  return fraction === '' ? `${minus}${grouped}` : `${minus}${grouped},${fraction}`;
 }

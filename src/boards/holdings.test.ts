@@ -3,7 +3,8 @@ import type { CommonState } from '../store/commonSlice';
 import type { BoardName } from '../store/boards';
 import { holdingRemoved, holdingSet, holdingsSlice } from '../store/holdingsSlice';
 import type { HeldLine } from '../store/storedHoldings';
-import { AMOUNT_REASON, formatLira } from './decimal';
+import { AMOUNT_REASON } from './decimal';
+import { formatLira } from './formatting';
 import {
   ADD_REASON,
   addToHolding,

@@ -2,7 +2,7 @@ import type { CommonState, LastUpdate } from '../store/commonSlice';
 import { plainText } from '../store/plainText';
 import { fieldOf, quoteText } from '../store/quotes';
 import { isStoredAmount, MAX_AMOUNT_CHARS } from '../store/storedHoldings';
-import { BOARD_PRICES, findRow } from './boardPrices';
+import { BOARD_PRICES, findRow, isPricedInLira } from './boardPrices';
 import { BOARDS, type BoardName } from '../store/boards';
 import { amountUnitOf, amountValueKurus } from './amountUnit';
 import { add, decimalText, parsePlainAmount, parseTypedAmount, readTypedAmount } from './decimal';
@@ -34,18 +34,6 @@ export interface ValuedHoldings {
   /** The oldest time among the boards whose prices were used. */
   pricesAt: LastUpdate;
 }
-
-/**
- * The ounce is the one rate the service gives in dollars: it is never written
- * as lira, and it can be neither held nor added into a total of lira.
- */
-export function isPricedInLira(board: BoardName, rowKey: string): boolean {
-  return !(board === 'currencies' && rowKey === 'ons');
-}
-
-/** The sign of a row's prices: "₺", or "$" for the ounce. */
-export const priceSign = (board: BoardName, rowKey: string) =>
-  isPricedInLira(board, rowKey) ? '\u20BA' : '$';
 
 /**
  * A typed amount in its stored form: "2,50" → "2.50", "1.000" → "1000";

@@ -1,9 +1,9 @@
+import { isAlreadyPast } from './alertTexts';
 import { parseServiceDecimal, type Decimal } from './decimal';
 import {
   addAlert,
   checkAlerts,
   crosses,
-  isAlreadyPast,
   MAX_ALERTS,
   readAlertAmount,
   readStoredAlerts,

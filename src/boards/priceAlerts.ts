@@ -4,15 +4,14 @@ import { isBoardName, type BoardName } from '../store/boards';
 import {
   compareDecimals,
   decimalText,
-  formatDecimal,
   multiply,
   AMOUNT_REASON,
   parseServiceDecimal,
   readTypedAmount,
   type Decimal,
 } from './decimal';
-import { priceSign, rowName } from './holdings';
-import { clockText } from './lastUpdateText';
+import { formatDecimal, priceSign } from './formatting';
+import { rowName } from './holdings';
 
 /** Which of a row's two prices an alert watches. */
 export type AlertSide = 'buy' | 'sell';
@@ -20,12 +19,8 @@ export type AlertSide = 'buy' | 'sell';
 export type AlertDirection = 'above' | 'below';
 
 export const SIDE_LABELS: Record<AlertSide, string> = { buy: 'Alış', sell: 'Satış' };
-export const DIRECTION_LABELS: Record<AlertDirection, string> = {
-  above: 'Üstüne çıkınca',
-  below: 'Altına düşünce',
-};
 /** How a ring names the amount's side: "7.000,00 ₺ altı". */
-const DIRECTION_WORDS: Record<AlertDirection, string> = { above: 'üstü', below: 'altı' };
+export const DIRECTION_WORDS: Record<AlertDirection, string> = { above: 'üstü', below: 'altı' };
 
 /** The most alerts kept on one device. */
 export const MAX_ALERTS = 50;
@@ -68,17 +63,6 @@ export interface AlertDraft {
 
 export type AlertRefusal =
   'empty' | 'notANumber' | 'negative' | 'ambiguous' | 'zero' | 'tooHigh' | 'full';
-
-/** The short word said beside the field. */
-export const REFUSAL_TEXTS: Record<AlertRefusal, string> = {
-  empty: 'Fiyat yazın',
-  notANumber: 'Rakamla yazın',
-  negative: 'Eksi olamaz',
-  ambiguous: 'İki türlü okunuyor: binleri noktayla, küsuratı virgülle ayırın',
-  zero: 'Sıfır olamaz',
-  tooHigh: 'Çok yüksek',
-  full: `En çok ${MAX_ALERTS} alarm`,
-};
 
 /** An amount above this many times the current price is a slip of the finger. */
 const MOST_TIMES_PRICE = 1000n;
@@ -171,24 +155,8 @@ export function rearmAlert(alerts: readonly PriceAlert[], id: string): PriceAler
   );
 }
 
-const isBeyond = (direction: AlertDirection, price: Decimal, amount: Decimal) =>
+export const isBeyond = (direction: AlertDirection, price: Decimal, amount: Decimal) =>
   compareDecimals(price, amount) === (direction === 'above' ? 1 : -1);
-
-/** Said when an alert is set on a price already past its amount. */
-export const ALREADY_PAST_TEXTS: Record<AlertDirection, string> = {
-  above: 'Fiyat şu an zaten bu seviyenin üstünde; fiyat geri dönüp yeniden geçince çalar.',
-  below: 'Fiyat şu an zaten bu seviyenin altında; fiyat geri dönüp yeniden geçince çalar.',
-};
-
-/**
- * Whether a waiting alert's price was already past its amount when last seen:
- * it cannot ring until the price comes back and crosses again.
- */
-export function isAlreadyPast(alert: PriceAlert): boolean {
-  const price = alert.lastPrice === null ? undefined : parseServiceDecimal(alert.lastPrice);
-  const amount = parseServiceDecimal(alert.amount);
-  return alert.rang === null && !!price && !!amount && isBeyond(alert.direction, price, amount);
-}
 
 /**
  * The crossing rule: the price is now strictly past the amount, the way the
@@ -228,14 +196,6 @@ export function ringText(alert: PriceAlert, price: Decimal): string {
     `${alert.name} ${SIDE_LABELS[alert.side]} ${formatDecimal(price)} ${sign}` +
     ` — alarmınız: ${formatDecimal(amount)} ${sign} ${DIRECTION_WORDS[alert.direction]}`
   );
-}
-
-/** What an alert waits for: "Satış 7.000,00 ₺ altı". */
-export function conditionText(alert: PriceAlert): string {
-  const amount = parseServiceDecimal(alert.amount);
-  const sign = priceSign(alert.board, alert.rowKey);
-  const shown = amount ? formatDecimal(amount) : alert.amount;
-  return `${SIDE_LABELS[alert.side]} ${shown} ${sign} ${DIRECTION_WORDS[alert.direction]}`;
 }
 
 /**
@@ -359,25 +319,4 @@ export function readStoredAlerts(text: string | null): PriceAlert[] {
     if (alert && !alerts.some((kept) => kept.id === alert.id)) alerts.push(alert);
   }
   return alerts;
-}
-
-/** "14:05:09" for a time today, "01.01.2027 14:05:09" for another day, in local time. */
-export const alertTimeText = (ms: number, now: Date) => clockText(new Date(ms), now);
-
-/** How an alert stands, in the words of "Alarmlarım". */
-export function alertStateText(alert: PriceAlert, now: Date): string {
-  const sign = priceSign(alert.board, alert.rowKey);
-  if (alert.rang) {
-    const price = parseServiceDecimal(alert.rang.price);
-    const shown = price ? formatDecimal(price) : alert.rang.price;
-    return `Çaldı ${alertTimeText(alert.rang.at, now)} · ${shown} ${sign}`;
-  }
-  return 'Bekliyor';
-}
-
-/** When a waiting alert last compared a reply: "Son kontrol 14:05:09". */
-export function lastCheckText(alert: PriceAlert, now: Date): string {
-  return alert.checkedAt === null
-    ? 'Son kontrol: henüz yok'
-    : `Son kontrol ${alertTimeText(alert.checkedAt, now)}`;
 }

@@ -1,6 +1,7 @@
 import { BOARDS, type BoardName } from '../store/boards';
 import { fieldOf } from '../store/quotes';
 import { createChangeLookup, keysEqual } from './changeLookup';
+import { MOVE_WORDS, percentText } from './formatting';
 
 export interface PriceMove {
   direction: 'up' | 'down' | 'same' | 'none';
@@ -15,14 +16,12 @@ export interface RowMoves {
 
 const NONE: PriceMove = { direction: 'none', text: 'önceki fiyat yok' };
 
-const percent = (change: number) => `%${Math.abs(change).toFixed(2).replace('.', ',')}`;
-
 function moveOf(change: number | undefined): PriceMove {
   // A rise from a price of 0 (the placeholders before the first refresh) or an
   // unreadable price is no move anyone saw.
   if (change === undefined || !Number.isFinite(change)) return NONE;
-  if (change > 0) return { direction: 'up', text: `yükseldi, ${percent(change)}` };
-  if (change < 0) return { direction: 'down', text: `düştü, ${percent(change)}` };
+  if (change > 0) return { direction: 'up', text: `${MOVE_WORDS.up}, ${percentText(change)}` };
+  if (change < 0) return { direction: 'down', text: `${MOVE_WORDS.down}, ${percentText(change)}` };
   return { direction: 'same', text: 'değişmedi' };
 }
 

@@ -1,6 +1,6 @@
 import { BOARDS, type BoardName } from '../store/boards';
 import { fieldOf, quoteText } from '../store/quotes';
-import { priceSign } from './holdings';
+import { priceSign } from './formatting';
 
 const WEIGHED_IN: Partial<Record<BoardName, string>> = {
   gram22: BOARDS.gram22.title,

@@ -1,4 +1,5 @@
 import { reviveDate } from '../store/storedState';
+import { minuteClockText } from './formatting';
 
 /** Why a screen's latest refresh did not bring its prices. */
 export type FailureCause = 'noConnection' | 'loadFailed' | 'timeLimit';
@@ -75,26 +76,13 @@ export function screenStatus(
   return { status: { kind: 'none' }, changesAt: sooner(due, staleAt) };
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** "05:52" today, "23.12.2026 05:52" on another day. */
-function successTime(date: Date, now: Date): string {
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-  const sameDay =
-    date.getFullYear() === now.getFullYear() &&
-    date.getMonth() === now.getMonth() &&
-    date.getDate() === now.getDate();
-  if (sameDay) return time;
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()} ${time}`;
-}
-
 /** The status line's words, or null when there is nothing to say. */
 export function statusText(status: ScreenStatus, now: Date): string | null {
   if (status.kind === 'none') return null;
   if (status.kind === 'connecting') return STATUS_TEXTS.connecting;
   const words = STATUS_TEXTS[status.kind];
   return status.lastSuccess
-    ? `${words} · son güncelleme ${successTime(status.lastSuccess, now)}`
+    ? `${words} · son güncelleme ${minuteClockText(status.lastSuccess, now)}`
     : words;
 }
 

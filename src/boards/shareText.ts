@@ -1,6 +1,5 @@
 import { plainText } from '../store/plainText';
-
-const pad = (value: number) => String(value).padStart(2, '0');
+import { dayAndSecondText } from './formatting';
 
 export interface SharedPrice {
   shop: string;
@@ -19,10 +18,6 @@ export function shareText({ shop, name, buy, sell, at }: SharedPrice): string {
     `Alış: ${line(buy)}`,
     `Satış: ${line(sell)}`,
   ];
-  if (at) {
-    const day = `${pad(at.getDate())}.${pad(at.getMonth() + 1)}.${at.getFullYear()}`;
-    const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-    lines.push(`${day} ${time}`);
-  }
+  if (at) lines.push(dayAndSecondText(at));
   return lines.join('\n');
 }

@@ -1,4 +1,5 @@
 import { systemTimers, type Timers } from '../store/timers';
+import { msUntilNextDay } from './formatting';
 import {
   mergeRefreshStates,
   screenStatus,
@@ -22,12 +23,6 @@ export interface ShownStatusWatch {
   /** The same object for as long as the words stay the same. */
   current(): ShownStatus;
   subscribe(listener: () => void): () => void;
-}
-
-function nextMidnight(nowMs: number): number {
-  const next = new Date(nowMs);
-  next.setHours(24, 0, 0, 0);
-  return next.getTime();
 }
 
 /**
@@ -55,7 +50,7 @@ export function watchShownStatus(
     const atMidnight = 'lastSuccess' in status && status.lastSuccess !== null;
     return {
       next: { kind: status.kind, text },
-      changesAt: atMidnight ? nextMidnight(nowMs) : changesAt,
+      changesAt: atMidnight ? nowMs + msUntilNextDay(new Date(nowMs)) : changesAt,
     };
   };
 

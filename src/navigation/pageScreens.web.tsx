@@ -3,18 +3,18 @@ import { laterScreen } from './laterScreen';
 import type { PageName } from './routeList.mjs';
 import { preloadTabs } from './tabScreens';
 
+const pageCode = () => import('./pageCode');
+
 /**
- * The pages over the tabs, in code of their own: the first screen draws
- * without them, and they load once the first prices are on screen
+ * The pages over the tabs, in one piece of code of their own: the first
+ * screen draws without it, and it loads once the first prices are on screen
  * (`preloadPages`), or at once when a page is opened before that.
  */
 const PAGES: Record<PageName, ReturnType<typeof laterScreen<Record<string, string>>>> = {
-  Holdings: laterScreen(() => import('../screens/HoldingsScreen').then((m) => m.HoldingsScreen)),
-  Alerts: laterScreen(() => import('../screens/AlertsScreen').then((m) => m.AlertsScreen)),
+  Holdings: laterScreen(() => pageCode().then((m) => m.HoldingsScreen)),
+  Alerts: laterScreen(() => pageCode().then((m) => m.AlertsScreen)),
   // It checks its own parameters: an address can hold anything.
-  Price: laterScreen(() =>
-    import('../screens/PriceScreen').then((m) => m.PriceScreen as PageScreen),
-  ),
+  Price: laterScreen(() => pageCode().then((m) => m.PriceScreen as PageScreen)),
 };
 
 export const PAGE_SCREENS: Record<PageName, PageScreen> = {

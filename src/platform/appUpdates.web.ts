@@ -1,8 +1,9 @@
+import { OTHER_STORED_KEYS } from '../store/storedKeys';
 import type { AppUpdates } from './appUpdates';
 
 // Kept for the life of the tab: a display that reloads itself must know, after
 // the reload, when it last did.
-const SELF_RELOAD_KEY = 'self-reload-at';
+const SELF_RELOAD_KEY = OTHER_STORED_KEYS.selfReloadAt.key;
 
 // How many times a page asks a waiting worker to take over before it lets go of the old one.
 const MAX_ASKS = 3;

@@ -1,8 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
 import type { CredentialStorage } from '../store/persistence';
+import { OTHER_STORED_KEYS } from '../store/storedKeys';
 
-const KEY = 'velmaro.auth.user';
+const KEY = OTHER_STORED_KEYS.credential.key;
 
 /** The credential in the platform's protected storage (Keychain, Keystore). */
 export const credentialStorage = {

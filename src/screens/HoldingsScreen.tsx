@@ -1,12 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BOARD_NAMES, BOARD_PRICES, findRow, rowKeyOf } from '../boards/boardPrices';
-import { formatLira, parseTypedAmount } from '../boards/decimal';
+import {
+  BOARD_NAMES,
+  BOARD_PRICES,
+  findRow,
+  isPricedInLira,
+  rowKeyOf,
+} from '../boards/boardPrices';
+import { parseTypedAmount } from '../boards/decimal';
+import { formatLira, lastUpdateText, NO_PRICE_TEXT, storedAmountText } from '../boards/formatting';
 import {
   ADD_REASON,
   addToHolding,
-  isPricedInLira,
   normalizeAmount,
   rowName,
   valueHoldings,
@@ -15,12 +21,10 @@ import {
 } from '../boards/holdings';
 import { amountHint } from '../boards/amountHint';
 import { amountUnitOf } from '../boards/amountUnit';
-import { lastUpdateText } from '../boards/lastUpdateText';
 import { CustomText } from '../components/CustomText';
 import { SectionTitle } from '../components/tools/SectionTitle';
 import { useAppDispatch, useAppSelector } from '../components/storeHooks';
 import { ScreenFrame } from '../components/ScreenFrame';
-import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { shopNumberStyle } from '../components/tables/shownPrice';
 import { AmountInput } from '../components/tools/AmountInput';
 import { BackButton } from '../components/tools/BackButton';
@@ -44,13 +48,13 @@ function HoldingRow({
   onChange: (amount: string) => void;
   onRemove: () => void;
 }) {
-  const [text, setText] = useState(line.amount.replace('.', ','));
+  const [text, setText] = useState(storedAmountText(line.amount));
   // The amount can change from outside the field (the row added again): the
   // field follows, unless it already says that amount as the customer typed it.
   const [shownAmount, setShownAmount] = useState(line.amount);
   if (line.amount !== shownAmount) {
     setShownAmount(line.amount);
-    if (normalizeAmount(text) !== line.amount) setText(line.amount.replace('.', ','));
+    if (normalizeAmount(text) !== line.amount) setText(storedAmountText(line.amount));
   }
   const name = line.name ?? plainText(line.rowKey);
   // An amount that reads but cannot be held (0, or past the bound) is refused with a word too.
@@ -97,7 +101,7 @@ function HoldingRow({
       {hint === undefined ? null : (
         // The value beside it is still that of the last amount that was one.
         <CustomText size={12} color={COLOR.focusedTabText} style={styles.hint}>
-          {`${hint} Değer ${line.amount.replace('.', ',')} içindir.`}
+          {`${hint} Değer ${storedAmountText(line.amount)} içindir.`}
         </CustomText>
       )}
     </View>

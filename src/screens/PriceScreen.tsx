@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { lastUpdateText } from '../boards/lastUpdateText';
+import { boardPriceText, lastUpdateText, NO_PRICE_TEXT } from '../boards/formatting';
 import { priceRouteOf, type PriceRoute } from '../boards/pricePage';
 import { priceTitle, sharedPrice, sharedTitle } from '../boards/priceTitle';
 import { shareText } from '../boards/shareText';
 import { CustomText } from '../components/CustomText';
 import { ScreenFrame } from '../components/ScreenFrame';
-import { currencyPriceText } from '../components/tables/currencyPriceText';
-import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { shownPrice } from '../components/tables/shownPrice';
 import { useAppServices } from '../components/AppServices';
 import { useScreenTitle } from '../components/layout/useScreenTitle';
@@ -24,13 +22,12 @@ import { ToolButton } from '../components/tools/ToolButton';
 import { COLOR } from '../constants';
 import { shareTextOut } from '../platform/sharePrice';
 import type { BoardName } from '../store/boards';
-import { quoteText } from '../store/quotes';
 
 export type PriceRouteParams = PriceRoute;
 
 /** A price as its board draws it. */
 function drawn(board: BoardName, value: unknown): string {
-  return shownPrice(board === 'currencies' ? currencyPriceText(value) : quoteText(value));
+  return shownPrice(boardPriceText(board, value));
 }
 
 /** One price's own page: its prices, what this device saw of them, a calculator and share. */

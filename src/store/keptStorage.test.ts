@@ -1,6 +1,12 @@
 import { createKeptStorage } from './keptStorage';
 import { createMemoryStorage } from './memoryStorage';
-import { STORAGE_BUDGET_BYTES, STORED_KEYS, STORED_NAMES, utf8Bytes } from './storedKeys';
+import {
+  OTHER_STORED_KEYS,
+  STORAGE_BUDGET_BYTES,
+  STORED_KEYS,
+  STORED_NAMES,
+  utf8Bytes,
+} from './storedKeys';
 
 const ROOT = STORED_KEYS.root;
 const HISTORY = STORED_KEYS.history;
@@ -42,6 +48,24 @@ describe('the kept storage', () => {
       await kept.setItem(entry.key, textOf(entry.maxBytes));
       await expect(kept.setItem(entry.key, textOf(entry.maxBytes + 1))).rejects.toThrow(RangeError);
       expect(device.items.get(entry.key)).toHaveLength(entry.maxBytes);
+    },
+  );
+
+  it('names every key once, whichever store keeps it', () => {
+    const keys = [
+      ...STORED_NAMES.map((name) => STORED_KEYS[name].key),
+      ...Object.values(OTHER_STORED_KEYS).map((entry) => entry.key),
+    ];
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  test.each(Object.values(OTHER_STORED_KEYS))(
+    'refuses $key, which the $place keeps, so that it is never written among the boards',
+    async ({ key }) => {
+      const device = createMemoryStorage();
+      const kept = createKeptStorage(device);
+      await expect(kept.setItem(key, '1')).rejects.toThrow(RangeError);
+      expect(device.items.has(key)).toBe(false);
     },
   );
 

@@ -1,7 +1,9 @@
 import { quoteText } from './quotes';
 
+/** The Turkish lira sign, as the service writes it and the app writes its own sums. */
+export const LIRA_SIGN = '\u20BA';
 /** The lira suffix: one space and the Turkish lira sign. */
-export const LIRA_SUFFIX = ' \u20BA';
+export const LIRA_SUFFIX = ` ${LIRA_SIGN}`;
 
 // Optional sign, digits with at most one point, at least one digit.
 // Written so that a long text that fails is refused in one pass, not by trying every split.

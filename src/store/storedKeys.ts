@@ -4,7 +4,9 @@
  * The readers of each form (and their rules for older versions) sit beside
  * the data they read; the app hands them only the kept storage
  * (`keptStorage.ts`), which enforces what this list says. A new key is one
- * more entry in `STORED_KEYS`, with its reader beside its data.
+ * more entry in `STORED_KEYS`, with its reader beside its data; a key kept
+ * in another store (the tab's session, the credential storage) is one more
+ * entry in `OTHER_STORED_KEYS`.
  */
 
 /** The customer's own data is never given up for prices; prices can be fetched again. */
@@ -42,6 +44,27 @@ export const STORED_KEYS = {
   /** The prices this device has seen, for the charts. */
   history: { key: 'history', version: 1, maxBytes: 1_000_000, owner: 'prices' },
 } as const satisfies Record<string, StoredKey>;
+
+/** Where a key kept outside the key-value store lives. */
+export type OtherPlace = 'tabSession' | 'credentials';
+
+export interface OtherStoredKey {
+  key: string;
+  place: OtherPlace;
+}
+
+/**
+ * The keys kept outside the key-value store, each in a store of its own: a
+ * browser tab's session, gone with the tab, and the device's protected
+ * credential storage. They take nothing from the budget above, and the kept
+ * storage refuses them, so that neither is ever written among the boards.
+ */
+export const OTHER_STORED_KEYS = {
+  /** When the display last reloaded itself (ms): its hour between reloads outlives the reload. */
+  selfReloadAt: { key: 'self-reload-at', place: 'tabSession' },
+  /** The one credential the state can hold (phones only: the web keeps it in memory). */
+  credential: { key: 'velmaro.auth.user', place: 'credentials' },
+} as const satisfies Record<string, OtherStoredKey>;
 
 export type StoredName = keyof typeof STORED_KEYS;
 

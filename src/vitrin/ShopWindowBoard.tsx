@@ -1,11 +1,11 @@
 import { memo, useId, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../components/icons/svg';
 
 import type { BoardRefresher } from '../boards/boardRefresher';
 import { createChangeLookup } from '../boards/changeLookup';
 import type { CellLook } from '../boards/changeTracker';
-import { REFRESH_FAILED_TEXT } from '../boards/lastUpdateText';
+import { NO_PRICE_TEXT, REFRESH_FAILED_TEXT, shopWindowTimeText } from '../boards/formatting';
 import { pickRows, type ShopWindowBoard as BoardEntry } from '../boards/shopWindow';
 import type { ShopWindowOptions } from '../boards/shopWindowAddress';
 import { BLOCK_EM, type PlanBlock } from '../boards/shopWindowPlan';
@@ -15,7 +15,6 @@ import { COLOR } from '../constants';
 import { CustomText } from '../components/CustomText';
 import { DOWN_CARET_PATH, UP_CARET_PATH } from '../components/icons/caretPaths';
 import { LOOK_COLORS } from '../components/tables/looks';
-import { NO_PRICE_TEXT } from '../components/tables/noPrices';
 import { shownPrice } from '../components/tables/shownPrice';
 import { useChangeTracker } from '../components/tables/useChangeTracker';
 import { fieldOf, quoteText } from '../store/quotes';
@@ -37,13 +36,6 @@ export interface ShopWindowBoardProps {
 
 // A board never fetched has nothing to flash.
 const NO_PRICE_LOOK: CellLook = { color: 'border', caret: null };
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-function timeText(value: Date | string | null | undefined): string {
-  const date = reviveDate(value);
-  return date ? `Son güncelleme ${pad(date.getHours())}:${pad(date.getMinutes())}` : '–';
-}
 
 const weight = (value: number) => String(value) as '600' | '700';
 
@@ -246,7 +238,7 @@ export function ShopWindowBoard({
           style={{ lineHeight: size * TEXT_EM.footer * 1.3 }}
           testID={`vitrin-time-${entry.board}`}
         >
-          {timeText(snapshot.lastUpdateDate)}
+          {shopWindowTimeText(snapshot.lastUpdateDate)}
           {snapshot.isRefreshFailed ? ` · ${REFRESH_FAILED_TEXT}` : ''}
         </CustomText>
       </View>

@@ -1,25 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shopWindowClockText } from '../boards/formatting';
 import { COLOR } from '../constants';
 import { CustomText } from '../components/CustomText';
-
-// Made when the display first draws the clock, not when the bundle loads: the
-// first Turkish date format costs a cheap phone about 45 ms, and the customer's
-// app, which never shows this clock, would pay it before every first paint.
-let formats: { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat } | undefined;
-export function clockFormats() {
-  formats ??= {
-    date: new Intl.DateTimeFormat('tr-TR', {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    }),
-    time: new Intl.DateTimeFormat('tr-TR', { hour: '2-digit', minute: '2-digit' }),
-  };
-  return formats;
-}
 
 /** The date and the time, drawn again at each new minute (and only then). */
 export function ShopWindowClock({ fontSize }: { fontSize: number }) {
@@ -28,7 +12,7 @@ export function ShopWindowClock({ fontSize }: { fontSize: number }) {
     const timer = setTimeout(() => setNow(new Date()), 60_000 - (now.getTime() % 60_000) + 50);
     return () => clearTimeout(timer);
   }, [now]);
-  const { date, time } = clockFormats();
+  const { date, time } = shopWindowClockText(now);
   return (
     <View style={styles.clock} testID="vitrin-clock">
       <CustomText
@@ -36,7 +20,7 @@ export function ShopWindowClock({ fontSize }: { fontSize: number }) {
         color={COLOR.focusedTabText}
         style={[styles.time, { lineHeight: fontSize * 1.8 }]}
       >
-        {time.format(now)}
+        {time}
       </CustomText>
       <CustomText
         size={fontSize * 0.8}
@@ -44,7 +28,7 @@ export function ShopWindowClock({ fontSize }: { fontSize: number }) {
         style={{ lineHeight: fontSize * 1.1 }}
         numberOfLines={1}
       >
-        {date.format(now)}
+        {date}
       </CustomText>
     </View>
   );

@@ -4,7 +4,8 @@ import { fitTitle } from '../boards/shopWindowPlan';
 import { logo } from '../assets/images';
 import { COLOR } from '../constants';
 import { CustomText } from '../components/CustomText';
-import { clockFormats, ShopWindowClock } from './ShopWindowClock';
+import { shopWindowClockText } from '../boards/formatting';
+import { ShopWindowClock } from './ShopWindowClock';
 import { textWidthEm } from './textWidth';
 
 // The logo's own proportions (312 × 70).
@@ -32,11 +33,10 @@ export function ShopWindowHeader({
   const logoHeight = height * SHARE.logo;
   const logoWidth = logoHeight * LOGO_RATIO;
   const clockFont = height * SHARE.clock;
-  const now = new Date();
-  const { date, time } = clockFormats();
+  const { date, time } = shopWindowClockText(new Date());
   const clockWidth = Math.max(
-    textWidthEm(time.format(now), 700) * clockFont * 1.5,
-    textWidthEm(date.format(now), 400) * clockFont * 0.8,
+    textWidthEm(time, 700) * clockFont * 1.5,
+    textWidthEm(date, 400) * clockFont * 0.8,
   );
   const titleFont = height * SHARE.title;
   const room = width - logoWidth - clockWidth - 2 * height * SHARE.gap;

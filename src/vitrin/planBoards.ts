@@ -9,6 +9,7 @@ import {
 import type { ShopWindowOptions } from '../boards/shopWindowAddress';
 import type { PlanBoard } from '../boards/shopWindowPlan';
 import { shownPrice } from '../components/tables/shownPrice';
+import { LIRA_SUFFIX } from '../store/parsePriceText';
 import { plainText } from '../store/plainText';
 import { fieldOf, quoteText } from '../store/quotes';
 import type { Refreshers } from './ShopWindowRefreshers';
@@ -29,11 +30,11 @@ export const NAME_WEIGHT = 600;
 // then (dashes before the first refresh): its first prices then move nothing.
 const WIDEST_PRICE: Record<BoardName, string> = {
   currencies: '88888.888',
-  jewelries: '88888.88 ₺',
-  gram22: '88888.88 ₺',
-  gram24: '8888888.88 ₺',
-  bracelets: '88888.88 ₺',
-  silver: '888888.88 ₺',
+  jewelries: `88888.88${LIRA_SUFFIX}`,
+  gram22: `88888.88${LIRA_SUFFIX}`,
+  gram24: `8888888.88${LIRA_SUFFIX}`,
+  bracelets: `88888.88${LIRA_SUFFIX}`,
+  silver: `888888.88${LIRA_SUFFIX}`,
 };
 
 /** What the display draws of a board: its columns less the old coins' when the screen leaves them out. */

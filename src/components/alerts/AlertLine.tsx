@@ -1,12 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AlertKeeper } from '../../boards/alertKeeper';
-import {
-  alertStateText,
-  conditionText,
-  lastCheckText,
-  type PriceAlert,
-} from '../../boards/priceAlerts';
+import { alertStateText, conditionText, lastCheckText } from '../../boards/alertTexts';
+import type { PriceAlert } from '../../boards/priceAlerts';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
 import { ToolButton } from '../tools/ToolButton';

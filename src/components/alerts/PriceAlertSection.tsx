@@ -2,16 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BoardName } from '../../store/boards';
-import { priceSign } from '../../boards/holdings';
+import { priceSign } from '../../boards/formatting';
 import {
   ALREADY_PAST_TEXTS,
   DIRECTION_LABELS,
   isAlreadyPast,
   REFUSAL_TEXTS,
-  SIDE_LABELS,
-  type AlertDirection,
-  type AlertSide,
-} from '../../boards/priceAlerts';
+} from '../../boards/alertTexts';
+import { SIDE_LABELS, type AlertDirection, type AlertSide } from '../../boards/priceAlerts';
 import { COLOR } from '../../constants';
 import { useAppServices } from '../AppServices';
 import { CustomText } from '../CustomText';

@@ -1,10 +1,10 @@
-import Svg, { G, Path } from 'react-native-svg';
+import { G, Path, Svg } from './svg';
 
 import type { GoldIconProps } from './iconProps';
 import { TabIconFrame } from './TabIconFrame';
 
 // One bar at (x, y): the whole bar, its long front face, its short end face.
-const bar = (x: number, y: number) => [
+const bar = (x: number, y: number): [string, string, string] => [
   `M${x + 30} ${y}h160l40 100H${x}Z`,
   `M${x + 14} ${y + 40}h156l30 60H${x}Z`,
   `M${x + 170} ${y + 40}l20-40 40 100h-30Z`,

@@ -1,7 +1,7 @@
 import { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lastUpdateText, msUntilNextDay, REFRESH_FAILED_TEXT } from '../../boards/lastUpdateText';
+import { lastUpdateText, msUntilNextDay, REFRESH_FAILED_TEXT } from '../../boards/formatting';
 import { STATUS_TEXTS } from '../../boards/screenStatus';
 import { COLOR } from '../../constants';
 import { reviveDate } from '../../store/storedState';

@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../icons/svg';
 
 import type { CellLook } from '../../boards/changeTracker';
 import { COLOR } from '../../constants';

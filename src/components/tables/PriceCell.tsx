@@ -5,7 +5,8 @@ import { CustomText } from '../CustomText';
 import { FlashCaret } from './FlashCaret';
 import type { CellLook } from '../../boards/changeTracker';
 import { LOOK_COLORS } from './looks';
-import { NO_PRICE_TEXT, useNoPrices } from './noPrices';
+import { NO_PRICE_TEXT } from '../../boards/formatting';
+import { useNoPrices } from './noPrices';
 import { shownPrice } from './shownPrice';
 
 const NO_PRICE_LOOK: CellLook = { color: 'border', caret: null };

@@ -5,7 +5,7 @@ import type { CellLook } from '../../boards/changeTracker';
 import { COLOR } from '../../constants';
 import { plainText } from '../../store/plainText';
 import { fieldOf, quoteText } from '../../store/quotes';
-import { currencyPriceText } from './currencyPriceText';
+import { currencyPriceText } from '../../boards/formatting';
 import { PriceColumn } from './PriceColumn';
 import { rowLabel } from './rowLabel';
 import { sameRecord } from './sameRecord';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { COLOR } from '../../constants';
 import { ChevronIcon } from '../icons';
-import { NO_PRICE_LABEL, useNoPrices } from './noPrices';
+import { NO_PRICE_LABEL } from '../../boards/formatting';
+import { useNoPrices } from './noPrices';
 import { stackedPriceWidth, useRowLayout } from './rowLayout';
 import { rowKeyProps, useRowPress } from '../tools/rowPress';
 import { useTableFit } from './tableFit';

@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CurrentCurrencyInfos } from './CurrentCurrencyInfos';
 import { CustomGram22Infos } from './CustomGram22Infos';
 import { CustomZiynetPriceInfos } from './CustomZiynetPriceInfos';
-import { NO_PRICE_TEXT } from './noPrices';
+import { NO_PRICE_TEXT } from '../../boards/formatting';
 
 const START = new Date(2026, 0, 1, 9, 0, 0);
 const seed = {

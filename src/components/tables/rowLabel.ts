@@ -1,4 +1,5 @@
 import type { CellLook } from '../../boards/changeTracker';
+import { MOVE_WORDS } from '../../boards/formatting';
 import { shownPrice } from './shownPrice';
 
 export interface LabelledPrice {
@@ -7,8 +8,6 @@ export interface LabelledPrice {
   text: string;
   look: CellLook;
 }
-
-const MOVES = { up: 'yükseldi', down: 'düştü' } as const;
 
 /**
  * What a screen reader says for one price row: its name, then each column's
@@ -19,7 +18,7 @@ export function rowLabel(name: string, prices: readonly LabelledPrice[]): string
   const parts = prices.map(({ title, text, look }) => {
     const { caret } = look;
     const spoken = `${title} ${shownPrice(text)}`.trim();
-    return caret ? `${spoken} ${MOVES[caret]}` : spoken;
+    return caret ? `${spoken} ${MOVE_WORDS[caret]}` : spoken;
   });
   return [name, ...parts].join(', ');
 }

@@ -1,4 +1,4 @@
-import { priceTextIn, type NumberStyle } from '../../boards/turkishDigits';
+import { priceTextIn, type NumberStyle } from '../../boards/formatting';
 import { readShopSettings } from '../../platform/shopSettings';
 
 /** How this shop writes its numbers. */

@@ -1,5 +1,5 @@
 import { fieldOf, quoteText } from '../../store/quotes';
-import { currencyPriceText } from './currencyPriceText';
+import { currencyPriceText } from '../../boards/formatting';
 import { widestText, type RowShape } from './rowLayout';
 import { shownPrice } from './shownPrice';
 import type { TableLayout } from './tableLayouts';

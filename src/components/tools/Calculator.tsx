@@ -5,8 +5,8 @@ import { amountHint } from '../../boards/amountHint';
 import { amountUnitOf, amountValueKurus } from '../../boards/amountUnit';
 import { BOARD_PRICES } from '../../boards/boardPrices';
 import type { BoardName } from '../../store/boards';
-import { decimalText, formatLira, parseTypedAmount } from '../../boards/decimal';
-import { priceSign } from '../../boards/holdings';
+import { decimalText, parseTypedAmount } from '../../boards/decimal';
+import { formatLira, NO_VALUE_TEXT, priceSign } from '../../boards/formatting';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
 import { shopNumberStyle } from '../tables/shownPrice';
@@ -33,7 +33,7 @@ export function Calculator({ board, rowKey, row, isPriced = true }: CalculatorPr
   const { buy, sell } = BOARD_PRICES[board];
   const value = (field: string) => {
     const kurus = typed && isPriced ? amountValueKurus(board, row, field, typed) : undefined;
-    return kurus === undefined ? '—' : formatLira(kurus, priceSign(board, rowKey));
+    return kurus === undefined ? NO_VALUE_TEXT : formatLira(kurus, priceSign(board, rowKey));
   };
   return (
     <View style={styles.section}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../icons/svg';
 
 import {
   CHART_PERIODS,
@@ -12,17 +12,13 @@ import {
   type ChartPeriod,
 } from '../../boards/priceChart';
 import type { PriceSample } from '../../boards/priceHistory';
+import { chartTimeText as when } from '../../boards/formatting';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
 import { shownPrice } from '../tables/shownPrice';
 import { ToolButton } from './ToolButton';
 
 const HEIGHT = 140;
-const pad = (value: number) => String(value).padStart(2, '0');
-const when = (at: number) => {
-  const date = new Date(at);
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-};
 
 export interface PriceChartProps {
   samples: readonly PriceSample[];

@@ -1,0 +1,75 @@
+import { parseServiceDecimal } from './decimal';
+import { clockText, formatDecimal, priceSign } from './formatting';
+import {
+  DIRECTION_WORDS,
+  isBeyond,
+  MAX_ALERTS,
+  SIDE_LABELS,
+  type AlertDirection,
+  type AlertRefusal,
+  type PriceAlert,
+} from './priceAlerts';
+
+// The words of the alerts' pages, apart from the checking that runs from the
+// start: the web app loads them with the pages.
+
+export const DIRECTION_LABELS: Record<AlertDirection, string> = {
+  above: 'Üstüne çıkınca',
+  below: 'Altına düşünce',
+};
+
+/** The short word said beside the field. */
+export const REFUSAL_TEXTS: Record<AlertRefusal, string> = {
+  empty: 'Fiyat yazın',
+  notANumber: 'Rakamla yazın',
+  negative: 'Eksi olamaz',
+  ambiguous: 'İki türlü okunuyor: binleri noktayla, küsuratı virgülle ayırın',
+  zero: 'Sıfır olamaz',
+  tooHigh: 'Çok yüksek',
+  full: `En çok ${MAX_ALERTS} alarm`,
+};
+
+/** Said when an alert is set on a price already past its amount. */
+export const ALREADY_PAST_TEXTS: Record<AlertDirection, string> = {
+  above: 'Fiyat şu an zaten bu seviyenin üstünde; fiyat geri dönüp yeniden geçince çalar.',
+  below: 'Fiyat şu an zaten bu seviyenin altında; fiyat geri dönüp yeniden geçince çalar.',
+};
+
+/**
+ * Whether a waiting alert's price was already past its amount when last seen:
+ * it cannot ring until the price comes back and crosses again.
+ */
+export function isAlreadyPast(alert: PriceAlert): boolean {
+  const price = alert.lastPrice === null ? undefined : parseServiceDecimal(alert.lastPrice);
+  const amount = parseServiceDecimal(alert.amount);
+  return alert.rang === null && !!price && !!amount && isBeyond(alert.direction, price, amount);
+}
+
+/** What an alert waits for: "Satış 7.000,00 ₺ altı". */
+export function conditionText(alert: PriceAlert): string {
+  const amount = parseServiceDecimal(alert.amount);
+  const sign = priceSign(alert.board, alert.rowKey);
+  const shown = amount ? formatDecimal(amount) : alert.amount;
+  return `${SIDE_LABELS[alert.side]} ${shown} ${sign} ${DIRECTION_WORDS[alert.direction]}`;
+}
+
+/** "14:05:09" for a time today, "01.01.2027 14:05:09" for another day, in local time. */
+export const alertTimeText = (ms: number, now: Date) => clockText(new Date(ms), now);
+
+/** How an alert stands, in the words of "Alarmlarım". */
+export function alertStateText(alert: PriceAlert, now: Date): string {
+  const sign = priceSign(alert.board, alert.rowKey);
+  if (alert.rang) {
+    const price = parseServiceDecimal(alert.rang.price);
+    const shown = price ? formatDecimal(price) : alert.rang.price;
+    return `Çaldı ${alertTimeText(alert.rang.at, now)} · ${shown} ${sign}`;
+  }
+  return 'Bekliyor';
+}
+
+/** When a waiting alert last compared a reply: "Son kontrol 14:05:09". */
+export function lastCheckText(alert: PriceAlert, now: Date): string {
+  return alert.checkedAt === null
+    ? 'Son kontrol: henüz yok'
+    : `Son kontrol ${alertTimeText(alert.checkedAt, now)}`;
+}
