@@ -2,9 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
-
-// The build that the browser tests serve (see playwright.config.ts).
-const SERVED = path.resolve(__dirname, '..', 'dist-e2e');
+import { SERVED } from './workers';
 
 function scripts(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -21,8 +21,9 @@ export const NO_PRICE_LABEL = 'fiyat yok';
 export const NO_VALUE_TEXT = '—';
 
 /** The sign of a row's prices: "₺", or "$" for the ounce. */
-export const priceSign = (board: BoardName, rowKey: string) =>
-  isPricedInLira(board, rowKey) ? LIRA_SIGN : '$';
+export function priceSign(board: BoardName, rowKey: string): string {
+  return isPricedInLira(board, rowKey) ? LIRA_SIGN : '$';
+}
 
 /** Counts the steps a text operation takes, for the tests that show it is linear. */
 export interface TextWork {
@@ -70,7 +71,9 @@ export function formatDecimal({ units, scale }: Decimal, minScale = 2): string {
 }
 
 /** An amount in its stored form as the customer reads it: "2.5" → "2,5". */
-export const storedAmountText = (amount: string) => amount.replace('.', ',');
+export function storedAmountText(amount: string): string {
+  return amount.replace('.', ',');
+}
 
 // A plain decimal as the service writes it, optionally with the lira suffix.
 const PLAIN_PRICE = new RegExp(`^(-?)(\\d+)(?:\\.(\\d+))?(${LIRA_SUFFIX})?$`);
@@ -115,7 +118,9 @@ export function boardPriceText(board: BoardName, value: unknown): string {
 export const MOVE_WORDS = { up: 'yükseldi', down: 'düştü' } as const;
 
 /** A change in per cent, without its sign, to two decimals: 0.256 → "%0,26". */
-export const percentText = (change: number) => `%${Math.abs(change).toFixed(2).replace('.', ',')}`;
+export function percentText(change: number): string {
+  return `%${Math.abs(change).toFixed(2).replace('.', ',')}`;
+}
 
 // ——— Times ———
 
@@ -136,17 +141,24 @@ function isSameLocalDay(a: Date, b: Date): boolean {
 }
 
 /** "09:04", on the 24-hour clock. */
-export const minuteText = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+function minuteText(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
 
 /** "09:04:07", on the 24-hour clock. */
-export const secondText = (date: Date) => `${minuteText(date)}:${pad(date.getSeconds())}`;
+function secondText(date: Date): string {
+  return `${minuteText(date)}:${pad(date.getSeconds())}`;
+}
 
 /** "02.01.2027". */
-export const dayText = (date: Date) =>
-  `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${pad(date.getFullYear(), 4)}`;
+function dayText(date: Date): string {
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${pad(date.getFullYear(), 4)}`;
+}
 
 /** "02.01.2027 09:04:07": a shared price's time, always with its day. */
-export const dayAndSecondText = (date: Date) => `${dayText(date)} ${secondText(date)}`;
+export function dayAndSecondText(date: Date): string {
+  return `${dayText(date)} ${secondText(date)}`;
+}
 
 /** "02.01 09:04": the ends of a chart's span, whose year the customer knows. */
 export function chartTimeText(ms: number): string {
