@@ -46,17 +46,21 @@ function stretches(code: string, map: { sources: string[]; mappings: string }) {
   return out;
 }
 
-/**
- * The alert files' share of the web bundle: their raw bytes, and what the
- * gzipped bundle loses without them (the growth a customer downloads).
- */
-export function measureAlertBundle(dir: string) {
-  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+/** The scripts that the page itself names: what a first start runs. */
+function startScripts(dir: string): Set<string> {
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return new Set(
+    [...page.matchAll(/<script[^>]*\ssrc="\/[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]!),
+  );
+}
+
+/** The alert files' raw bytes in `names`, and what the gzipped concatenation loses without them. */
+function alertShare(scripts: string, names: string[]) {
   let whole = '';
   let without = '';
   let alertRaw = 0;
   const files = new Set<string>();
-  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+  for (const name of names) {
     const code = readFileSync(path.join(scripts, name), 'utf8');
     const map = JSON.parse(readFileSync(path.join(scripts, `${name}.map`), 'utf8'));
     for (const source of map.sources as string[])
@@ -69,11 +73,32 @@ export function measureAlertBundle(dir: string) {
   }
   const wholeGzip = gzipSync(whole, { level: 9 }).length;
   const withoutGzip = gzipSync(without, { level: 9 }).length;
+  return { files, alertRaw, wholeGzip, growth: wholeGzip - withoutGzip };
+}
+
+/**
+ * The alert files' share of the web bundle: their raw bytes, and what the
+ * gzipped bundle loses without them (the growth a customer downloads), over
+ * all of the export's JavaScript (the pages' code is fetched once the first
+ * prices are painted, and kept by the service worker) and over the scripts
+ * the page names at start alone.
+ */
+export function measureAlertBundle(dir: string) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const names = readdirSync(scripts).filter((file) => file.endsWith('.js'));
+  const atStart = startScripts(dir);
+  const all = alertShare(scripts, names);
+  const start = alertShare(
+    scripts,
+    names.filter((name) => atStart.has(name)),
+  );
   return {
-    files: [...files].sort(),
-    alertRawKb: kb(alertRaw),
-    bundleGzipKb: kb(wholeGzip),
-    growthGzipKb: kb(wholeGzip - withoutGzip),
+    files: [...all.files].sort(),
+    alertRawKb: kb(all.alertRaw),
+    bundleGzipKb: kb(all.wholeGzip),
+    growthGzipKb: kb(all.growth),
+    startAlertRawKb: kb(start.alertRaw),
+    startGrowthGzipKb: kb(start.growth),
     targetGzipKb: 4,
   };
 }

@@ -89,7 +89,8 @@ async function tabTo(page: Page, testId: string) {
 
 for (const size of WINDOWS) {
   test.describe(`${size.width}×${size.height}`, () => {
-    test.use({ viewport: size });
+    // A running clock that the failing case moves on to the next refresh.
+    test.use({ viewport: size, clock: 'installed' });
 
     for (const state of ['normal', 'failing'] as const) {
       test(`axe finds nothing critical or serious on any view, ${state}; one level-1 heading each`, async ({
@@ -100,13 +101,12 @@ for (const size of WINDOWS) {
           // Every screen's refresh fails from now on; the status line and the stale footers show.
           await standIn.fault('probe', { kind: 'status', status: 503 });
           for (const view of VIEWS) await show(page, view);
+          await page.clock.runFor(REFRESH_MS);
         }
         for (const view of VIEWS) {
           await show(page, view);
           if (state === 'failing' && view.isBoard)
-            await expect(visibleTestId(page, 'status-text')).toHaveText(/^Bağlantı yok/, {
-              timeout: 15_000,
-            });
+            await expect(visibleTestId(page, 'status-text')).toHaveText(/^Bağlantı yok/);
           await page.screenshot({ path: shotName(size, `${view.name}-${state}`) });
           expect(await axeFindings(page), view.name).toEqual([]);
           expect(await levelOneHeadings(page), view.name).toHaveLength(1);

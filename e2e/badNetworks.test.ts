@@ -10,7 +10,7 @@ import {
   test,
   type App,
 } from './fixtures';
-import { E2E_ORIGIN } from './playwright.config';
+import { E2E_ORIGIN } from './workers';
 import { standIn as controls } from './standIn';
 
 test.use({ clock: 'still' });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { BOARDS, type BoardName } from '../src/store/boards';
 import { expect, FIRST, FLASH_MS, test, TODAY_TIME } from './fixtures';
-import { E2E_ORIGIN } from './playwright.config';
+import { E2E_ORIGIN } from './workers';
 import { standIn, visibleTestId } from './standIn';
 import { shotName, show, VIEWS } from './views';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, FLASH_MS, test } from './fixtures';
 import { visibleTestId } from './standIn';
 import { shotName, show, tabBar, VIEWS, WINDOWS, ZOOMED } from './views';
 
@@ -75,7 +75,8 @@ async function expectBarFits(page: Page) {
 for (const { deviceScaleFactor = 1, ...size } of [...WINDOWS, ZOOMED]) {
   const zoom = deviceScaleFactor > 1 ? ' (390×844 at 200 %)' : '';
   test.describe(`${size.width}×${size.height}${zoom}`, () => {
-    test.use({ viewport: size, deviceScaleFactor });
+    // A running clock, moved past each flash.
+    test.use({ viewport: size, deviceScaleFactor, clock: 'installed' });
 
     test('every view fits its window, and every board can show its footer above the tab bar', async ({
       app: { page },
@@ -84,7 +85,7 @@ for (const { deviceScaleFactor = 1, ...size } of [...WINDOWS, ZOOMED]) {
         const target = await show(page, view);
         await expect(page).toHaveTitle(`velmaro · ${LABELS[view.tab]}`);
         // Past the first flash, for a calm picture.
-        await page.waitForTimeout(1100);
+        await page.clock.runFor(FLASH_MS + 100);
         await page.screenshot({ path: shotName(size, view.name) });
         expect(await misfits(target), view.name).toEqual([]);
         await expectBarFits(page);

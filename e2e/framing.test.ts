@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import { expect, FIRST, test } from './fixtures';
-import { E2E_ORIGIN } from './playwright.config';
+import { E2E_ORIGIN } from './workers';
 import { visibleTestId } from './standIn';
 
 /** Every policy violation the page reports, and every console line that names one. */

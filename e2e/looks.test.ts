@@ -1,12 +1,16 @@
 import path from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, FLASH_MS, test } from './fixtures';
 import { visibleTestId } from './standIn';
 
 const SHOTS = path.join(__dirname, 'output', 'screens');
 
+// A running clock, moved past each first flash for a calm picture.
+test.use({ clock: 'installed' });
+const pastTheFlash = FLASH_MS + 200;
+
 test('every screen, as a phone shows it', async ({ app: { page } }) => {
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(pastTheFlash);
   await page.screenshot({ path: path.join(SHOTS, '1-home-rates.png') });
   await visibleTestId(page, 'tab-coins').click();
   await expect(visibleTestId(page, 'price-alisChange-tam')).toBeInViewport();
@@ -21,7 +25,7 @@ test('every screen, as a phone shows it', async ({ app: { page } }) => {
   for (const { tab, name, ready } of screens) {
     await page.getByTestId(`bottom-tab-${tab}`).click();
     await expect(visibleTestId(page, ready).first()).toBeInViewport();
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(pastTheFlash);
     await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
   }
   await visibleTestId(page, 'tab-about').click();

@@ -5,10 +5,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { E2E_ORIGIN } from './playwright.config';
-
-// The folder that the browser tests' server serves (see playwright.config.ts).
-const SERVED = path.resolve(__dirname, '..', 'dist-e2e');
+import { E2E_ORIGIN, SERVED } from './workers';
 
 /** The address of the app's own bundle in the page as it runs (the runtime's script comes first). */
 export const bundleOf = (page: Page) =>

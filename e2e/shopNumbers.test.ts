@@ -2,12 +2,12 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { expect, FIRST, test, type App, type OpenOptions } from './fixtures';
-import { E2E_ORIGIN, E2E_PORT } from './playwright.config';
+import { E2E_ORIGIN, E2E_PORT, SPARE_PORTS_FROM } from './workers';
 import { standIn, visibleTestId } from './standIn';
 
 // A second build of the app, for a shop that writes numbers the Turkish way,
 // served with a stand-in of its own beside the one the other tests use.
-const TR_PORT = Number(process.env.E2E_TR_PORT ?? E2E_PORT + 5);
+const TR_PORT = Number(process.env.E2E_TR_PORT ?? E2E_PORT + SPARE_PORTS_FROM);
 const TR_ORIGIN = `http://127.0.0.1:${TR_PORT}`;
 
 let server: ChildProcess | undefined;

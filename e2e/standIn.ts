@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import type { Fault, FaultTarget } from '../server/faults';
 import type { Command } from '../server/market';
 import type { RequestRecord } from '../server/requestLog';
-import { E2E_ORIGIN } from './playwright.config';
+import { E2E_ORIGIN } from './workers';
 
 /** Drives the stand-in service's controls. */
 async function control(action: string, body: unknown = {}) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, FIRST, test } from './fixtures';
-import { E2E_ORIGIN } from './playwright.config';
+import { E2E_ORIGIN } from './workers';
 import { standIn, visibleTestId } from './standIn';
 
 // The home screen's line: empty, it takes no room, so it is never "visible".

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 import { expect, FIRST, NO_CONNECTION, REFRESH_MS, test } from './fixtures';
-import { E2E_ORIGIN } from './playwright.config';
+import { E2E_ORIGIN } from './workers';
 import { bundleOf, withSecondBuild } from './secondBuild';
 import { standIn, visibleTestId } from './standIn';
 

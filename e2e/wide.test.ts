@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, FLASH_MS, test } from './fixtures';
 
 import { visibleTestId } from './standIn';
 import { swipe } from './touch';
@@ -13,7 +13,8 @@ const TAB_IDS: Record<string, string> = {
 const tabButton = (page: Page, title: string) => visibleTestId(page, TAB_IDS[title]!);
 
 test.describe('1440×900', () => {
-  test.use({ viewport: { width: 1440, height: 900 } });
+  // A running clock, moved past the first flash for a calm picture.
+  test.use({ viewport: { width: 1440, height: 900 }, clock: 'installed' });
 
   test('the rates and the coins stand side by side, each with its footer, with no strip', async ({
     app,
@@ -32,7 +33,7 @@ test.describe('1440×900', () => {
     expect(Math.abs(left.y - right.y)).toBeLessThanOrEqual(1);
     // Together they take far more than a phone's column.
     expect(right.x + right.width - left.x).toBeGreaterThan(1000);
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(FLASH_MS + 100);
     await page.screenshot({ path: shotName({ width: 1440, height: 900 }, 'home-wide') });
 
     await page.getByTestId('bottom-tab-1').click();
@@ -40,7 +41,7 @@ test.describe('1440×900', () => {
     await expect(visibleTestId(page, 'table-gram24')).toBeInViewport();
     for (const board of ['table-gram22', 'table-gram24'])
       await expect(visibleTestId(page, board).getByTestId('last-update')).toBeInViewport();
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(FLASH_MS + 100);
     await page.screenshot({ path: shotName({ width: 1440, height: 900 }, 'gram-wide') });
   });
 

@@ -48,7 +48,10 @@ function temporaryCopy() {
   cpSync(root, dir, {
     recursive: true,
     filter: (source) => {
-      const first = path.relative(root, source).split(path.sep)[0];
+      const relative = path.relative(root, source);
+      const first = relative.split(path.sep)[0];
+      // The browser tests may be writing their output meanwhile.
+      if (relative === path.join('e2e', 'output')) return false;
       return !SKIP.has(first) && !first.startsWith('dist');
     },
   });

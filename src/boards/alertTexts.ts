@@ -40,36 +40,34 @@ export const ALREADY_PAST_TEXTS: Record<AlertDirection, string> = {
  * it cannot ring until the price comes back and crosses again.
  */
 export function isAlreadyPast(alert: PriceAlert): boolean {
-  const price = alert.lastPrice === null ? undefined : parseServiceDecimal(alert.lastPrice);
+  const price = parseServiceDecimal(alert.lastPrice);
   const amount = parseServiceDecimal(alert.amount);
   return alert.rang === null && !!price && !!amount && isBeyond(alert.direction, price, amount);
 }
 
+/** A stored price as the pages write it, with the board's sign: "7.000,00 ₺". */
+function priceText(alert: PriceAlert, price: string): string {
+  const read = parseServiceDecimal(price);
+  return `${read ? formatDecimal(read) : price} ${priceSign(alert.board, alert.rowKey)}`;
+}
+
 /** What an alert waits for: "Satış 7.000,00 ₺ altı". */
 export function conditionText(alert: PriceAlert): string {
-  const amount = parseServiceDecimal(alert.amount);
-  const sign = priceSign(alert.board, alert.rowKey);
-  const shown = amount ? formatDecimal(amount) : alert.amount;
-  return `${SIDE_LABELS[alert.side]} ${shown} ${sign} ${DIRECTION_WORDS[alert.direction]}`;
+  return `${SIDE_LABELS[alert.side]} ${priceText(alert, alert.amount)} ${DIRECTION_WORDS[alert.direction]}`;
 }
 
 /** "14:05:09" for a time today, "01.01.2027 14:05:09" for another day, in local time. */
-export const alertTimeText = (ms: number, now: Date) => clockText(new Date(ms), now);
+const timeText = (ms: number, now: Date) => clockText(new Date(ms), now);
 
 /** How an alert stands, in the words of "Alarmlarım". */
 export function alertStateText(alert: PriceAlert, now: Date): string {
-  const sign = priceSign(alert.board, alert.rowKey);
-  if (alert.rang) {
-    const price = parseServiceDecimal(alert.rang.price);
-    const shown = price ? formatDecimal(price) : alert.rang.price;
-    return `Çaldı ${alertTimeText(alert.rang.at, now)} · ${shown} ${sign}`;
-  }
-  return 'Bekliyor';
+  const { rang } = alert;
+  return rang ? `Çaldı ${timeText(rang.at, now)} · ${priceText(alert, rang.price)}` : 'Bekliyor';
 }
 
 /** When a waiting alert last compared a reply: "Son kontrol 14:05:09". */
 export function lastCheckText(alert: PriceAlert, now: Date): string {
   return alert.checkedAt === null
     ? 'Son kontrol: henüz yok'
-    : `Son kontrol ${alertTimeText(alert.checkedAt, now)}`;
+    : `Son kontrol ${timeText(alert.checkedAt, now)}`;
 }

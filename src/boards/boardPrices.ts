@@ -1,4 +1,5 @@
 import type { CommonState } from '../store/commonSlice';
+import { plainText } from '../store/plainText';
 import { fieldOf, quoteText } from '../store/quotes';
 import { BOARD_NAMES, BOARDS, type BoardName, type PriceSide } from '../store/boards';
 
@@ -55,4 +56,11 @@ export function findRow(board: BoardName, rows: unknown, rowKey: string): unknow
  */
 export function isPricedInLira(board: BoardName, rowKey: string): boolean {
   return !(board === 'currencies' && rowKey === 'ons');
+}
+
+/** A row's name as its board draws it. */
+export function rowName(board: BoardName, row: unknown): string {
+  const { field, isWeight } = BOARDS[board].name;
+  const name = plainText(quoteText(fieldOf(row, field)));
+  return isWeight ? `${name} gram` : name;
 }

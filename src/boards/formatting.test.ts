@@ -218,6 +218,8 @@ describe('prices and amounts written the Turkish way', () => {
     { units: 7n, scale: 3, text: '0,007' },
     { units: 0n, scale: 0, text: '0,00' },
     { units: -123456n, scale: 2, text: '-1.234,56' },
+    // Six whole digits: the minus must stay out of the grouping, or it reads "-.123.456".
+    { units: -12345600n, scale: 2, text: '-123.456,00' },
     { units: -5n, scale: 1, text: '-0,50' },
   ])('$units at scale $scale is "$text"', ({ units, scale, text }) => {
     expect(formatDecimal({ units, scale })).toBe(text);
@@ -346,6 +348,8 @@ describe('digits grouped by three', () => {
       return work.steps;
     };
     const base = stepsFor(2_000);
+    // One step a group after the first: 2,000 digits are 2 and then 666 groups of three.
+    expect(base).toBe(666);
     for (const factor of [10, 100]) {
       // Ten times the digits, ten times the steps, within a tenth: never factor² as before.
       const ratio = stepsFor(2_000 * factor) / base;

@@ -1,9 +1,7 @@
 import type { CommonState, LastUpdate } from '../store/commonSlice';
-import { plainText } from '../store/plainText';
-import { fieldOf, quoteText } from '../store/quotes';
 import { isStoredAmount, MAX_AMOUNT_CHARS } from '../store/storedHoldings';
-import { BOARD_PRICES, findRow, isPricedInLira } from './boardPrices';
-import { BOARDS, type BoardName } from '../store/boards';
+import { BOARD_PRICES, findRow, isPricedInLira, rowName } from './boardPrices';
+import type { BoardName } from '../store/boards';
 import { amountUnitOf, amountValueKurus } from './amountUnit';
 import { add, decimalText, parsePlainAmount, parseTypedAmount, readTypedAmount } from './decimal';
 
@@ -84,13 +82,6 @@ export function addToHolding(
     ? `${name}: ${written(before)} → ${written(total)} ${unit}`
     : `${name}: ${written(total)} ${unit} eklendi.`;
   return { amount, note };
-}
-
-/** A row's name as its board draws it. */
-export function rowName(board: BoardName, row: unknown): string {
-  const { field, isWeight } = BOARDS[board].name;
-  const name = plainText(quoteText(fieldOf(row, field)));
-  return isWeight ? `${name} gram` : name;
 }
 
 /**

@@ -131,6 +131,12 @@ describe('setting an alert', () => {
   test('without a price to compare, only the digits bound the amount', () => {
     expect(readAlertAmount('999999999999', undefined)).toMatchObject({ ok: true });
     expect(readAlertAmount('1000000000000', undefined)).toEqual({ ok: false, refusal: 'tooHigh' });
+    // The decimals never count as whole digits.
+    expect(readAlertAmount('999.999.999.999,99', undefined)).toMatchObject({ ok: true });
+    expect(readAlertAmount('1.000.000.000.000,5', undefined)).toEqual({
+      ok: false,
+      refusal: 'tooHigh',
+    });
   });
 
   test('at most fifty alerts; the fifty-first is refused and nothing is added', () => {

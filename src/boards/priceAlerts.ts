@@ -1,5 +1,5 @@
 import { fieldOf } from '../store/quotes';
-import { BOARD_PRICES, findRow } from './boardPrices';
+import { BOARD_PRICES, findRow, rowName } from './boardPrices';
 import { isBoardName, type BoardName } from '../store/boards';
 import {
   compareDecimals,
@@ -11,7 +11,6 @@ import {
   type Decimal,
 } from './decimal';
 import { formatDecimal, priceSign } from './formatting';
-import { rowName } from './holdings';
 
 /** Which of a row's two prices an alert watches. */
 export type AlertSide = 'buy' | 'sell';
@@ -96,8 +95,9 @@ export function readAlertAmount(
   if (!('amount' in read)) return { ok: false, refusal: refusalOf(read.reason) };
   const { amount } = read;
   if (amount.units === 0n) return { ok: false, refusal: 'zero' };
-  const whole = decimalText(amount).split('.')[0] ?? '';
-  if (whole.replace(/^0+/, '').length > MOST_DIGITS) return { ok: false, refusal: 'tooHigh' };
+  // More whole digits than that: at least 10^MOST_DIGITS.
+  if (amount.units >= 10n ** BigInt(MOST_DIGITS + amount.scale))
+    return { ok: false, refusal: 'tooHigh' };
   if (current && current.units > 0n) {
     const limit = multiply(current, { units: MOST_TIMES_PRICE, scale: 0 });
     if (compareDecimals(amount, limit) > 0) return { ok: false, refusal: 'tooHigh' };
@@ -220,7 +220,7 @@ export function checkAlerts(
     const amount = parseServiceDecimal(alert.amount);
     if (!price || !amount) return alert;
     changed = true;
-    const before = alert.lastPrice === null ? undefined : parseServiceDecimal(alert.lastPrice);
+    const before = parseServiceDecimal(alert.lastPrice);
     const looked = { ...alert, lastPrice: decimalText(price), checkedAt: reply.at };
     if (!crosses(alert.direction, amount, before, price)) return looked;
     rings.push({

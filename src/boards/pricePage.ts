@@ -2,9 +2,8 @@ import { isBoardName, type BoardName } from '../store/boards';
 import type { CommonState, LastUpdate } from '../store/commonSlice';
 import { plainText } from '../store/plainText';
 import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
-import { BOARD_PRICES, findRow } from './boardPrices';
+import { BOARD_PRICES, findRow, rowName } from './boardPrices';
 import type { BoardSnapshot } from './boardSnapshot';
-import { rowName } from './holdings';
 import type { PriceSample } from './priceHistory';
 import { rowMoves, type RowMoves } from './priceMove';
 

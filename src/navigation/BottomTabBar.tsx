@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText } from '../components/CustomText';
-import { BraceletIcon, GoldIcon, HomeIcon, InfoIcon, SilverIcon } from '../components/icons';
+import { BraceletIcon } from '../components/icons/BraceletIcon';
+import { GoldIcon } from '../components/icons/GoldIcon';
+import { HomeIcon } from '../components/icons/HomeIcon';
+import { InfoIcon } from '../components/icons/InfoIcon';
+import { SilverIcon } from '../components/icons/SilverIcon';
 import { tabItemProps } from '../components/layout/tabItemProps';
 import { useSizes } from '../components/layout/useSizes';
 import { tableFit } from '../components/tables/tableFit';

@@ -3,14 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { map } from '../assets/images';
 import { CustomText } from '../components/CustomText';
-import {
-  LocationIcon,
-  MailIcon,
-  PhoneIcon,
-  RoadIcon,
-  WarningIcon,
-  WebIcon,
-} from '../components/icons';
+import { LocationIcon } from '../components/icons/LocationIcon';
+import { MailIcon } from '../components/icons/MailIcon';
+import { PhoneIcon } from '../components/icons/PhoneIcon';
+import { RoadIcon } from '../components/icons/RoadIcon';
+import { WarningIcon } from '../components/icons/WarningIcon';
+import { WebIcon } from '../components/icons/WebIcon';
 import { Pager } from '../components/Pager';
 import { PairedTabs, ScreenFrame } from '../components/ScreenFrame';
 import { COLOR } from '../constants';

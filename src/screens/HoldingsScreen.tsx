@@ -7,6 +7,7 @@ import {
   findRow,
   isPricedInLira,
   rowKeyOf,
+  rowName,
 } from '../boards/boardPrices';
 import { parseTypedAmount } from '../boards/decimal';
 import { formatLira, lastUpdateText, NO_PRICE_TEXT, storedAmountText } from '../boards/formatting';
@@ -14,7 +15,6 @@ import {
   ADD_REASON,
   addToHolding,
   normalizeAmount,
-  rowName,
   valueHoldings,
   type HoldingLine,
   type ValuedLine,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BOARD_PRICES } from '../boards/boardPrices';
-import { rowName } from '../boards/holdings';
+import { BOARD_PRICES, rowName } from '../boards/boardPrices';
 import { SHOP_WINDOW_BOARDS } from '../boards/shopWindow';
 import type { PriceService } from '../services/priceService';
 import { seedCurrencies } from '../store/seedBoards';

@@ -2,7 +2,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ShownStatus } from '../../boards/shownStatus';
 import { COLOR } from '../../constants';
-import { LastUpdateIcon, WarningIcon } from '../icons';
+import { LastUpdateIcon } from '../icons/LastUpdateIcon';
+import { WarningIcon } from '../icons/WarningIcon';
 
 /** The sign beside a status line's words: a clock while connecting, a warning after a failure. */
 export function StatusIcon({

@@ -6,7 +6,8 @@ import { STATUS_TEXTS } from '../../boards/screenStatus';
 import { COLOR } from '../../constants';
 import { reviveDate } from '../../store/storedState';
 import { CustomText } from '../CustomText';
-import { LastUpdateIcon, WarningIcon } from '../icons';
+import { LastUpdateIcon } from '../icons/LastUpdateIcon';
+import { WarningIcon } from '../icons/WarningIcon';
 
 export interface BoardFooterProps {
   lastUpdateDate: Date | string | null | undefined;

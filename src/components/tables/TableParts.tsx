@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR } from '../../constants';
-import { ChevronIcon } from '../icons';
+import { ChevronIcon } from '../icons/ChevronIcon';
 import { NO_PRICE_LABEL } from '../../boards/formatting';
 import { useNoPrices } from './noPrices';
 import { stackedPriceWidth, useRowLayout } from './rowLayout';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { PriceMove } from '../../boards/priceMove';
 import { COLOR } from '../../constants';
 import { CustomText } from '../CustomText';
-import { DownCaret, UpCaret } from '../icons';
+import { DownCaret } from '../icons/DownCaret';
+import { UpCaret } from '../icons/UpCaret';
 
 /** The shape of a move, in the rows' colours; its words say it for screen readers. */
 function MoveShape({ direction }: { direction: PriceMove['direction'] }) {
