@@ -44,4 +44,13 @@ test.describe('the web bundle', () => {
       expect(code.includes(text)).toBe(false);
     });
   }
+
+  // A module that two pieces loaded later share goes into a common piece that
+  // the page loads at start (with the bundler's runtime in a file of its own).
+  test('starts from one script the page names, and the rest loads later', () => {
+    const page = readFileSync(path.join(SERVED, 'index.html'), 'utf8');
+    const named = [...page.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(named).toEqual([expect.stringMatching(/\/index-[0-9a-f]+\.js$/)]);
+    expect(scripts(SERVED).length).toBeGreaterThan(1);
+  });
 });
