@@ -147,7 +147,6 @@ test('when the whole service goes away: no connection, prices kept; when it come
   app,
   standIn,
 }) => {
-  const { page } = app;
   await standIn.setRow('guncelkur', 'usd', { alisfiyati: NEW_USD });
   await standIn.goAway(2500);
   await app.nextTick();
@@ -155,7 +154,7 @@ test('when the whole service goes away: no connection, prices kept; when it come
   await expect(app.usd).toHaveText(FIRST.usdAlis);
 
   // It listens again after 2.5 s: the next refresh brings the new prices.
-  await page.waitForTimeout(3000);
+  await standIn.isBack();
   await app.nextTick();
   await expect(app.usd).toHaveText(NEW_USD);
   await expect(app.banner).toHaveCount(0);

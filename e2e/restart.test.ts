@@ -13,6 +13,9 @@ test('after a restart the last boards and their times show at once, and the firs
   // written when the page goes away, before the write window has passed.
   await standIn.setRow('guncelkur', 'usd', { alisfiyati: '41.0000' });
   await standIn.fault('guncelkur', { kind: 'delay', ms: 5000 }, 1);
+  // Two seconds on, short of the next refresh: the refresh after the restart
+  // then has a later time, however quickly the page comes back.
+  await app.page.clock.fastForward(2000);
   await app.restart();
 
   await expect(app.usd).toHaveText(FIRST.usdAlis, { timeout: 4000 });

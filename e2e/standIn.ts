@@ -26,6 +26,20 @@ export const standIn = {
     control('row', { command, key, values }),
   step: () => control('step'),
   goAway: (ms: number) => control('away', { ms }),
+  /** Waits until the stand-in answers again after `goAway` (a file, so nothing is logged). */
+  isBack: () =>
+    expect
+      .poll(
+        async () => {
+          try {
+            return (await fetch(`${E2E_ORIGIN}/robots.txt`)).status;
+          } catch {
+            return 0;
+          }
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(200),
   requests: async () => (await (await control('requests')).json()) as RequestRecord[],
 };
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, FIRST, test } from './fixtures';
-import { E2E_ORIGIN } from './workers';
 import { standIn, visibleTestId } from './standIn';
 
 // The home screen's line: empty, it takes no room, so it is never "visible".
@@ -48,21 +47,6 @@ async function countLineChanges(page: Page) {
     );
 }
 
-async function serviceIsBack() {
-  await expect
-    .poll(
-      async () => {
-        try {
-          return (await fetch(`${E2E_ORIGIN}/?hl=tr`)).status;
-        } catch {
-          return 0;
-        }
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(200);
-}
-
 interface LineCase {
   name: string;
   /** The strip's tab of the page whose line tells of the fault; the first page's without it. */
@@ -95,7 +79,7 @@ const CASES: LineCase[] = [
   {
     name: 'the service away',
     fail: () => standIn.goAway(6000),
-    recover: serviceIsBack,
+    recover: standIn.isBack,
     texts: [/^Bağlantı yok · son güncelleme 10:0\d$/],
   },
   {

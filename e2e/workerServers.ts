@@ -47,31 +47,37 @@ function copyBuildFor(port: number, folder: string) {
   ]);
 }
 
-async function waitForServer(server: ChildProcess, origin: string) {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    if (server.exitCode !== null) throw new Error(`the stand-in for ${origin} stopped`);
-    try {
-      if ((await fetch(`${origin}/?hl=tr`)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no stand-in on ${origin} after a minute`);
-}
-
+/**
+ * Starts a stand-in as the config starts the first one, without building, and
+ * waits for it to say that it listens: a server left on the port by another run
+ * would answer a request, but this one would have stopped.
+ */
 function startServer(port: number, folder: string) {
-  // Started as the config starts the first one, without building.
-  return spawn(
+  const server = spawn(
     process.execPath,
     [
       'scripts/start.mjs',
       ...['--no-build', '--port', String(port), '--out', path.relative(root, folder)],
       ...['--tick', '0'],
     ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
+  const ready = new Promise<void>((resolve, reject) => {
+    let said = '';
+    const onData = (chunk: Buffer) => {
+      said += chunk.toString();
+      if (!said.includes(`The app: ${originOf(port)}/`)) return;
+      server.stdout!.off('data', onData).resume();
+      resolve();
+    };
+    server.stdout!.on('data', onData);
+    server.once('exit', () => reject(new Error(`the stand-in for ${originOf(port)} stopped`)));
+    setTimeout(
+      () => reject(new Error(`no stand-in on ${originOf(port)} after a minute`)),
+      60_000,
+    ).unref();
+  });
+  return { server, ready };
 }
 
 function stop(server: ChildProcess) {
@@ -86,15 +92,15 @@ export default async function startWorkerServers() {
   const servers: ChildProcess[] = [];
   const stopAll = () => Promise.all(servers.map(stop));
   try {
+    const started = [];
     for (let index = 1; index < E2E_WORKERS; index++) {
-      const port = workerPort(index);
       const folder = servedFolder(index);
-      copyBuildFor(port, folder);
-      servers.push(startServer(port, folder));
+      copyBuildFor(workerPort(index), folder);
+      const { server, ready } = startServer(workerPort(index), folder);
+      servers.push(server);
+      started.push(ready);
     }
-    await Promise.all(
-      servers.map((server, at) => waitForServer(server, originOf(workerPort(at + 1)))),
-    );
+    await Promise.all(started);
   } catch (error) {
     await stopAll();
     throw error;
