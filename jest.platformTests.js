@@ -7,5 +7,6 @@ module.exports = [
   '<rootDir>/src/constants/theme.test.ts',
   '<rootDir>/src/components/layout/OutOfView.test.tsx',
   '<rootDir>/src/components/layout/tabItemProps.test.ts',
+  '<rootDir>/src/screens/frozenScreens.test.tsx',
   '<rootDir>/src/screens/pullToRefresh.test.tsx',
 ];

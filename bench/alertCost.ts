@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 
 import { ALERTS_KEY } from '../src/boards/alertStorage';
 import { BOARD_PRICES } from '../src/boards/boardPrices';
@@ -136,10 +137,30 @@ type Server = Awaited<ReturnType<typeof startStandInServer>>;
 
 type Runtime = Awaited<ReturnType<typeof measureRuntime>>;
 
+// Headless Chromium always reports a visible page: this stands in for the
+// browser hiding it (another tab in front), which the page is told of.
+const HIDABLE = `(() => {
+  let hidden = false;
+  Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
+  Object.defineProperty(document, 'hidden', { get: () => hidden });
+  globalThis.setPageHidden = (value) => {
+    hidden = value;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+})();`;
+
+/** Another tab in front for a few seconds: shown again, every running refresher fires at once. */
+async function hideAndShow(page: Page) {
+  await page.evaluate('globalThis.setPageHidden(true)');
+  await page.waitForTimeout(3000);
+  await page.evaluate('globalThis.setPageHidden(false)');
+  await page.waitForTimeout(1000);
+}
+
 /**
- * Main-thread time per tick with no alert and with ten waiting, in turns
- * (none, ten, none, ten, ...) so that what else loads the machine meanwhile
- * weighs on both alike; medians of the rounds.
+ * Main-thread time per tick with no alert, with ten waiting, and with none
+ * after the page was hidden and shown once, in turns so that what else loads
+ * the machine meanwhile weighs on all alike; medians of the rounds.
  */
 export async function measureAlertRuntime(
   browser: Browser,
@@ -147,13 +168,20 @@ export async function measureAlertRuntime(
   minutes: number,
   rounds = 1,
 ) {
-  const runs: { none: Runtime[]; ten: Runtime[] } = { none: [], ten: [] };
+  const runs: Record<'none' | 'ten' | 'shownAgain', Runtime[]> = {
+    none: [],
+    ten: [],
+    shownAgain: [],
+  };
   const withTen = storeBeforeStart(tenAlerts(app.market));
   for (let round = 0; round < rounds; round += 1) {
     runs.none.push(await measureRuntime(browser, app, minutes, 1));
     runs.ten.push(await measureRuntime(browser, app, minutes, 1, undefined, withTen));
+    runs.shownAgain.push(
+      await measureRuntime(browser, app, minutes, 1, undefined, HIDABLE, hideAndShow),
+    );
   }
-  const row = (alerts: number, measured: Runtime[]) => ({
+  const row = (alerts: string, measured: Runtime[]) => ({
     alerts,
     'main thread ms / tick': median(measured.map((run) => run.mainThreadMsPerTick)),
     'each round': measured.map((run) => run.mainThreadMsPerTick).join(' / '),
@@ -161,7 +189,11 @@ export async function measureAlertRuntime(
     'instances redrawn / tick': median(measured.map((run) => run.counted.instancesRedrawnPerTick)),
     'storage writes / tick': median(measured.map((run) => run.counted.storageWritesPerTick)),
   });
-  const rows = [row(0, runs.none), row(10, runs.ten)];
+  const rows = [
+    row('none', runs.none),
+    row('ten', runs.ten),
+    row('none, page hidden and shown', runs.shownAgain),
+  ];
   return {
     minutes,
     rounds,
@@ -190,7 +222,7 @@ async function main() {
       Number(process.env.BENCH_ALERT_ROUNDS ?? 2),
     );
     console.log(
-      `\n## Browser runtime, all tabs opened once, none and ten alerts waiting (medians of ${runtime.rounds} rounds)`,
+      `\n## Browser runtime, all tabs opened once: no alert, ten waiting, none after the page was hidden and shown (medians of ${runtime.rounds} rounds)`,
     );
     console.table(runtime.rows);
     console.log(`ten alerts / none, main thread per tick: ${runtime.ratio}`);

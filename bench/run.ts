@@ -327,10 +327,10 @@ async function browserBenchmarks(report: Record<string, unknown>) {
         },
       ]);
 
-      // No alert and ten waiting, in turns: every reply is compared with the ten.
+      // No alert, ten waiting, none after the page was hidden and shown, in turns.
       const alertRuntime = await measureAlertRuntime(browser, app, runtimeMinutes);
       (report.alerts as Record<string, unknown>).runtime = alertRuntime;
-      table('Browser runtime, no alert and ten alerts waiting', alertRuntime.rows);
+      table('Browser runtime, no alert, ten waiting, none after hiding', alertRuntime.rows);
     } finally {
       clearInterval(ticker);
     }

@@ -56,6 +56,8 @@ export async function measureRuntime(
   profile: Profile = { ...SLOW, name: 'slow', downloadBps: 0, uploadBps: 0, latencyMs: 0 },
   /** Run in each page before the app starts, e.g. to store more than the boards. */
   initScript?: string,
+  /** What the customer does once the tabs are open, before the time measured, in both passes. */
+  afterOpen?: (page: Page) => Promise<void>,
 ) {
   server.faults.clear();
   server.market.clearOverrides();
@@ -69,6 +71,7 @@ export async function measureRuntime(
   await cdp.send('Performance.enable');
   await page.goto(`${server.url}/`);
   await openAllTabs(page);
+  await afterOpen?.(page);
   const startedAt = Date.now();
   const startTask = await mainThreadSeconds(cdp);
   const startTasksSeen = await page.evaluate(
@@ -100,6 +103,7 @@ export async function measureRuntime(
   await applyProfile(countCdp, profile);
   await countPage.goto(`${server.url}/`);
   await openAllTabs(countPage);
+  await afterOpen?.(countPage);
   const countStartedAt = Date.now();
   await countPage.evaluate(() => {
     const page = globalThis as PageGlobals;

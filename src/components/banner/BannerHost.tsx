@@ -1,8 +1,9 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../AppServices';
 import { CustomText } from '../CustomText';
+import { useShownStore } from '../layout/useShownStore';
 
 // Dark enough for white text to read well (contrast above 5:1).
 const DANGER = '#C0392B';
@@ -17,8 +18,8 @@ const DANGER = '#C0392B';
  */
 export const BannerHost = memo(function BannerHost() {
   const { banner } = useAppServices();
-  const shown = useSyncExternalStore(banner.subscribe, banner.current, banner.current);
-  const recovered = useSyncExternalStore(banner.subscribe, banner.recovered, banner.recovered);
+  const shown = useShownStore(banner.subscribe, banner.current);
+  const recovered = useShownStore(banner.subscribe, banner.recovered);
   return (
     <>
       {shown ? (

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { BoardRefresher } from '../../boards/boardRefresher';
 import { usePageInView } from '../layout/pageInView';
+import { useShownStore } from '../layout/useShownStore';
 
 type BoardOf = Parameters<BoardRefresher['snapshot']>[0];
 
@@ -13,7 +14,8 @@ type BoardOf = Parameters<BoardRefresher['snapshot']>[0];
  * A pager page out of view holds the snapshot it last drew, and takes the
  * latest as soon as a swipe or a tab brings it in. It holds only a board that
  * has a time (fetched, or stored from an earlier run): a swipe should never
- * uncover the placeholder boards.
+ * uncover the placeholder boards. A frozen screen's pages hold theirs until it
+ * is shown again.
  */
 export function useSnapshot<B extends BoardOf>(refresher: BoardRefresher, board: B) {
   const inView = usePageInView();
@@ -28,5 +30,5 @@ export function useSnapshot<B extends BoardOf>(refresher: BoardRefresher, board:
       held.current = refresher.snapshot(board);
     return held.current;
   }, [refresher, board, inView]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useShownStore(subscribe, read);
 }

@@ -1,8 +1,9 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import type { BoardRefresher } from '../../boards/boardRefresher';
 import { COLOR } from '../../constants';
+import { useShownStore } from '../layout/useShownStore';
 
 const ScreenRefresherContext = createContext<BoardRefresher | null>(null);
 
@@ -15,9 +16,9 @@ export function useScreenRefresher(): BoardRefresher | null {
 
 /** Whether a refresh asked for on this screen is out; drawn again when that changes. */
 export function useIsRefreshing(refresher: BoardRefresher): boolean {
-  return useSyncExternalStore(
-    (listener) => refresher.subscribe(listener),
-    () => refresher.isRefreshing,
+  return useShownStore(
+    useCallback((listener) => refresher.subscribe(listener), [refresher]),
+    useCallback(() => refresher.isRefreshing, [refresher]),
   );
 }
 
