@@ -21,12 +21,17 @@ import {
  * A reply older than this when it reaches the store is not news: prices put
  * back from the device, say. It rings nothing.
  */
-export const STALE_REPLY_MS = 2 * 60_000;
+const STALE_REPLY_MS = 2 * 60_000;
 /**
  * A look that rang nothing changes only an alert's last price and time: it is
  * written with the next change, or after this long, not at every refresh.
  */
 export const LOOK_WRITE_EVERY_MS = 60_000;
+
+function listen<T>(listeners: Set<T>, listener: T) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 interface BoardStore {
   getState(): { common: CommonState };
@@ -127,14 +132,12 @@ export class AlertKeeper {
 
   /** Tells `listener` after every change of the alerts or the rings on show. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return listen(this.listeners, listener);
   }
 
   /** Tells `listener` of each ring, once, as it rings. */
   onRing(listener: (ring: AlertRing) => void): () => void {
-    this.ringListeners.add(listener);
-    return () => this.ringListeners.delete(listener);
+    return listen(this.ringListeners, listener);
   }
 
   add(
@@ -145,9 +148,8 @@ export class AlertKeeper {
     // Unique across restarts too: a stored alert may carry the same time.
     const id = `${now.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
     const result = addAlert(this.list, draft, rows, { id, now });
-    if (!result.ok) return result;
-    this.change(result.alerts);
-    return { ok: true, alert: result.alert };
+    if (result.ok) this.change(result.alerts);
+    return result;
   }
 
   remove(id: string): void {

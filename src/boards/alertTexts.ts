@@ -30,10 +30,8 @@ export const REFUSAL_TEXTS: Record<AlertRefusal, string> = {
 };
 
 /** Said when an alert is set on a price already past its amount. */
-export const ALREADY_PAST_TEXTS: Record<AlertDirection, string> = {
-  above: 'Fiyat şu an zaten bu seviyenin üstünde; fiyat geri dönüp yeniden geçince çalar.',
-  below: 'Fiyat şu an zaten bu seviyenin altında; fiyat geri dönüp yeniden geçince çalar.',
-};
+export const alreadyPastText = (direction: AlertDirection) =>
+  `Fiyat şu an zaten bu seviyenin ${direction === 'above' ? 'üstünde' : 'altında'}; fiyat geri dönüp yeniden geçince çalar.`;
 
 /**
  * Whether a waiting alert's price was already past its amount when last seen:
@@ -56,18 +54,17 @@ export function conditionText(alert: PriceAlert): string {
   return `${SIDE_LABELS[alert.side]} ${priceText(alert, alert.amount)} ${DIRECTION_WORDS[alert.direction]}`;
 }
 
-/** "14:05:09" for a time today, "01.01.2027 14:05:09" for another day, in local time. */
-const timeText = (ms: number, now: Date) => clockText(new Date(ms), now);
-
 /** How an alert stands, in the words of "Alarmlarım". */
 export function alertStateText(alert: PriceAlert, now: Date): string {
   const { rang } = alert;
-  return rang ? `Çaldı ${timeText(rang.at, now)} · ${priceText(alert, rang.price)}` : 'Bekliyor';
+  return rang
+    ? `Çaldı ${clockText(new Date(rang.at), now)} · ${priceText(alert, rang.price)}`
+    : 'Bekliyor';
 }
 
 /** When a waiting alert last compared a reply: "Son kontrol 14:05:09". */
 export function lastCheckText(alert: PriceAlert, now: Date): string {
   return alert.checkedAt === null
     ? 'Son kontrol: henüz yok'
-    : `Son kontrol ${timeText(alert.checkedAt, now)}`;
+    : `Son kontrol ${clockText(new Date(alert.checkedAt), now)}`;
 }

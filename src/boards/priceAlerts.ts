@@ -68,19 +68,19 @@ const MOST_TIMES_PRICE = 1000n;
 /** Without a current price, the most a price of this shop may be. */
 const MOST_DIGITS = 12;
 
-/** The price of an alert's side in a row, read exactly; undefined when unreadable. */
-export function sidePrice(board: BoardName, row: unknown, side: AlertSide): Decimal | undefined {
+/** The price of an alert's side in its row of `rows`; undefined when the row or its price is not there. */
+function priceIn(
+  { board, rowKey, side }: Pick<PriceAlert, 'board' | 'rowKey' | 'side'>,
+  rows: readonly unknown[],
+): Decimal | undefined {
+  const row = findRow(board, rows, rowKey);
   const prices = BOARD_PRICES[board];
-  return parseServiceDecimal(fieldOf(row, side === 'buy' ? prices.buy : prices.sell));
+  return row === undefined
+    ? undefined
+    : parseServiceDecimal(fieldOf(row, side === 'buy' ? prices.buy : prices.sell));
 }
 
-/** The amount reader's reason, as the alert's field says it. */
-function refusalOf(reason: string): AlertRefusal {
-  if (reason === AMOUNT_REASON.negative) return 'negative';
-  if (reason === AMOUNT_REASON.ambiguous) return 'ambiguous';
-  if (reason === AMOUNT_REASON.empty) return 'empty';
-  return 'notANumber';
-}
+const refuse = (refusal: AlertRefusal) => ({ ok: false, refusal }) as const;
 
 /**
  * Reads the amount the customer typed against the price it is set on (when
@@ -90,18 +90,27 @@ export function readAlertAmount(
   text: string,
   current: Decimal | undefined,
 ): { ok: true; amount: Decimal } | { ok: false; refusal: AlertRefusal } {
-  if (text.trim() === '') return { ok: false, refusal: 'empty' };
   const read = readTypedAmount(text);
-  if (!('amount' in read)) return { ok: false, refusal: refusalOf(read.reason) };
+  if (!('amount' in read))
+    return refuse(
+      read.reason === AMOUNT_REASON.empty
+        ? 'empty'
+        : read.reason === AMOUNT_REASON.negative
+          ? 'negative'
+          : read.reason === AMOUNT_REASON.ambiguous
+            ? 'ambiguous'
+            : 'notANumber',
+    );
   const { amount } = read;
-  if (amount.units === 0n) return { ok: false, refusal: 'zero' };
-  // More whole digits than that: at least 10^MOST_DIGITS.
-  if (amount.units >= 10n ** BigInt(MOST_DIGITS + amount.scale))
-    return { ok: false, refusal: 'tooHigh' };
-  if (current && current.units > 0n) {
-    const limit = multiply(current, { units: MOST_TIMES_PRICE, scale: 0 });
-    if (compareDecimals(amount, limit) > 0) return { ok: false, refusal: 'tooHigh' };
-  }
+  if (amount.units === 0n) return refuse('zero');
+  // More whole digits than that (at least 10^MOST_DIGITS), or too far above the current price.
+  if (
+    amount.units >= 10n ** BigInt(MOST_DIGITS + amount.scale) ||
+    (current &&
+      current.units > 0n &&
+      compareDecimals(amount, multiply(current, { units: MOST_TIMES_PRICE, scale: 0 })) > 0)
+  )
+    return refuse('tooHigh');
   return { ok: true, amount };
 }
 
@@ -116,20 +125,21 @@ export function addAlert(
   rows: readonly unknown[],
   { id, now }: { id: string; now: number },
 ): { ok: true; alerts: PriceAlert[]; alert: PriceAlert } | { ok: false; refusal: AlertRefusal } {
-  const row = findRow(draft.board, rows, draft.rowKey);
-  const price = row === undefined ? undefined : sidePrice(draft.board, row, draft.side);
+  const { board, rowKey, side, direction } = draft;
+  const row = findRow(board, rows, rowKey);
+  const price = priceIn(draft, rows);
   // A board never fetched holds zeros: no price to start from.
   const current = price && price.units > 0n ? price : undefined;
   const read = readAlertAmount(draft.amountText, current);
   if (!read.ok) return read;
-  if (alerts.length >= MAX_ALERTS) return { ok: false, refusal: 'full' };
+  if (alerts.length >= MAX_ALERTS) return refuse('full');
   const alert: PriceAlert = {
     id,
-    board: draft.board,
-    rowKey: draft.rowKey,
-    name: row === undefined ? draft.rowKey : rowName(draft.board, row),
-    side: draft.side,
-    direction: draft.direction,
+    board,
+    rowKey,
+    name: row === undefined ? rowKey : rowName(board, row),
+    side,
+    direction,
     amount: decimalText(read.amount),
     createdAt: now,
     lastPrice: current ? decimalText(current) : null,
@@ -189,7 +199,7 @@ export interface AlertRing {
 }
 
 /** "Çeyrek Satış 6.985,94 ₺ — alarmınız: 7.000,00 ₺ altı" */
-export function ringText(alert: PriceAlert, price: Decimal): string {
+function ringText(alert: PriceAlert, price: Decimal): string {
   const sign = priceSign(alert.board, alert.rowKey);
   const amount = parseServiceDecimal(alert.amount)!;
   return (
@@ -215,22 +225,17 @@ export function checkAlerts(
   const next = alerts.map((alert) => {
     if (alert.board !== reply.board || alert.rang !== null) return alert;
     if (alert.checkedAt !== null && reply.at <= alert.checkedAt) return alert;
-    const row = findRow(alert.board, reply.rows, alert.rowKey);
-    const price = row === undefined ? undefined : sidePrice(alert.board, row, alert.side);
+    const price = priceIn(alert, reply.rows);
     const amount = parseServiceDecimal(alert.amount);
     if (!price || !amount) return alert;
     changed = true;
     const before = parseServiceDecimal(alert.lastPrice);
-    const looked = { ...alert, lastPrice: decimalText(price), checkedAt: reply.at };
+    const { at } = reply;
+    const looked = { ...alert, lastPrice: decimalText(price), checkedAt: at };
     if (!crosses(alert.direction, amount, before, price)) return looked;
-    rings.push({
-      alertId: alert.id,
-      board: alert.board,
-      rowKey: alert.rowKey,
-      at: reply.at,
-      text: ringText(alert, price),
-    });
-    return { ...looked, rang: { at: reply.at, price: decimalText(price) } };
+    const { id: alertId, board, rowKey } = alert;
+    rings.push({ alertId, board, rowKey, at, text: ringText(alert, price) });
+    return { ...looked, rang: { at, price: looked.lastPrice } };
   });
   return { alerts: changed ? next : alerts, rings };
 }
@@ -275,21 +280,24 @@ const REQUIRED = {
 };
 
 function readAlert(value: unknown): PriceAlert | undefined {
-  for (const [name, isFit] of Object.entries(REQUIRED))
-    if (!isFit(fieldOf(value, name))) return undefined;
-  const alert = value as PriceAlert;
-  const { lastPrice, checkedAt, rang } = alert;
+  const kept: Record<string, unknown> = {};
+  for (const [name, isFit] of Object.entries(REQUIRED)) {
+    kept[name] = fieldOf(value, name);
+    if (!isFit(kept[name])) return undefined;
+  }
+  const alert = kept as Pick<PriceAlert, keyof typeof REQUIRED>;
+  const lastPrice = fieldOf(value, 'lastPrice');
+  const checkedAt = fieldOf(value, 'checkedAt');
+  const rang = fieldOf(value, 'rang');
   const rangAt = fieldOf(rang, 'at');
   const rangPrice = fieldOf(rang, 'price');
   return {
-    ...(Object.fromEntries(
-      Object.keys(REQUIRED).map((name) => [name, fieldOf(value, name)]),
-    ) as Pick<PriceAlert, keyof typeof REQUIRED>),
+    ...alert,
     lastPrice: isPriceText(lastPrice) ? lastPrice : null,
     checkedAt: isTime(checkedAt) ? checkedAt : null,
     // A ring it cannot read is kept as a ring, not as a wait: it must not ring twice.
     rang:
-      rang === null || rang === undefined
+      rang == null
         ? null
         : {
             at: isTime(rangAt) ? rangAt : alert.createdAt,

@@ -10,10 +10,6 @@ import { BackButton } from '../components/tools/BackButton';
 import { COLOR } from '../constants';
 import { BOARDS } from '../store/boards';
 
-/** Said once, on this page, when the browser may not ring outside the app. */
-export const NOTIFY_REFUSED_TEXT =
-  'Bildirimlere izin verilmedi: alarmlar yalnızca uygulama içinde çalar.';
-
 /** "Alarmlarım": every alert, how it stands and when it last looked. */
 export function AlertsScreen() {
   const keeper = useAlertKeeper();
@@ -39,7 +35,7 @@ export function AlertsScreen() {
         <AlertsNotSaved keeper={keeper} />
         {notifier?.permission() === 'denied' && alerts.length > 0 ? (
           <CustomText size={13} color={COLOR.stale} testID="alerts-refused">
-            {NOTIFY_REFUSED_TEXT}
+            Bildirimlere izin verilmedi: alarmlar yalnızca uygulama içinde çalar.
           </CustomText>
         ) : null}
         {isLoaded && alerts.length === 0 ? (

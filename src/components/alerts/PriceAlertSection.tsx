@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BoardName } from '../../store/boards';
 import { priceSign } from '../../boards/formatting';
 import {
-  ALREADY_PAST_TEXTS,
+  alreadyPastText,
   DIRECTION_LABELS,
   isAlreadyPast,
   REFUSAL_TEXTS,
@@ -27,8 +27,28 @@ export interface PriceAlertSectionProps {
   rows: readonly unknown[];
 }
 
-const SIDES: AlertSide[] = ['buy', 'sell'];
-const DIRECTIONS: AlertDirection[] = ['above', 'below'];
+/** One button for each of `words`' keys, the chosen one selected. */
+function Choices<T extends string>(props: {
+  label: string;
+  id: string;
+  words: Record<T, string>;
+  value: T;
+  onChoose: (value: T) => void;
+}) {
+  return (
+    <View style={styles.row} role="group" aria-label={props.label}>
+      {(Object.keys(props.words) as T[]).map((value) => (
+        <ToolButton
+          key={value}
+          title={props.words[value]}
+          isSelected={props.value === value}
+          testID={`alert-${props.id}-${value}`}
+          onPress={() => props.onChoose(value)}
+        />
+      ))}
+    </View>
+  );
+}
 
 /** "Fiyat Alarmı": sets an alert on this price, and lists the ones set. */
 export function PriceAlertSection({ board, rowKey, rows }: PriceAlertSectionProps) {
@@ -40,19 +60,16 @@ export function PriceAlertSection({ board, rowKey, rows }: PriceAlertSectionProp
   const [side, setSide] = useState<AlertSide>('sell');
   const [direction, setDirection] = useState<AlertDirection>('below');
   const [amount, setAmount] = useState('');
-  const [refusal, setRefusal] = useState<string | null>(null);
-  // Said once the alert is set on a price already past it, so it is not left to wait unexplained.
-  const [note, setNote] = useState<string | null>(null);
+  // The refusal of an amount, or, once the alert is set on a price already past
+  // it, a note, so that it is not left to wait unexplained.
+  const [said, setSaid] = useState<{ text: string; isRefusal: boolean } | null>(null);
   if (!keeper) return null;
   const set = () => {
     const result = keeper.add({ board, rowKey, side, direction, amountText: amount }, rows);
-    if (!result.ok) {
-      setRefusal(REFUSAL_TEXTS[result.refusal]);
-      setNote(null);
-      return;
-    }
-    setRefusal(null);
-    setNote(isAlreadyPast(result.alert) ? ALREADY_PAST_TEXTS[direction] : null);
+    if (!result.ok) return setSaid({ text: REFUSAL_TEXTS[result.refusal], isRefusal: true });
+    setSaid(
+      isAlreadyPast(result.alert) ? { text: alreadyPastText(direction), isRefusal: false } : null,
+    );
     setAmount('');
     // Asked in the press that sets an alert, never before: a browser's prompt needs one.
     if (notifier?.permission() === 'default') void notifier.ask();
@@ -61,28 +78,14 @@ export function PriceAlertSection({ board, rowKey, rows }: PriceAlertSectionProp
   return (
     <View style={styles.section} testID="alert-section">
       <SectionTitle>Fiyat Alarmı</SectionTitle>
-      <View style={styles.row} role="group" aria-label="Fiyat">
-        {SIDES.map((value) => (
-          <ToolButton
-            key={value}
-            title={SIDE_LABELS[value]}
-            isSelected={side === value}
-            testID={`alert-side-${value}`}
-            onPress={() => setSide(value)}
-          />
-        ))}
-      </View>
-      <View style={styles.row} role="group" aria-label="Yön">
-        {DIRECTIONS.map((value) => (
-          <ToolButton
-            key={value}
-            title={DIRECTION_LABELS[value]}
-            isSelected={direction === value}
-            testID={`alert-direction-${value}`}
-            onPress={() => setDirection(value)}
-          />
-        ))}
-      </View>
+      <Choices label="Fiyat" id="side" words={SIDE_LABELS} value={side} onChoose={setSide} />
+      <Choices
+        label="Yön"
+        id="direction"
+        words={DIRECTION_LABELS}
+        value={direction}
+        onChoose={setDirection}
+      />
       <View style={styles.row}>
         <CustomText size={14} color={COLOR.white}>
           Alarm fiyatı
@@ -91,8 +94,7 @@ export function PriceAlertSection({ board, rowKey, rows }: PriceAlertSectionProp
           value={amount}
           onChangeText={(text) => {
             setAmount(text);
-            setRefusal(null);
-            setNote(null);
+            setSaid(null);
           }}
           label="Alarm fiyatı"
           unit={priceSign(board, rowKey)}
@@ -100,14 +102,13 @@ export function PriceAlertSection({ board, rowKey, rows }: PriceAlertSectionProp
         />
         <ToolButton title="Alarm Kur" testID="alert-set" onPress={set} />
         <View role="status" aria-live="polite">
-          {refusal ? (
-            <CustomText size={13} color={COLOR.stale} testID="alert-refusal">
-              {refusal}
-            </CustomText>
-          ) : null}
-          {note ? (
-            <CustomText size={13} color={COLOR.white} testID="alert-note">
-              {note}
+          {said ? (
+            <CustomText
+              size={13}
+              color={said.isRefusal ? COLOR.stale : COLOR.white}
+              testID={said.isRefusal ? 'alert-refusal' : 'alert-note'}
+            >
+              {said.text}
             </CustomText>
           ) : null}
         </View>
