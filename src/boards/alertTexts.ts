@@ -30,8 +30,9 @@ export const REFUSAL_TEXTS: Record<AlertRefusal, string> = {
 };
 
 /** Said when an alert is set on a price already past its amount. */
-export const alreadyPastText = (direction: AlertDirection) =>
-  `Fiyat şu an zaten bu seviyenin ${direction === 'above' ? 'üstünde' : 'altında'}; fiyat geri dönüp yeniden geçince çalar.`;
+export function alreadyPastText(direction: AlertDirection): string {
+  return `Fiyat şu an zaten bu seviyenin ${direction === 'above' ? 'üstünde' : 'altında'}; fiyat geri dönüp yeniden geçince çalar.`;
+}
 
 /**
  * Whether a waiting alert's price was already past its amount when last seen:

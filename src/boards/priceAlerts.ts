@@ -165,8 +165,9 @@ export function rearmAlert(alerts: readonly PriceAlert[], id: string): PriceAler
   );
 }
 
-export const isBeyond = (direction: AlertDirection, price: Decimal, amount: Decimal) =>
-  compareDecimals(price, amount) === (direction === 'above' ? 1 : -1);
+export function isBeyond(direction: AlertDirection, price: Decimal, amount: Decimal): boolean {
+  return compareDecimals(price, amount) === (direction === 'above' ? 1 : -1);
+}
 
 /**
  * The crossing rule: the price is now strictly past the amount, the way the

@@ -30,25 +30,30 @@ const readSaveFailed = (keeper: AlertKeeper) => keeper.hasSaveFailed();
 const readWatched = (keeper: AlertKeeper) => keeper.watchedBoards().join(',');
 
 /** Every alert. */
-export const useAlerts = (keeper: AlertKeeper | undefined): readonly PriceAlert[] =>
-  useKept(keeper, readAlerts, NONE);
+export function useAlerts(keeper: AlertKeeper | undefined): readonly PriceAlert[] {
+  return useKept(keeper, readAlerts, NONE);
+}
 
 /** The rings on show, not yet dismissed. */
-export const useRings = (keeper: AlertKeeper | undefined): readonly AlertRing[] =>
-  useKept(keeper, readRings, NONE);
+export function useRings(keeper: AlertKeeper | undefined): readonly AlertRing[] {
+  return useKept(keeper, readRings, NONE);
+}
 
 /**
  * The boards waiting alerts watch, as one text ("currencies,gram24"): a look
  * at each refresh changes the alerts, not this, so its reader draws again
  * only when the watched boards change.
  */
-export const useWatchedBoardsKey = (keeper: AlertKeeper | undefined): string =>
-  useKept(keeper, readWatched, '');
+export function useWatchedBoardsKey(keeper: AlertKeeper | undefined): string {
+  return useKept(keeper, readWatched, '');
+}
 
 /** Whether the stored alerts have been read, so that a page does not say "none" too soon. */
-export const useAlertsLoaded = (keeper: AlertKeeper | undefined): boolean =>
-  useKept(keeper, readLoaded, true);
+export function useAlertsLoaded(keeper: AlertKeeper | undefined): boolean {
+  return useKept(keeper, readLoaded, true);
+}
 
 /** Whether the device refused the last write of the alerts. */
-export const useAlertsSaveFailed = (keeper: AlertKeeper | undefined): boolean =>
-  useKept(keeper, readSaveFailed, false);
+export function useAlertsSaveFailed(keeper: AlertKeeper | undefined): boolean {
+  return useKept(keeper, readSaveFailed, false);
+}
