@@ -1,4 +1,5 @@
 import { fieldOf } from '../store/quotes';
+import { parseStoredJson } from '../store/storedJson';
 import { BOARD_PRICES, findRow, rowName } from './boardPrices';
 import { isBoardName, type BoardName } from '../store/boards';
 import {
@@ -312,13 +313,7 @@ function readAlert(value: unknown): PriceAlert | undefined {
  * out, an id seen twice kept once. A list it cannot read at all is empty.
  */
 export function readStoredAlerts(text: string | null): PriceAlert[] {
-  if (text === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const parsed = parseStoredJson(text);
   const stored = fieldOf(parsed, 'alerts');
   if (fieldOf(parsed, 'format') !== FORMAT || !Array.isArray(stored)) return [];
   const alerts: PriceAlert[] = [];

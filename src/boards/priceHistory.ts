@@ -1,5 +1,6 @@
 import { isPlainNumber, MAX_PRICE_CHARS } from '../store/boundedRows';
 import { fieldOf, quoteText, type QuoteValue } from '../store/quotes';
+import { parseStoredJson } from '../store/storedJson';
 import { STORED_KEYS, utf8Bytes } from '../store/storedKeys';
 import { BOARD_PRICES } from './boardPrices';
 import { isBoardName, type BoardName } from '../store/boards';
@@ -121,13 +122,7 @@ export function readStoredHistory(
   knowsRow: KnowsRow = () => true,
 ): PriceHistory {
   const history: PriceHistory = new Map();
-  if (text === null) return history;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return history;
-  }
+  const parsed = parseStoredJson(text);
   if (fieldOf(parsed, 'format') !== FORMAT) return history;
   const series = fieldOf(parsed, 'series');
   if (typeof series !== 'object' || series === null || Array.isArray(series)) return history;

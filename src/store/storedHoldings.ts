@@ -1,5 +1,6 @@
 import { BOARDS, type BoardName } from './boards';
 import { fieldOf } from './quotes';
+import { parseStoredJson } from './storedJson';
 import { STORED_KEYS } from './storedKeys';
 
 /** One thing the customer holds: an amount of a board's row. */
@@ -98,13 +99,7 @@ function readRemoved(value: unknown): RemovedLine | undefined {
  */
 export function readStoredHoldings(text: string | null): StoredHoldings {
   const empty: StoredHoldings = { lines: [], removed: [] };
-  if (text === null) return empty;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return empty;
-  }
+  const parsed = parseStoredJson(text);
   const format = fieldOf(parsed, 'format');
   const stored = fieldOf(parsed, 'lines');
   if ((format !== 1 && format !== 2) || !Array.isArray(stored)) return empty;
