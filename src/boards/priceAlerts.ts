@@ -193,8 +193,6 @@ export interface BoardReply {
 
 export interface AlertRing {
   alertId: string;
-  board: BoardName;
-  rowKey: string;
   at: number;
   /** What the in-app message and the notification say. */
   text: string;
@@ -235,8 +233,7 @@ export function checkAlerts(
     const { at } = reply;
     const looked = { ...alert, lastPrice: decimalText(price), checkedAt: at };
     if (!crosses(alert.direction, amount, before, price)) return looked;
-    const { id: alertId, board, rowKey } = alert;
-    rings.push({ alertId, board, rowKey, at, text: ringText(alert, price) });
+    rings.push({ alertId: alert.id, at, text: ringText(alert, price) });
     return { ...looked, rang: { at, price: looked.lastPrice } };
   });
   return { alerts: changed ? next : alerts, rings };
