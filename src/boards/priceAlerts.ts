@@ -1,6 +1,6 @@
 import { fieldOf } from '../store/quotes';
 import { parseStoredJson } from '../store/storedJson';
-import { BOARD_PRICES, findRow, rowName } from './boardPrices';
+import { BOARD_NAMES, BOARD_PRICES, findRow, rowName } from './boardPrices';
 import { isBoardName, type BoardName } from '../store/boards';
 import {
   compareDecimals,
@@ -242,9 +242,7 @@ export function checkAlerts(
 /** The boards that waiting alerts watch, in the registry's order. */
 export function watchedBoards(alerts: readonly PriceAlert[]): BoardName[] {
   const watched = new Set(alerts.filter((alert) => alert.rang === null).map((a) => a.board));
-  return Object.keys(BOARD_PRICES).filter((board) =>
-    watched.has(board as BoardName),
-  ) as BoardName[];
+  return BOARD_NAMES.filter((board) => watched.has(board));
 }
 
 // --- stored form ----------------------------------------------------------
