@@ -57,15 +57,11 @@ describe('the headers of the app’s host', () => {
     expect(Object.keys(policy)).toHaveLength(9);
   });
 
-  it('turn off every browser feature but copying, sharing and keeping the screen awake', () => {
+  it('turn off every browser feature they name but copying and keeping the screen awake', () => {
     const allowed = String(securityHeaders()['Permissions-Policy'])
       .split(', ')
       .filter((feature) => !feature.endsWith('=()'));
-    expect(allowed).toEqual([
-      'clipboard-write=(self)',
-      'web-share=(self)',
-      'screen-wake-lock=(self)',
-    ]);
+    expect(allowed).toEqual(['clipboard-write=(self)', 'screen-wake-lock=(self)']);
   });
 });
 

@@ -11,8 +11,10 @@ export interface SecuritySettings {
 
 /**
  * The features the app uses, each for its own pages only: copying a price
- * (clipboard-write), the share sheet (web-share), keeping the display awake
- * (screen-wake-lock). Every other is off.
+ * (clipboard-write), keeping the display awake (screen-wake-lock). Every other
+ * is off. The share sheet is left to its default, the page's own origin:
+ * browsers without it (Chromium on Linux) warn on every page of a policy that
+ * names it.
  */
 const PERMISSIONS = [
   'accelerometer=()',
@@ -26,7 +28,6 @@ const PERMISSIONS = [
   'payment=()',
   'usb=()',
   'clipboard-write=(self)',
-  'web-share=(self)',
   'screen-wake-lock=(self)',
 ].join(', ');
 
