@@ -71,6 +71,8 @@ test("a price page's address opened in a new window shows that page over its boa
   const entries = await page.evaluate(() => history.length);
   await expect(visibleTestId(page, 'price-buy')).toHaveText(/\d/);
   await expect(page).toHaveTitle('velmaro · Çeyrek');
+  // Nothing pressed yet: no focus ring is drawn on the heading.
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   await expect(bottomTab(page, 0)).toBeInViewport();
   await expect(bottomTab(page, 0)).toHaveAttribute('aria-selected', 'true');
   // The first screen of this visit: "Geri" shows its board in place of the page.

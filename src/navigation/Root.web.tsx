@@ -86,7 +86,9 @@ export function Root() {
   // A tab's screen is made the first time it comes to the front, then kept.
   const [visited, setVisited] = useState(() => new Set(page ? [] : [tab]));
   const openers = useRef(new Map<string, Element | null>());
-  const focusNext = useRef<'heading' | 'opener' | null>(page ? 'heading' : null);
+  // A visit that starts on a page keeps the browser's own focus: moved by script
+  // before any key was pressed, the heading would show its ring on a phone.
+  const focusNext = useRef<'heading' | 'opener' | null>(null);
   // The first screen of a visit is the page the browser opened: nothing to tell.
   const announcedBefore = useRef(false);
 
