@@ -12,6 +12,28 @@ interface Sizes {
   brotliKb: number;
 }
 
+const noSizes = (): Sizes => ({ files: 0, rawKb: 0, gzipKb: 0, brotliKb: 0 });
+
+/** Counts one file in: raw, and compressed as a host would send it at its best. */
+function addFile(sizes: Sizes, body: Buffer) {
+  sizes.files += 1;
+  sizes.rawKb += kb(body.length);
+  sizes.gzipKb += kb(gzipSync(body, { level: 9 }).length);
+  sizes.brotliKb += kb(
+    brotliCompressSync(body, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY },
+    }).length,
+  );
+}
+
+const tenth = (value: number) => Math.round(value * 10) / 10;
+const rounded = ({ files, rawKb, gzipKb, brotliKb }: Sizes): Sizes => ({
+  files,
+  rawKb: tenth(rawKb),
+  gzipKb: tenth(gzipKb),
+  brotliKb: tenth(brotliKb),
+});
+
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const file = path.join(dir, name);
@@ -36,22 +58,9 @@ export function measureExport(dir: string) {
           : ['.png', '.jpg', '.ico'].includes(ext)
             ? 'images'
             : 'other';
-    const body = readFileSync(file);
-    const sizes = (kinds[kind] ??= { files: 0, rawKb: 0, gzipKb: 0, brotliKb: 0 });
-    sizes.files += 1;
-    sizes.rawKb += kb(body.length);
-    sizes.gzipKb += kb(gzipSync(body, { level: 9 }).length);
-    sizes.brotliKb += kb(
-      brotliCompressSync(body, {
-        params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY },
-      }).length,
-    );
+    addFile((kinds[kind] ??= noSizes()), readFileSync(file));
   }
-  for (const sizes of Object.values(kinds)) {
-    sizes.rawKb = Math.round(sizes.rawKb * 10) / 10;
-    sizes.gzipKb = Math.round(sizes.gzipKb * 10) / 10;
-    sizes.brotliKb = Math.round(sizes.brotliKb * 10) / 10;
-  }
+  for (const [kind, sizes] of Object.entries(kinds)) kinds[kind] = rounded(sizes);
   return kinds;
 }
 
@@ -62,24 +71,9 @@ export function measureExport(dir: string) {
 export function measureStartScripts(dir: string) {
   const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]!);
-  const sizes = { files: scripts.length, rawKb: 0, gzipKb: 0, brotliKb: 0 };
-  for (const script of scripts) {
-    const body = readFileSync(path.join(dir, script));
-    sizes.rawKb += kb(body.length);
-    sizes.gzipKb += kb(gzipSync(body, { level: 9 }).length);
-    sizes.brotliKb += kb(
-      brotliCompressSync(body, {
-        params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY },
-      }).length,
-    );
-  }
-  const round = (value: number) => Math.round(value * 10) / 10;
-  return {
-    files: sizes.files,
-    rawKb: round(sizes.rawKb),
-    gzipKb: round(sizes.gzipKb),
-    brotliKb: round(sizes.brotliKb),
-  };
+  const sizes = noSizes();
+  for (const script of scripts) addFile(sizes, readFileSync(path.join(dir, script)));
+  return rounded(sizes);
 }
 
 /** What a cold load of the page moves over the wire, from Chromium's own accounting. */
