@@ -125,8 +125,8 @@ export function percentText(change: number): string {
 // ——— Times ———
 
 /** What a board's footer says about its time. */
-export const LAST_UPDATE_LABEL = 'Son Güncelleme :';
-export const LOADING_TEXT = 'Yükleniyor…';
+const LAST_UPDATE_LABEL = 'Son Güncelleme :';
+const LOADING_TEXT = 'Yükleniyor…';
 /** Said after the time while the board's latest refresh did not arrive. */
 export const REFRESH_FAILED_TEXT = 'güncellenemedi';
 

@@ -1,6 +1,6 @@
 import type { CommonState } from '../store/commonSlice';
 import type { KeyValueStorage } from '../store/persistence';
-import { BOARD_NAMES, BOARD_PRICES } from './boardPrices';
+import { BOARD_NAMES, BOARD_PRICES, findRow } from './boardPrices';
 import type { BoardName } from '../store/boards';
 import {
   addSamples,
@@ -15,7 +15,6 @@ import {
   type PriceSample,
 } from './priceHistory';
 import { BOARDS } from '../store/boards';
-import { fieldOf, quoteText } from '../store/quotes';
 import { STORED_KEYS } from '../store/storedKeys';
 import { systemTimers, type Timers } from '../store/timers';
 
@@ -111,11 +110,12 @@ export class HistoryKeeper {
    */
   follow(store: BoardStore): () => void {
     this.knowsRow = (board, rowKey) => {
-      const { rows: rowsField, keyField } = BOARD_PRICES[board];
-      const rows = store.getState().common[rowsField];
+      const rows = store.getState().common[BOARD_PRICES[board].rows];
       if (!Array.isArray(rows) || rows.length === 0) return true;
-      const known = [...rows, ...BOARDS[board].seed(new Date(0))];
-      return known.some((row) => quoteText(fieldOf(row, keyField)) === rowKey);
+      return (
+        findRow(board, rows, rowKey) !== undefined ||
+        findRow(board, BOARDS[board].seed(new Date(0)), rowKey) !== undefined
+      );
     };
     const seen = new Map<BoardName, { rows: unknown; time: unknown }>();
     const sample = () => {

@@ -83,6 +83,13 @@ function priceIn(
 
 const refuse = (refusal: AlertRefusal) => ({ ok: false, refusal }) as const;
 
+/** The typed amount's reasons that an alert names in its own words; any other is "not a number". */
+const REFUSAL_OF_REASON: Partial<Record<string, AlertRefusal>> = {
+  [AMOUNT_REASON.empty]: 'empty',
+  [AMOUNT_REASON.negative]: 'negative',
+  [AMOUNT_REASON.ambiguous]: 'ambiguous',
+};
+
 /**
  * Reads the amount the customer typed against the price it is set on (when
  * known): a refusal, or the amount.
@@ -92,16 +99,7 @@ export function readAlertAmount(
   current: Decimal | undefined,
 ): { ok: true; amount: Decimal } | { ok: false; refusal: AlertRefusal } {
   const read = readTypedAmount(text);
-  if (!('amount' in read))
-    return refuse(
-      read.reason === AMOUNT_REASON.empty
-        ? 'empty'
-        : read.reason === AMOUNT_REASON.negative
-          ? 'negative'
-          : read.reason === AMOUNT_REASON.ambiguous
-            ? 'ambiguous'
-            : 'notANumber',
-    );
+  if (!('amount' in read)) return refuse(REFUSAL_OF_REASON[read.reason] ?? 'notANumber');
   const { amount } = read;
   if (amount.units === 0n) return refuse('zero');
   // More whole digits than that (at least 10^MOST_DIGITS), or too far above the current price.

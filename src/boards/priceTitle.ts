@@ -9,7 +9,7 @@ const WEIGHED_IN: Partial<Record<BoardName, string>> = {
 };
 
 /** The heading and title of a page whose row is not on its board: the address's key is no name. */
-export const MISSING_ROW_TITLE = 'Ürün bulunamadı';
+const MISSING_ROW_TITLE = 'Ürün bulunamadı';
 
 /**
  * What a price is, said whole, for a page's title and a shared text: a weight

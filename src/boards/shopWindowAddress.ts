@@ -15,8 +15,8 @@ export interface ShopWindowOptions {
   showOldCoins: boolean;
 }
 
-export const DEFAULT_CYCLE_SECONDS = 12;
-export const CYCLE_LIMITS = { min: 5, max: 120 } as const;
+const DEFAULT_CYCLE_SECONDS = 12;
+const CYCLE_LIMITS = { min: 5, max: 120 } as const;
 
 export const DEFAULT_SHOP_WINDOW_OPTIONS: ShopWindowOptions = {
   cycleSeconds: DEFAULT_CYCLE_SECONDS,

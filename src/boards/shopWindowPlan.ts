@@ -7,9 +7,9 @@
  */
 
 /** The smallest price size, as a share of the screen's shorter side. */
-export const MIN_PRICE_SHARE = 0.05;
+const MIN_PRICE_SHARE = 0.05;
 /** The largest, for a screen with little to show. */
-export const MAX_PRICE_SHARE = 0.1;
+const MAX_PRICE_SHARE = 0.1;
 
 /** Heights in em of the parts of a board, at the price size. */
 export const BLOCK_EM = {
@@ -29,7 +29,7 @@ export const BLOCK_EM = {
 } as const;
 
 /** The parts of the display around its pages, in shares of the shorter side. */
-export const CHROME_SHARE = {
+const CHROME_SHARE = {
   margin: 0.016,
   header: 0.1,
   status: 0.04,

@@ -5,8 +5,8 @@ import { COLOR } from '../constants';
 import { appUpdates } from '../platform/appUpdates';
 import { CustomText } from './CustomText';
 
-export const NEW_BUILD_TEXT = 'Uygulamanın yeni sürümü hazır.';
-export const NEW_BUILD_ACTION = 'Yenile';
+const NEW_BUILD_TEXT = 'Uygulamanın yeni sürümü hazır.';
+const NEW_BUILD_ACTION = 'Yenile';
 
 /**
  * A quiet line at the top of the customer's app when a newer build of it is

@@ -6,7 +6,12 @@ import type { readShopSettings as Native, ShopSettings } from './shopSettings';
  * `process.env.APP_MANIFEST`; read here as it is, the page does without the
  * constants module (about 6 KB gzip with what it brings) that reads it on phones.
  */
-export const readShopSettings: typeof Native = () => {
+let read: ShopSettings | undefined;
+
+export const readShopSettings: typeof Native = () => (read ??= parseShopSettings());
+
+/** Parsed once: the manifest is the whole app configuration, and four modules ask for it at load. */
+function parseShopSettings(): ShopSettings {
   const manifest: unknown = process.env.APP_MANIFEST;
   let config: { extra?: { settings?: ShopSettings } } | undefined;
   try {
@@ -17,4 +22,4 @@ export const readShopSettings: typeof Native = () => {
   const built = config?.extra?.settings;
   if (!built) throw new Error('This build carries no shop settings (see app.config.ts).');
   return built;
-};
+}

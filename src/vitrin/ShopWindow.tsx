@@ -53,15 +53,11 @@ function ShopWindowView({
     [entries, refreshers, options],
   );
   const boardsText = useSyncExternalStore(subscribe, readBoards, readBoards);
-  const plan = useMemo(
-    () =>
-      planShopWindow(
-        { width: window.width, height: window.height },
-        JSON.parse(boardsText) as PlanBoard[],
-      ),
-    [boardsText, window.width, window.height],
-  );
   const measured = useMemo(() => JSON.parse(boardsText) as PlanBoard[], [boardsText]);
+  const plan = useMemo(
+    () => planShopWindow({ width: window.width, height: window.height }, measured),
+    [measured, window.width, window.height],
+  );
   const pageIndex = usePageTurns(plan.pages.length, options.cycleSeconds, refreshers);
   const orbit = orbitOffset(useOrbitStep());
   useShopWindowUpkeep(

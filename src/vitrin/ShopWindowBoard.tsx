@@ -215,16 +215,11 @@ export function ShopWindowBoard({
               ]}
               role="row"
             >
+              {name}
               {stacked ? (
-                <>
-                  {name}
-                  <View style={[styles.row, { height: size * BLOCK_EM.row }]}>{cells}</View>
-                </>
+                <View style={[styles.row, { height: size * BLOCK_EM.row }]}>{cells}</View>
               ) : (
-                <>
-                  {name}
-                  {cells}
-                </>
+                cells
               )}
             </View>
           );

@@ -4,6 +4,11 @@ const SYSTEM_STACK =
 
 let context: CanvasRenderingContext2D | null | undefined;
 
+// The plan asks for the same names, titles and price shapes on every refresh
+// and page turn; the clock's texts change each minute, so the store is bounded.
+const widths = new Map<string, number>();
+const MAX_WIDTHS = 500;
+
 /**
  * How wide a text is drawn, in em, at a weight: measured by the browser on a
  * canvas, before anything of the display is laid out. Without a canvas, a
@@ -15,8 +20,14 @@ export function textWidthEm(text: string, weight: 400 | 600 | 700): number {
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   }
   if (!context) return text.length * 0.62;
+  const key = `${weight}|${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
   context.font = `${weight} 100px ${SYSTEM_STACK}`;
-  return context.measureText(text).width / 100;
+  const width = context.measureText(text).width / 100;
+  if (widths.size >= MAX_WIDTHS) widths.clear();
+  widths.set(key, width);
+  return width;
 }
 
 /**

@@ -15,7 +15,7 @@ export interface ScreenShownSwitch extends ScreenShown {
 }
 
 /** Everything outside a frozen screen is shown. */
-export const ALWAYS_SHOWN: ScreenShown = { isShown: () => true, onShown: () => () => undefined };
+const ALWAYS_SHOWN: ScreenShown = { isShown: () => true, onShown: () => () => undefined };
 
 /** A frozen screen's own switch, inside whatever screen holds it. */
 export function createScreenShown(around: ScreenShown, isShown: boolean): ScreenShownSwitch {

@@ -35,7 +35,7 @@ export function RefreshButton({ refresher }: { refresher: BoardRefresher }) {
  * not fit beside each other: its buttons show their icons, and keep their
  * words for screen readers.
  */
-export const ICONS_BELOW_WIDTH = 240;
+const ICONS_BELOW_WIDTH = 240;
 
 /** A header button that opens a page: its words, or its icon where they do not fit. */
 function PageButton({
