@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, FIRST, test } from './fixtures';
-import { standIn, visibleTestId } from './standIn';
+import { bottomTab, standIn, visibleTestId } from './standIn';
 import { swipe } from './touch';
 
 // The app's addresses and titles, by value: a test that read them from the
@@ -18,8 +18,6 @@ const CEYREK = '/fiyat/sarrafiye/ceyrek';
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const coinRow = (page: Page) => page.locator('[aria-label^="Çeyrek,"]').locator('visible=true');
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
-const bottomTab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
-
 /** The ÇEYREK page, opened by pressing its row on the home tab's coin page. */
 async function openCeyrek(page: Page) {
   await page.getByTestId('tab-coins').click();

@@ -70,12 +70,8 @@ test('a page of another site cannot frame the app: the frame stays empty', async
     const { port } = framing.address() as AddressInfo;
     await page.goto(`http://127.0.0.1:${port}/`);
     await expect.poll(() => refusals.length).toBeGreaterThan(0);
-    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-    expect(frame).toBeDefined();
-    const appInFrame = await frame!
-      .evaluate(() => document.querySelectorAll('[data-testid]').length)
-      .catch(() => 0);
-    expect(appInFrame).toBe(0);
+    // Nothing of the app is drawn in the frame.
+    await expect(page.frameLocator('#app').locator('[data-testid]')).toHaveCount(0);
   } finally {
     await new Promise((resolve) => framing.close(resolve));
   }

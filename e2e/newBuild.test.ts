@@ -2,14 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, FIRST, requestsOf, test } from './fixtures';
 import { bundleOf, withSecondBuild } from './secondBuild';
-import { visibleTestId } from './standIn';
+import { shellCaches, visibleTestId } from './standIn';
 
 // The display's own timings, by value.
 const CYCLE_MS = 12_000;
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-
-const shellCaches = (page: Page) => page.evaluate(() => caches.keys());
 
 /** The page's bundle, read again and again while the page may be reloading. */
 const bundleNow = (page: Page) => bundleOf(page).catch(() => 'reloading');

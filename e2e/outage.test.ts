@@ -1,20 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, NO_CONNECTION, REFRESH_MS, test } from './fixtures';
-import { visibleTestId } from './standIn';
+import { advance, visibleTestId } from './standIn';
 
 test.use({ clock: 'still' });
-
-/**
- * Moves the page clock on in half seconds, letting real time pass between, so
- * that each refresh's failure lands when the page's time says it does.
- */
-async function advance(page: Page, ms: number) {
-  for (let passed = 0; passed < ms; passed += 500) {
-    await page.clock.runFor(Math.min(500, ms - passed));
-    await page.waitForTimeout(40);
-  }
-}
 
 /** Counts, from now on, the alerts put on the page and every change of their words. */
 async function countAlerts(page: Page) {

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { bottomTab } from './standIn';
 
 const announcer = (page: Page) => page.locator('#screen-announcer');
-const bottomTab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
-
 test('a tab chosen by pointer is named once to screen readers; the first screen and a keyboard press are not', async ({
   app: { page },
 }) => {

@@ -53,6 +53,25 @@ export const RGB = {
 };
 
 /** A visible element by test id (hidden screens keep theirs in the page). */
+/** The tab bar's button at a position, from the left. */
+export const bottomTab = (page: Page, position: number) =>
+  page.getByTestId(`bottom-tab-${position}`);
+
+/** The names of the caches the service worker keeps, oldest first. */
+export const shellCaches = (page: Page) => page.evaluate(() => caches.keys());
+
+/**
+ * Moves the page clock on in half seconds, letting real time pass between, so
+ * that each reply or failure from the stand-in lands when the page's time says
+ * it does, before the page's own time limit for it has been run past.
+ */
+export async function advance(page: Page, ms: number) {
+  for (let passed = 0; passed < ms; passed += 500) {
+    await page.clock.runFor(Math.min(500, ms - passed));
+    await page.waitForTimeout(40);
+  }
+}
+
 export const visibleTestId = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('visible=true');
 

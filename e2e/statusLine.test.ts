@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, FIRST, test } from './fixtures';
-import { standIn, visibleTestId } from './standIn';
+import { advance, standIn, visibleTestId } from './standIn';
 
 // The home screen's line: empty, it takes no room, so it is never "visible".
 const line = (page: Page) => page.getByTestId('screen-main').getByTestId('status-line');
 
 test.use({ clock: 'still' });
-
-/**
- * Moves the page clock on in half seconds, letting real time pass between,
- * so that a reply from the stand-in arrives before the page's own time limit
- * for it has been run past.
- */
-async function advance(page: Page, ms: number) {
-  for (let passed = 0; passed < ms; passed += 500) {
-    await page.clock.runFor(Math.min(500, ms - passed));
-    await page.waitForTimeout(40);
-  }
-}
 
 /** Steps the page clock a second at a time until the line says `text`, for at most `ms`. */
 async function expectLineWithin(page: Page, text: RegExp, ms: number) {

@@ -7,7 +7,7 @@ import { chromium, type BrowserContext, type Page, type Request } from '@playwri
 import { expect, FIRST, NO_CONNECTION, REFRESH_MS, test } from './fixtures';
 import { E2E_ORIGIN } from './workers';
 import { bundleOf, withSecondBuild } from './secondBuild';
-import { standIn, visibleTestId } from './standIn';
+import { standIn, shellCaches, visibleTestId } from './standIn';
 
 // The app's page runs on a clock the tests can move on; the other pages on their own.
 test.use({ clock: 'installed' });
@@ -24,8 +24,6 @@ async function openAndKeep(page: Page) {
   await expect(visibleTestId(page, USD)).toHaveText(FIRST.usdAlis);
   await kept(page);
 }
-
-const shellCaches = (page: Page) => page.evaluate(() => caches.keys());
 
 const isPriceOrProbe = (request: Request) =>
   request.url().includes('/panel/api.php') || request.url().includes('hl=tr');
