@@ -15,6 +15,7 @@ import type { Market } from '../server/market';
 import { startStandInServer } from '../server/standInServer';
 import { kb, launchChromium, median } from './browser';
 import { buildApp, builtApp } from './build';
+import { startScriptPaths } from './bundle';
 import { storeBeforeStart } from './monthOfHistory';
 import { decodeSegment } from './packages';
 import { measureRuntime } from './runtime';
@@ -46,13 +47,9 @@ function stretches(code: string, map: { sources: string[]; mappings: string }) {
   return out;
 }
 
-/** The scripts that the page itself names: what a first start runs. */
-function startScripts(dir: string): Set<string> {
-  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return new Set(
-    [...page.matchAll(/<script[^>]*\ssrc="\/[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]!),
-  );
-}
+/** The file names of the scripts that the page itself names: what a first start runs. */
+const startScripts = (dir: string) =>
+  new Set(startScriptPaths(dir).map((script) => path.basename(script)));
 
 /** The alert files' raw bytes in `names`, and what the gzipped concatenation loses without them. */
 function alertShare(scripts: string, names: string[]) {

@@ -64,15 +64,19 @@ export function measureExport(dir: string) {
   return kinds;
 }
 
+/** The scripts that the page itself names, as paths in the export: what a first start runs. */
+export function startScriptPaths(dir: string): string[] {
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+}
+
 /**
  * The JavaScript a first start runs before anything else: the scripts that the
  * page itself names, raw, gzip and brotli (code loaded later is not counted).
  */
 export function measureStartScripts(dir: string) {
-  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]!);
   const sizes = noSizes();
-  for (const script of scripts) addFile(sizes, readFileSync(path.join(dir, script)));
+  for (const script of startScriptPaths(dir)) addFile(sizes, readFileSync(path.join(dir, script)));
   return rounded(sizes);
 }
 
