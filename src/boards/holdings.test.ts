@@ -7,6 +7,7 @@ import { AMOUNT_REASON } from './decimal';
 import { formatLira } from './formatting';
 import {
   ADD_REASON,
+  heldAmountRefusal,
   addToHolding,
   normalizeAmount,
   valueHoldings,
@@ -188,14 +189,19 @@ describe('the customer’s holdings', () => {
   });
 
   test.each([
-    { typed: '0', why: 'zero' },
-    { typed: '0,00', why: 'zero with decimals' },
-    { typed: ',0', why: 'zero without a whole part' },
-    { typed: '1'.repeat(25), why: 'more digits than any amount' },
-    { typed: '7'.repeat(200_000), why: 'a pasted wall of digits' },
-  ])('refuses a holding of $why', ({ typed }) => {
+    { typed: '0', why: 'zero', word: ADD_REASON.zero },
+    { typed: '0,00', why: 'zero with decimals', word: ADD_REASON.zero },
+    { typed: ',0', why: 'zero without a whole part', word: ADD_REASON.zero },
+    { typed: '1'.repeat(25), why: 'more digits than any amount', word: ADD_REASON.tooLarge },
+    { typed: '7'.repeat(200_000), why: 'a pasted wall of digits', word: ADD_REASON.tooLarge },
+  ])('refuses a holding of $why, and says why', ({ typed, word }) => {
     expect(normalizeAmount(typed)).toBeUndefined();
     expect(setHolding([], 'jewelries', 'ceyrek', typed)).toEqual([]);
+    expect(heldAmountRefusal(typed)).toBe(word);
+  });
+
+  test.each(['2,5', '1.000', '3'])('keeps a held amount of %s without a word', (typed) => {
+    expect(heldAmountRefusal(typed)).toBeUndefined();
   });
 });
 

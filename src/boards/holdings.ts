@@ -53,6 +53,15 @@ export const ADD_REASON = {
   tooLarge: 'Bu miktar çok büyük.',
 } as const;
 
+/**
+ * Why a held line's typed amount cannot be kept, once it reads as an amount:
+ * 0, or past the stored bound; undefined when it can be kept.
+ */
+export function heldAmountRefusal(text: string): string | undefined {
+  if (normalizeAmount(text) !== undefined) return undefined;
+  return parseTypedAmount(text)?.units === 0n ? ADD_REASON.zero : ADD_REASON.tooLarge;
+}
+
 /** What "Ekle" does: the row's new amount in its stored form and a line that says it, or why not. */
 export type AddedHolding = { amount: string; note: string } | { reason: string };
 

@@ -9,11 +9,10 @@ import {
   rowKeyOf,
   rowName,
 } from '../boards/boardPrices';
-import { parseTypedAmount } from '../boards/decimal';
 import { formatLira, lastUpdateText, NO_PRICE_TEXT, storedAmountText } from '../boards/formatting';
 import {
-  ADD_REASON,
   addToHolding,
+  heldAmountRefusal,
   normalizeAmount,
   valueHoldings,
   type HoldingLine,
@@ -58,13 +57,7 @@ function HoldingRow({
   }
   const name = line.name ?? plainText(line.rowKey);
   // An amount that reads but cannot be held (0, or past the bound) is refused with a word too.
-  const hint =
-    amountHint(text, shopNumberStyle) ??
-    (normalizeAmount(text) === undefined
-      ? parseTypedAmount(text)?.units === 0n
-        ? ADD_REASON.zero
-        : ADD_REASON.tooLarge
-      : undefined);
+  const hint = amountHint(text, shopNumberStyle) ?? heldAmountRefusal(text);
   const isGone = line.name === undefined && !line.isAwaitingPrice;
   return (
     <View style={styles.line} testID={`holding-${lineId(line)}`}>
